@@ -1,0 +1,29 @@
+// Two projects: logic runs under plain Node with the real fetch; ui runs under jest-expo.
+const esm = ['uuid', 'autolinker', 'react-native-autolink'];
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/src', '<rootDir>/sandbox', '<rootDir>/scripts'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
+      moduleNameMapper: alias,
+      setupFiles: ['<rootDir>/jest/setup_logic.ts'],
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.test.tsx'],
+      transformIgnorePatterns: [
+        `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|mobx-react-lite|${esm.join("|")}))`,
+      ],
+      moduleNameMapper: alias,
+      setupFiles: ['<rootDir>/jest/setup_ui.ts'],
+    },
+  ],
+};

@@ -1,0 +1,2 @@
+// Native modules that cannot load under Node get their in-memory stand-ins here.
+jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));

@@ -1,0 +1,121 @@
+/**
+ * The build's settings: everything the app is given at build time rather than by the server.
+ * `app.config.ts` gathers them from the environment into `extra.settings`; start-up validates them
+ * once with `parseSettings` and installs them here. Nothing else in the code carries these values.
+ */
+export interface Settings {
+  /** The brand's title. */
+  title: string;
+  /** Base address of the ordering platform's server, without a trailing slash. */
+  serverUrl: string;
+  /** The fixed four-digit code that every "/api/set-shop" request carries. */
+  appCode: string;
+  /** Maps and Places key. */
+  mapsKey: string;
+  /** Push application id (a UUID). */
+  pushAppId: string;
+  appVersion: string;
+  platform: string;
+  pelecardHost: string;
+  zcreditHost: string;
+  placesHost: string;
+  ipPositionUrl: string;
+  connectivityProbeUrl: string;
+  /** Release builds insist on HTTPS everywhere; development builds may talk to a local sandbox. */
+  release: boolean;
+}
+
+/** The environment variable behind each setting, so an error can name what to fix. */
+export const settingsEnv: Record<keyof Settings, string> = {
+  title: 'TAMREL_TITLE',
+  serverUrl: 'TAMREL_SERVER_URL',
+  appCode: 'TAMREL_APP_CODE',
+  mapsKey: 'TAMREL_MAPS_KEY',
+  pushAppId: 'TAMREL_PUSH_APP_ID',
+  appVersion: 'TAMREL_APP_VERSION',
+  platform: 'TAMREL_PLATFORM',
+  pelecardHost: 'TAMREL_PELECARD_HOST',
+  zcreditHost: 'TAMREL_ZCREDIT_HOST',
+  placesHost: 'TAMREL_PLACES_HOST',
+  ipPositionUrl: 'TAMREL_IP_POSITION_URL',
+  connectivityProbeUrl: 'TAMREL_PROBE_URL',
+  release: 'TAMREL_RELEASE',
+};
+
+export class SettingsError extends Error {
+  constructor(
+    readonly setting: keyof Settings,
+    problem: string,
+  ) {
+    super(`Build setting ${setting} (${settingsEnv[setting]}) ${problem}`);
+    this.name = 'SettingsError';
+  }
+}
+
+const urlKeys = [
+  'serverUrl',
+  'pelecardHost',
+  'zcreditHost',
+  'placesHost',
+  'ipPositionUrl',
+  'connectivityProbeUrl',
+] as const;
+
+function text(raw: Record<string, unknown>, key: keyof Settings): string {
+  const value = raw[key];
+  if (value === undefined || value === null || value === '') throw new SettingsError(key, 'is missing');
+  if (typeof value !== 'string') throw new SettingsError(key, 'must be a text');
+  return value.trim();
+}
+
+function checkUrl(key: keyof Settings, value: string, release: boolean): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(key, `is not a valid address: "${value}"`);
+  }
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && !release)) {
+    throw new SettingsError(key, release ? 'must be an https address' : 'must be an http or https address');
+  }
+  return value.replace(/\/+$/, '');
+}
+
+/** Validates raw settings; throws a `SettingsError` naming the first bad setting. */
+export function parseSettings(input: unknown): Settings {
+  if (typeof input !== 'object' || input === null) throw new SettingsError('serverUrl', 'is missing');
+  const raw = input as Record<string, unknown>;
+  const release = raw.release === true || raw.release === 'true' || raw.release === '1';
+  const settings = {
+    title: text(raw, 'title'),
+    appCode: text(raw, 'appCode'),
+    mapsKey: text(raw, 'mapsKey'),
+    pushAppId: text(raw, 'pushAppId'),
+    appVersion: text(raw, 'appVersion'),
+    platform: text(raw, 'platform'),
+    release,
+  } as Settings;
+  for (const key of urlKeys) settings[key] = checkUrl(key, text(raw, key), release);
+  if (!/^\d{4}$/.test(settings.appCode)) throw new SettingsError('appCode', 'must be four digits');
+  if (!/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(settings.pushAppId)) {
+    throw new SettingsError('pushAppId', 'must be a UUID');
+  }
+  if (!/^\d+\.\d+\.\d+$/.test(settings.appVersion)) throw new SettingsError('appVersion', 'must look like 1.2.3');
+  return settings;
+}
+
+let current: Settings | null = null;
+
+/** The settings installed at start-up. Reading them before start-up is a programming error. */
+export const AppSettings = {
+  install(settings: Settings): void {
+    current = settings;
+  },
+  get current(): Settings {
+    if (!current) throw new Error('Build settings read before start-up installed them');
+    return current;
+  },
+  get installed(): boolean {
+    return current !== null;
+  },
+};
