@@ -46,9 +46,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-screen-orientation',
-    ['expo-location', { locationWhenInUsePermission: 'Your location finds the branches that deliver to you.' }],
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Your location finds the branches that deliver to you.' },
+    ],
     ['onesignal-expo-plugin', { mode: release ? 'production' : 'development' }],
-    ['./plugins/with_extra_certificate', { certificate: './assets/ca/lets-encrypt-r3.pem', cleartext: !release }],
+    [
+      './plugins/with_extra_certificate',
+      { certificate: './assets/ca/lets-encrypt-r3.pem', cleartext: !release },
+    ],
   ],
   extra: { settings },
 });

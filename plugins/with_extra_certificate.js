@@ -26,7 +26,10 @@ module.exports = function withExtraCertificate(config, { certificate, cleartext 
       const res = path.join(cfg.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res');
       fs.mkdirSync(path.join(res, 'raw'), { recursive: true });
       fs.mkdirSync(path.join(res, 'xml'), { recursive: true });
-      fs.copyFileSync(path.resolve(cfg.modRequest.projectRoot, certificate), path.join(res, 'raw', `${RAW_NAME}.pem`));
+      fs.copyFileSync(
+        path.resolve(cfg.modRequest.projectRoot, certificate),
+        path.join(res, 'raw', `${RAW_NAME}.pem`),
+      );
       fs.writeFileSync(path.join(res, 'xml', 'network_security_config.xml'), securityConfig(cleartext));
       return cfg;
     },

@@ -38,7 +38,10 @@ describe('parseSettings', () => {
   it('insists on https in a release build', () => {
     expect(() => parseSettings({ ...good, release: 'true' })).toThrow(/must be an https address/);
     const https = Object.fromEntries(
-      Object.entries(good).map(([k, v]) => [k, v.replace('http://127.0.0.1:8080', 'https://api.example.org')]),
+      Object.entries(good).map(([k, v]) => [
+        k,
+        v.replace('http://127.0.0.1:8080', 'https://api.example.org'),
+      ]),
     );
     expect(parseSettings({ ...https, release: 'true' }).release).toBe(true);
   });

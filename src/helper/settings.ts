@@ -100,7 +100,8 @@ export function parseSettings(input: unknown): Settings {
   if (!/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(settings.pushAppId)) {
     throw new SettingsError('pushAppId', 'must be a UUID');
   }
-  if (!/^\d+\.\d+\.\d+$/.test(settings.appVersion)) throw new SettingsError('appVersion', 'must look like 1.2.3');
+  if (!/^\d+\.\d+\.\d+$/.test(settings.appVersion))
+    throw new SettingsError('appVersion', 'must look like 1.2.3');
   return settings;
 }
 
