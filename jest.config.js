@@ -11,7 +11,10 @@ module.exports = {
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
-      moduleNameMapper: alias,
+      moduleNameMapper: {
+        ...alias,
+        '\\.(png|jpe?g|gif|webp|json\\.lottie)$': '<rootDir>/jest/asset_stub.js',
+      },
       setupFiles: ['<rootDir>/jest/setup_logic.ts'],
     },
     {

@@ -1,0 +1,164 @@
+import { parseEnum } from '@/models/enums';
+import { I18n } from '@/models/i18n';
+import { ModelReadError } from '@/models/json_reader_error';
+
+export { ModelReadError };
+
+export type JsonMap = Record<string, unknown>;
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value;
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A small typed reader over one JSON object, so that every model reads its fields the same way:
+ * `x(key)` requires the field, `xOr(key, fallback)` takes the fallback when the field is missing or
+ * null (a present value of the wrong type still fails). Failures are `ModelReadError`s naming the path.
+ */
+export class JsonReader {
+  private constructor(
+    readonly map: JsonMap,
+    readonly path: string,
+  ) {}
+
+  static of(value: unknown, path = '$'): JsonReader {
+    if (!isJsonMap(value)) throw new ModelReadError(`${path} must be an object, got ${describe(value)}`);
+    return new JsonReader(value, path);
+  }
+
+  /** Runs `read` and returns its value, or the `ModelReadError` it raised. Other errors propagate. */
+  static attempt<T>(read: () => T): T | ModelReadError {
+    try {
+      return read();
+    } catch (error) {
+      if (error instanceof ModelReadError) return error;
+      if (error instanceof TypeError) return new ModelReadError(error.message);
+      throw error;
+    }
+  }
+
+  private at(key: string): string {
+    return `${this.path}.${key}`;
+  }
+
+  private fail(key: string, expected: string): never {
+    throw new ModelReadError(`${this.at(key)} must be ${expected}, got ${describe(this.map[key])}`);
+  }
+
+  /** True when the key is present and not null. */
+  has(key: string): boolean {
+    return this.map[key] !== undefined && this.map[key] !== null;
+  }
+
+  raw(key: string): unknown {
+    return this.map[key];
+  }
+
+  text(key: string): string {
+    const v = this.map[key];
+    return typeof v === 'string' ? v : this.fail(key, 'a text');
+  }
+
+  textOr(key: string, fallback: string): string {
+    return this.has(key) ? this.text(key) : fallback;
+  }
+
+  num(key: string): number {
+    const v = this.map[key];
+    return typeof v === 'number' && Number.isFinite(v) ? v : this.fail(key, 'a number');
+  }
+
+  numOr(key: string, fallback: number): number {
+    return this.has(key) ? this.num(key) : fallback;
+  }
+
+  int(key: string): number {
+    const v = this.map[key];
+    return typeof v === 'number' && Number.isInteger(v) ? v : this.fail(key, 'an integer');
+  }
+
+  intOr(key: string, fallback: number): number {
+    return this.has(key) ? this.int(key) : fallback;
+  }
+
+  bool(key: string): boolean {
+    const v = this.map[key];
+    return typeof v === 'boolean' ? v : this.fail(key, 'a boolean');
+  }
+
+  boolOr(key: string, fallback: boolean): boolean {
+    return this.has(key) ? this.bool(key) : fallback;
+  }
+
+  /** Server flags: true only for the number 1; anything else (missing, 0, "1", true) is false. */
+  flag(key: string): boolean {
+    return this.map[key] === 1;
+  }
+
+  enumOf<E extends Readonly<Record<string, string>>>(key: string, e: E, what?: string): E[keyof E] {
+    if (!this.has(key)) this.fail(key, `a member of ${what ?? 'an enumeration'}`);
+    return parseEnum(e, this.map[key], what ?? this.at(key));
+  }
+
+  enumOr<E extends Readonly<Record<string, string>>>(key: string, e: E, fallback: E[keyof E]): E[keyof E] {
+    return this.has(key) ? this.enumOf(key, e) : fallback;
+  }
+
+  obj(key: string): JsonReader {
+    return JsonReader.of(this.map[key], this.at(key));
+  }
+
+  objOr(key: string): JsonReader | null {
+    return this.has(key) ? this.obj(key) : null;
+  }
+
+  /** A required list whose entries are read by `read` (given each entry and its path). */
+  list<T>(key: string, read: (entry: unknown, path: string) => T): T[] {
+    const v = this.map[key];
+    if (!Array.isArray(v)) this.fail(key, 'a list');
+    return v.map((entry, i) => read(entry, `${this.at(key)}[${i}]`));
+  }
+
+  listOr<T>(key: string, read: (entry: unknown, path: string) => T, fallback: T[] = []): T[] {
+    return this.has(key) ? this.list(key, read) : fallback;
+  }
+
+  /** A required list of objects, each read through its own `JsonReader`. */
+  models<T>(key: string, read: (entry: JsonReader) => T): T[] {
+    return this.list(key, (entry, path) => read(JsonReader.of(entry, path)));
+  }
+
+  modelsOr<T>(key: string, read: (entry: JsonReader) => T, fallback: T[] = []): T[] {
+    return this.has(key) ? this.models(key, read) : fallback;
+  }
+
+  /**
+   * Server form of a translatable field X: the default is "X" (empty when missing or null), the
+   * translations are "i18n"."X" (empty when any part is missing or null).
+   */
+  i18n(key: string): I18n {
+    const def = this.textOr(key, '');
+    const i18n = this.map.i18n;
+    const translations = isJsonMap(i18n) ? i18n[key] : undefined;
+    return new I18n(def, readTranslations(translations, `${this.path}.i18n.${key}`, true));
+  }
+}
+
+/** A map from language name to text; `lenient` takes a missing or null map as empty. */
+export function readTranslations(value: unknown, path: string, lenient: boolean): Record<string, string> {
+  if ((value === undefined || value === null) && lenient) return {};
+  if (!isJsonMap(value)) throw new ModelReadError(`${path} must be an object, got ${describe(value)}`);
+  const out: Record<string, string> = {};
+  for (const [lang, text] of Object.entries(value)) {
+    if (typeof text !== 'string')
+      throw new ModelReadError(`${path}.${lang} must be a text, got ${describe(text)}`);
+    out[lang] = text;
+  }
+  return out;
+}
