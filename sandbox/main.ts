@@ -1,0 +1,25 @@
+/* The sandbox from the command line: `npm run sandbox` (PORT, SANDBOX_FIXTURE, SANDBOX_WEB_ROOT). */
+import { fixtures } from './fixtures';
+import { startSandbox } from './server';
+
+async function main(): Promise<void> {
+  const name = process.env.SANDBOX_FIXTURE ?? 'demo';
+  const make = fixtures[name];
+  if (!make) throw new Error(`Unknown fixture "${name}"; known: ${Object.keys(fixtures).join(', ')}`);
+  const sandbox = await startSandbox({
+    port: Number(process.env.PORT ?? 8080),
+    host: process.env.HOST ?? '127.0.0.1',
+    fixture: make(),
+    webRoot: process.env.SANDBOX_WEB_ROOT,
+    log: process.env.SANDBOX_LOG === '1',
+  });
+  console.log(`Sandbox "${name}" listening on ${sandbox.url}`);
+  const stop = () => void sandbox.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
