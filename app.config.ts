@@ -28,7 +28,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'tamrel',
   version: '2.0.52',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   scheme: 'tamrel',
   android: {
     package: env.TAMREL_ANDROID_PACKAGE ?? 'com.tamrel.order',

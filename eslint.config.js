@@ -13,6 +13,8 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-explicit-any': 'error',
+      // Enumerations are a frozen object and a type of the same name, on purpose.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'android/*', 'e2e/out/*', 'node_modules/*'] },

@@ -1,0 +1,106 @@
+/**
+ * A small browser-journey harness: each journey gets a fresh sandbox (with its fixture) serving the
+ * web build, and a fresh 375 × 812 page in Debian's Chromium. Any uncaught page error, console error
+ * or failed request to the sandbox fails the journey.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { emptyFixture, type Fixture } from '../sandbox/fixtures/fixture';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+
+export interface JourneyContext {
+  page: Page;
+  sandbox: Sandbox;
+  /** Saves a screenshot under e2e/out/ named after the journey and the step. */
+  shot(step: string): Promise<void>;
+}
+
+export interface Journey {
+  name: string;
+  fixture?: () => Fixture;
+  /** Values written to the page's localStorage before the app starts (the web build's store). */
+  storage?: Record<string, string>;
+  run(ctx: JourneyContext): Promise<void>;
+}
+
+export const outDir = path.resolve(__dirname, 'out');
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export async function runJourney(
+  browser: Browser,
+  webRoot: string,
+  port: number,
+  journey: Journey,
+): Promise<void> {
+  const sandbox = await startSandbox({ port, webRoot, fixture: (journey.fixture ?? emptyFixture)() });
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
+  });
+  page.on('requestfailed', (req) => {
+    if (req.url().startsWith(sandbox.url))
+      problems.push(`request failed: ${req.url()} ${req.failure()?.errorText}`);
+  });
+  page.on('response', (res) => {
+    if (res.url().startsWith(sandbox.url) && res.status() >= 500)
+      problems.push(`HTTP ${res.status()}: ${res.url()}`);
+  });
+  if (journey.storage) {
+    await page.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      sessionStorage.setItem('__seeded', '1');
+    }, journey.storage);
+  }
+  mkdirSync(outDir, { recursive: true });
+  const slug = journey.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+  try {
+    await journey.run({
+      page,
+      sandbox,
+      shot: async (step) => {
+        await page.screenshot({ path: path.join(outDir, `${slug}--${step}.png`) });
+      },
+    });
+    if (problems.length) throw new Error(problems.join('\n'));
+  } catch (error) {
+    await page.screenshot({ path: path.join(outDir, `${slug}--failure.png`) }).catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+    await sandbox.close();
+  }
+}
