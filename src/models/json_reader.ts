@@ -43,6 +43,19 @@ export class JsonReader {
     }
   }
 
+  /** A bare list entry that must be a text. */
+  static asText(value: unknown, path: string): string {
+    if (typeof value !== 'string') throw new ModelReadError(`${path} must be a text, got ${describe(value)}`);
+    return value;
+  }
+
+  /** A bare list entry that must be an integer. */
+  static asInt(value: unknown, path: string): number {
+    if (typeof value !== 'number' || !Number.isInteger(value))
+      throw new ModelReadError(`${path} must be an integer, got ${describe(value)}`);
+    return value;
+  }
+
   private at(key: string): string {
     return `${this.path}.${key}`;
   }
