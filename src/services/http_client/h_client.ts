@@ -1,0 +1,143 @@
+import { QNErrors, QNException, type Result } from '@/exceptions/qn_exception';
+import { AppSettings } from '@/helper/settings';
+import { isJsonMap, type JsonMap } from '@/models/json_reader';
+
+import { failureKind, failureText } from './failure_kind';
+import { consoleLogger, type HttpLogger } from './http_logger';
+import type { HttpTransport, TransportReply } from './http_transport';
+import type { IHttpClient, PostOptions } from './i_http_client';
+import { maskedJson, scrub } from './log_mask';
+import { isUnderBase } from './platform_address';
+import { decodeReply, ReplyFormatError } from './reply_decoder';
+
+export interface HClientOptions {
+  /** The signed-in customer's token ('' when nobody is), read anew for every request. */
+  token: () => string;
+  /** Where debug lines go; default the console. */
+  logger?: HttpLogger;
+  /** Release builds log nothing at all; default the build's setting. */
+  release?: boolean;
+}
+
+const jsonContentType: Readonly<Record<string, string>> = Object.freeze({
+  'content-type': 'application/json',
+});
+
+type Log = ((line: string) => void) | null;
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
+/**
+ * `IHttpClient` over the platform's HTTP client: JSON bodies out, JSON objects back, every failure
+ * mapped to an error value. The reply envelope is left to the services.
+ */
+export class HClient implements IHttpClient {
+  constructor(
+    readonly client: HttpTransport,
+    private readonly options: HClientOptions,
+  ) {}
+
+  async get(url: string): Promise<Result<JsonMap>> {
+    const headers = { ...jsonContentType };
+    let log: Log = null;
+    try {
+      log = this.logger();
+      log?.(`URL: ${url}`);
+      return this.read(await this.client.send({ method: 'GET', url, headers }), log);
+    } catch (error) {
+      return this.failure(error, 'get', log, []);
+    }
+  }
+
+  async post(body: JsonMap, url: string, options: PostOptions = {}): Promise<Result<JsonMap>> {
+    const secrets: string[] = [];
+    let log: Log = null;
+    try {
+      log = this.logger();
+      const encoded = JSON.stringify(body);
+      secrets.push(encoded, ...leafTexts(body));
+      const headers: Record<string, string> = {};
+      // The header is named "Bearer" and holds the bare token; only the platform server gets it.
+      if (isUnderBase(url, AppSettings.current.serverUrl)) headers.Bearer = this.options.token();
+      Object.assign(headers, options.headers ?? jsonContentType);
+      secrets.push(...Object.values(headers));
+      log?.(`URL: ${url}`);
+      log?.(`BODY: ${maskedJson(body)}`);
+      return this.read(await this.client.send({ method: 'POST', url, headers, body: encoded }), log);
+    } catch (error) {
+      return this.failure(error, 'post', log, secrets);
+    }
+  }
+
+  private logger(): Log {
+    if (this.options.release ?? AppSettings.current.release) return null;
+    const logger = this.options.logger ?? consoleLogger;
+    return (line) => {
+      try {
+        logger.log(line);
+      } catch {
+        // A failing logger must not turn a reply into an error.
+      }
+    };
+  }
+
+  private read(reply: TransportReply, log: Log): JsonMap {
+    const text = decodeReply(reply.body, reply.contentType);
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch (error) {
+      // Text that is not JSON cannot be masked by key, so only its size is logged.
+      log?.(`RESPONSE: (${text.length} characters, not JSON)`);
+      throw error;
+    }
+    log?.(`RESPONSE: ${maskedJson(value)}`);
+    if (!isJsonMap(value)) throw new ReplyFormatError(`The reply is ${describe(value)}, not a JSON object`);
+    return value;
+  }
+
+  private async failure(
+    error: unknown,
+    method: 'get' | 'post',
+    log: Log,
+    secrets: readonly string[],
+  ): Promise<QNException> {
+    switch (failureKind(error)) {
+      case 'socket':
+        return method === 'post' ? QNErrors.socket : this.probe();
+      case 'handshake':
+        return QNErrors.handshake;
+      case 'timeout':
+        return QNErrors.timeout;
+      case 'other': {
+        // The failure's text may quote a header value (the token) or the body: those never leave here.
+        const detail = scrub(failureText(error), secrets);
+        log?.(`ERROR: ${detail}`);
+        return QNException.unknown(detail);
+      }
+    }
+  }
+
+  /** Tells a server that cannot be reached (1003) from a device without network (1000). */
+  private async probe(): Promise<QNException> {
+    try {
+      await this.client.send({ method: 'GET', url: AppSettings.current.connectivityProbeUrl, headers: {} });
+      return QNErrors.unreachable;
+    } catch {
+      return QNErrors.socket;
+    }
+  }
+}
+
+/** Every text and number in a body, as they could be quoted by a failure's text. */
+function leafTexts(value: unknown, out: string[] = []): string[] {
+  if (Array.isArray(value)) value.forEach((item) => leafTexts(item, out));
+  else if (typeof value === 'object' && value !== null)
+    Object.values(value).forEach((v) => leafTexts(v, out));
+  else if (typeof value === 'string' || typeof value === 'number') out.push(String(value));
+  return out;
+}

@@ -1,0 +1,19 @@
+import type { Result } from '@/exceptions/qn_exception';
+import type { JsonMap } from '@/models/json_reader';
+
+export interface PostOptions {
+  /** Headers added over the platform server's "Bearer"; default {"content-type": "application/json"}. */
+  headers?: Readonly<Record<string, string>>;
+}
+
+/**
+ * The one client of the platform server and the card processors. Both operations resolve to the
+ * reply's JSON object or to an error value; they never reject.
+ */
+export interface IHttpClient {
+  get(url: string): Promise<Result<JsonMap>>;
+  post(body: JsonMap, url: string, options?: PostOptions): Promise<Result<JsonMap>>;
+}
+
+/** The registry key under which the app's `HClient` is registered as `IHttpClient`. */
+export const IHttpClientToken: unique symbol = Symbol.for('IHttpClient');

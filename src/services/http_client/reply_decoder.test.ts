@@ -1,0 +1,58 @@
+import { charsetOf, decodeReply, ReplyFormatError } from './reply_decoder';
+
+const bytes = (...values: number[]) => Uint8Array.from(values);
+
+describe('charsetOf', () => {
+  it.each([
+    [null, 'utf-8'],
+    ['application/json', 'utf-8'],
+    ['application/json; charset=UTF-8', 'utf-8'],
+    ['application/json;charset="utf8"', 'utf-8'],
+    ['text/plain; format=x; Charset=ISO-8859-1', 'latin1'],
+    ['application/json; charset=latin1', 'latin1'],
+    ['application/json; charset=US-ASCII', 'ascii'],
+    // A named set the app does not read falls back to Latin-1, which accepts any byte.
+    ['application/json; charset=windows-1255', 'latin1'],
+  ])('%s → %s', (contentType, charset) => {
+    expect(charsetOf(contentType)).toBe(charset);
+  });
+});
+
+describe('decodeReply as UTF-8', () => {
+  it.each([
+    ['a truncated sequence', bytes(0x7b, 0xd7)],
+    ['an overlong form', bytes(0xc0, 0xaf)],
+    ['an encoded surrogate', bytes(0xed, 0xa0, 0x80)],
+    ['a code point above U+10FFFF', bytes(0xf4, 0x90, 0x80, 0x80)],
+    ['a stray continuation byte', bytes(0x41, 0x80)],
+  ])('rejects %s', (_case, input) => {
+    expect(() => decodeReply(input, null)).toThrow(ReplyFormatError);
+  });
+
+  it('agrees with a strict reference decoder on text of every width and on random bytes', () => {
+    const reference = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+    const text = `{"he":"שלום","emoji":"🍕","euro":"€"}`.repeat(3000);
+    expect(decodeReply(new TextEncoder().encode(text), null)).toBe(text);
+
+    let seed = 7;
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) % 256;
+    for (let round = 0; round < 2000; round++) {
+      const input = Uint8Array.from({ length: 1 + (round % 9) }, () =>
+        random() > 128 ? random() : random() & 0x7f,
+      );
+      let expected: string | null;
+      try {
+        expected = reference.decode(input);
+      } catch {
+        expected = null;
+      }
+      let actual: string | null;
+      try {
+        actual = decodeReply(input, null);
+      } catch {
+        actual = null;
+      }
+      expect([input, actual]).toEqual([input, expected]);
+    }
+  });
+});
