@@ -1,5 +1,15 @@
+import { pelecardRoutes } from './pelecard';
+import { placesRoutes } from './places';
+import { stripeRoutes } from './stripe';
 import { timeRoutes } from './time';
 import type { RouteGroup } from './types';
+import { zcreditRoutes } from './zcredit';
 
 /** Every endpoint group the sandbox speaks; a new group adds one line here. */
-export const routeGroups: RouteGroup[] = [timeRoutes];
+export const routeGroups: RouteGroup[] = [
+  timeRoutes,
+  pelecardRoutes,
+  zcreditRoutes,
+  placesRoutes,
+  stripeRoutes,
+];
