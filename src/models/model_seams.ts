@@ -1,4 +1,6 @@
 import type { Language } from '@/models/enums';
+import type { LevelModel } from '@/models/product_model/level_model';
+import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 
 /**
  * Models read a few app-wide objects that live elsewhere (the interface language of the customer
@@ -8,7 +10,7 @@ import type { Language } from '@/models/enums';
  */
 export interface PackUnderEdit {
   /** Levels of the pack being configured; read by the level rules of its products. */
-  readonly levels: readonly unknown[];
+  readonly levels: readonly LevelModel[];
   readonly quantity: number;
 }
 
@@ -19,8 +21,8 @@ export interface ModelSeams {
   now(): number;
   /** The pack under edit; the empty product while none is. */
   packUnderEdit(): PackUnderEdit | null;
-  /** The loaded store's settings (typed by the reader that needs them), or null before any is loaded. */
-  store(): unknown;
+  /** The loaded store's settings, or null before any is loaded. */
+  store(): QuendelModel | null;
 }
 
 const defaults: ModelSeams = {
@@ -42,7 +44,7 @@ export const seams = {
   get packUnderEdit(): PackUnderEdit | null {
     return current.packUnderEdit();
   },
-  get store(): unknown {
+  get store(): QuendelModel | null {
     return current.store();
   },
   /** Installs some seams; the owner of each global object calls this once it exists. */
