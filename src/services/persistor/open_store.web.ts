@@ -1,0 +1,17 @@
+import { createMMKV } from 'react-native-mmkv';
+
+import type { KeyValueStore } from '@/services/persistor/key_value_store';
+import { MemoryStore } from '@/services/persistor/memory_store';
+import { MmkvStore } from '@/services/persistor/mmkv_store';
+
+/**
+ * The browser build (end-to-end tests and the demo only): one plain instance over localStorage, as
+ * the browser offers no keystore; memory when localStorage cannot be used.
+ */
+export async function openStore(): Promise<KeyValueStore> {
+  try {
+    return new MmkvStore(createMMKV({ id: 'tamrel' }));
+  } catch {
+    return new MemoryStore();
+  }
+}
