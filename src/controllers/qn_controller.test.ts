@@ -1,0 +1,64 @@
+import { QNController } from '@/controllers/qn_controller';
+import { Language } from '@/models/enums';
+import { seams } from '@/models/model_seams';
+import { CategoryOffset } from '@/models/category_offset';
+import { QuendelModel } from '@/models/quendel_model/quendel_model';
+import { MemoryStore } from '@/services/persistor/memory_store';
+import { Persistor } from '@/services/persistor/persistor';
+
+describe('QNController', () => {
+  beforeEach(() => {
+    Persistor.use(new MemoryStore());
+    seams.reset();
+  });
+
+  it.each([
+    ['nothing stored', undefined, 0xfff1a103],
+    ['a stored start colour', 0xff123456, 0xff123456],
+  ])('starts with the start store in the stored start colour (%s)', (_, stored, expected) => {
+    if (stored !== undefined) Persistor.startColor = stored;
+    const qn = new QNController();
+    expect(qn.quendel.mainColor).toBe(expected);
+    expect(qn.hasShops).toBe(false);
+    expect(qn.quendel).toMatchObject({
+      id: 0,
+      name: '',
+      futureDelivery: true,
+      futurePickup: true,
+      directPayment: true,
+      maxPayments: 1,
+      menuContinuous: true,
+      menuIcons: true,
+      isOpen: true,
+      timeZone: 'Asia/Jerusalem',
+      paymentSystem: 'zcredit',
+      multilanguage: [],
+    });
+  });
+
+  it('shows a branch-list brand its languages in red until a branch is loaded, and hands the store to models', () => {
+    const qn = new QNController({ startColor: 0xff123456 });
+    qn.setMultilanguage([Language.he, Language.en]);
+    expect(qn.quendel.mainColor).toBe(0xfff44336);
+    expect(qn.quendel.multilanguage).toEqual(['he', 'en']);
+    expect(qn.quendel.maxPayments).toBe(1);
+    expect(seams.store).toBe(qn.quendel);
+
+    const branch = QuendelModel.of({ id: 7, mainColor: 0xff00aa00 });
+    qn.setQuendel(branch);
+    expect(seams.store).toBe(branch);
+    expect(qn.quendel.mainColor).toBe(0xff00aa00);
+  });
+
+  it('empties only the category offsets', () => {
+    const qn = new QNController({ startColor: 0xff000000 });
+    qn.setQuendel(
+      QuendelModel.of({ id: 7, name: 'Centre' }).copyWith({
+        categoriesOffset: [new CategoryOffset('pizza', 120)],
+      }),
+    );
+    qn.resetCategoriesOffset();
+    expect(qn.quendel.categoriesOffset).toEqual([]);
+    expect(qn.quendel).toMatchObject({ id: 7, name: 'Centre' });
+  });
+});
