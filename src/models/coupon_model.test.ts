@@ -1,6 +1,10 @@
 import { CouponModel } from '@/models/coupon_model';
 import { CouponType, ProductType } from '@/models/enums';
 import { ModelReadError } from '@/models/json_reader';
+import { seams } from '@/models/model_seams';
+import { QNCountry } from '@/models/qn_country';
+import { QuendelModel } from '@/models/quendel_model/quendel_model';
+import { appLocale } from '@/services/intl/locale';
 
 /** A server product entry of a plain product, as the coupon reply carries it. */
 const serverProduct = {
@@ -115,5 +119,51 @@ describe('CouponModel', () => {
     expect(String(CouponModel.fromMap({ ...serverCoupon, discount: 15, couponType: 'percent' }))).toBe(
       'Coupon{code: FREEDRINK, discount: 15, sum: 0, type: CouponType.percent}',
     );
+  });
+});
+
+describe('CouponModel texts', () => {
+  const shekel = QuendelModel.of({
+    country: QNCountry.fromMapOrEmpty({ currencyName: '₪' }, 'country'),
+  });
+  beforeEach(() => seams.install({ store: () => shekel }));
+  afterEach(() => {
+    seams.reset();
+    appLocale.set(null);
+  });
+  const of = (fields: Partial<CouponModel>) =>
+    new CouponModel({ ...CouponModel.empty, code: 'C', ...fields });
+
+  it.each([
+    [{ type: CouponType.percent, discount: 15 }, '15%'],
+    [{ type: CouponType.percent, discount: 12.5 }, '12.5%'],
+    [{ type: CouponType.money, sum: 20 }, '₪20.00'],
+    [{ type: CouponType.money, sum: 0 }, '₪0.00'],
+  ])('discountString of %p is %p', (fields, expected) => {
+    expect(of(fields).discountString).toBe(expected);
+  });
+
+  it('names the product of a product coupon in the interface language', () => {
+    const c = CouponModel.fromMap({
+      ...serverCoupon,
+      product: { ...serverProduct, product: { ...serverProduct.product, i18n: { name: { he: 'לימונדה' } } } },
+    });
+    expect(c.discountString).toBe('Lemonade');
+    seams.install({ language: () => 'he' });
+    expect(c.discountString).toBe('לימונדה');
+  });
+
+  it.each([
+    [{ type: CouponType.money, sum: 20 }, '₪20.00'],
+    [{ type: CouponType.money, sum: 0 }, ''],
+    [{ type: CouponType.percent, discount: 10 }, '₪8.55'],
+    [{ type: CouponType.product }, ''],
+  ])('discountInMoney of %p on an order of 85.5 is %p', (fields, expected) => {
+    expect(of(fields).discountInMoney(85.5)).toBe(expected);
+  });
+
+  it('tells its validity with the server date', () => {
+    appLocale.set('en');
+    expect(of({ dateToFormat: '01/01/2026' }).expiryString).toBe('Valid until 01/01/2026');
   });
 });

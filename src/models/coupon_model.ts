@@ -1,7 +1,15 @@
 import { CouponType, enumText } from '@/models/enums';
 import { JsonReader } from '@/models/json_reader';
 import { IProductAdapter } from '@/models/product_model/adapters/adapter_interface';
+import { seams } from '@/models/model_seams';
 import { ProductModel } from '@/models/product_model/product_model';
+import { tr } from '@/services/intl/tr';
+
+/** The loaded store's currency name before the amount with two decimals; 0 is empty unless `showZero`. */
+function money(amount: number, showZero: boolean): string {
+  if (amount === 0 && !showZero) return '';
+  return `${seams.store?.country.currencyName ?? ''}${amount.toFixed(2)}`;
+}
 
 /** Coupons valid at every branch carry this branch id. */
 export const anyBranchId = 1000;
@@ -117,6 +125,38 @@ export class CouponModel implements CouponFields {
       isPersonal: this.isPersonal ? 1 : 0,
       shopId: this.shopId,
     });
+  }
+
+  /** "Valid until" and the server's display date, in the interface language. */
+  get expiryString(): string {
+    return tr('validUntil', { date: this.dateToFormat });
+  }
+
+  /** What the coupon gives: a percentage, the product's name, or a sum in the store's currency (0 shown). */
+  get discountString(): string {
+    switch (this.type) {
+      case CouponType.percent:
+        return `${this.discount}%`;
+      case CouponType.product:
+        return this.product.name.value;
+      case CouponType.money:
+        return money(this.sum, true);
+    }
+  }
+
+  /**
+   * The coupon's worth in money on an order of `totalOrderPrice` (the order controller's total before
+   * the coupon); empty for a product coupon and for nothing.
+   */
+  discountInMoney(totalOrderPrice: number): string {
+    switch (this.type) {
+      case CouponType.money:
+        return money(this.sum, false);
+      case CouponType.percent:
+        return money((totalOrderPrice * this.discount) / 100, false);
+      case CouponType.product:
+        return '';
+    }
   }
 
   toString(): string {

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
 
-import type { CouponModel } from '@/models/coupon_model';
+import { anyBranchId, type CouponModel } from '@/models/coupon_model';
 import type { Language, PaymentType } from '@/models/enums';
 import { seams } from '@/models/model_seams';
 import type { AddressModel } from '@/models/user_model/address_model';
@@ -8,9 +8,6 @@ import type { CreditCardModel } from '@/models/user_model/credit_card_model';
 import type { UserModel } from '@/models/user_model/user_model';
 import { appLocale } from '@/services/intl/locale';
 import { Persistor, StoreKey } from '@/services/persistor/persistor';
-
-/** Coupons valid at every branch carry this branch id. */
-export const anyBranch = 1000;
 
 /**
  * What the mirror reads from the order being built. Both owners are made after the mirror, so the
@@ -144,7 +141,7 @@ export class SP {
     const storeId = this.context.storeId();
     const applied = this.context.appliedCouponCode();
     return this._coupons
-      .filter((c) => c.shopId === storeId || c.shopId === anyBranch)
+      .filter((c) => c.shopId === storeId || c.shopId === anyBranchId)
       .filter((c) => c.code !== applied)
       .sort((a, b) => a.dateTo - b.dateTo);
   }
