@@ -2,6 +2,7 @@ import { makeAutoObservable, observable } from 'mobx';
 
 import { anyBranchId, type CouponModel } from '@/models/coupon_model';
 import type { Language, PaymentType } from '@/models/enums';
+import type { Lifecycle } from '@/helper/registry/registry';
 import { seams } from '@/models/model_seams';
 import type { AddressModel } from '@/models/user_model/address_model';
 import type { CreditCardModel } from '@/models/user_model/credit_card_model';
@@ -26,7 +27,7 @@ const noOrder: SPContext = { storeId: () => 0, appliedCouponCode: () => '' };
  * Observable copy of the customer's stored state. Only its own key listeners change it: to change a
  * value, write the key through `Persistor`; the copy is replaced before that write returns.
  */
-export class SP {
+export class SP implements Lifecycle {
   private _mainCard: CreditCardModel;
   private _mainAddress: AddressModel;
   private _creditCards: readonly CreditCardModel[];
