@@ -4,6 +4,8 @@ import { QNErrors, QNException, isQNException } from '@/exceptions/qn_exception'
 import { AppSettings, parseSettings } from '@/helper/settings';
 import { PaymentSystem } from '@/models/enums';
 import { seams } from '@/models/model_seams';
+import { storeData } from '@/models/quendel_model/fixtures';
+import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { FetchTransport } from '@/services/http_client/fetch_transport';
 import { HClient } from '@/services/http_client/h_client';
 import { appLocale } from '@/services/intl/locale';
@@ -337,19 +339,30 @@ describe('Z-Credit', () => {
 
 describe('processor choice and messages', () => {
   it('writes the body of the loaded branch and picks its processor', () => {
-    seams.install({ store: () => pelecardStore as never });
-    expect(Object.keys(args().toMap())).toEqual([
-      'terminalNumber',
-      'user',
-      'password',
-      'token',
-      'total',
-      'currency',
-      'cvv2',
-      'id',
-    ]);
-    seams.install({ store: () => ({ ...zcreditStore, paymentSystem: PaymentSystem.stripe }) as never });
-    expect(args().toMap()).toHaveProperty('TransactionSum', '49.90');
+    const pelecardBranch = QuendelModel.fromMap(
+      storeData({
+        paymentSystem: 'pelecard',
+        paymentEndpointId: 'T-1',
+        paymentEndpointUser: 'U-1',
+        paymentEndpointPassword: 'P-1',
+      }),
+    );
+    seams.install({ store: () => pelecardBranch });
+    expect(args().toMap()).toEqual({
+      terminalNumber: 'T-1',
+      user: 'U-1',
+      password: 'P-1',
+      token: 'tok',
+      total: '4990',
+      currency: '1',
+      cvv2: '123',
+      id: holderId,
+    });
+    const stripeBranch = QuendelModel.fromMap(
+      storeData({ paymentSystem: 'stripe', paymentEndpoint: 'Z-1', paymentKey: 'K-1' }),
+    );
+    seams.install({ store: () => stripeBranch });
+    expect(args().toMap()).toMatchObject({ TerminalNumber: 'Z-1', Password: 'K-1', TransactionSum: '49.90' });
 
     const services = { zcredit: new ZCreditService(client), pelecard: new PelecardService(client) };
     ICreditCard.install({ zcredit: () => services.zcredit, pelecard: () => services.pelecard });

@@ -1,31 +1,19 @@
-import { PaymentSystem } from '@/models/enums';
-import { seams } from '@/models/model_seams';
+import { currentStore } from '@/models/quendel_model/current_store';
+import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 
 /** What the card processors need of the loaded store's settings. */
-export interface ProcessorSettings {
-  readonly paymentSystem: PaymentSystem;
-  /** Z-Credit terminal number and password. */
-  readonly paymentEndpoint: string;
-  readonly paymentKey: string;
-  /** Pelecard terminal number, user and password. */
-  readonly paymentEndpointId: string;
-  readonly paymentEndpointUser: string;
-  readonly paymentEndpointPassword: string;
-  readonly directPayment: boolean;
-}
+export type ProcessorSettings = Pick<
+  QuendelModel,
+  | 'paymentSystem'
+  | 'paymentEndpoint'
+  | 'paymentKey'
+  | 'paymentEndpointId'
+  | 'paymentEndpointUser'
+  | 'paymentEndpointPassword'
+  | 'directPayment'
+>;
 
-// As the empty store settings: no credentials, Z-Credit, direct payment.
-const noStore: ProcessorSettings = Object.freeze({
-  paymentSystem: PaymentSystem.zcredit,
-  paymentEndpoint: '',
-  paymentKey: '',
-  paymentEndpointId: '',
-  paymentEndpointUser: '',
-  paymentEndpointPassword: '',
-  directPayment: true,
-});
-
-/** The loaded store's processor settings at this moment. */
+/** The loaded store's processor settings at this moment (the empty settings before any is loaded). */
 export function loadedProcessorSettings(): ProcessorSettings {
-  return (seams.store as ProcessorSettings | null) ?? noStore;
+  return currentStore();
 }
