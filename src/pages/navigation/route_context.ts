@@ -1,0 +1,37 @@
+import { createContext, useContext, useState } from 'react';
+
+import { registry, type Key } from '@/helper/registry/registry';
+
+import { nav } from './navigator';
+
+export interface RouteScope {
+  /** The page, dialog or sheet that draws this part of the tree: it owns what is first looked up here. */
+  readonly owner: string;
+  /** The page under it (the same as `owner` on a page). */
+  readonly page: string | undefined;
+}
+
+export const RouteContext = createContext<RouteScope | null>(null);
+
+/** The scope of the page, dialog or sheet that draws the calling component. */
+export function useRouteScope(): RouteScope | null {
+  return useContext(RouteContext);
+}
+
+/**
+ * The registered object of `key`, looked up once per mounted component; made now if it is not yet,
+ * owned by the page, dialog or sheet that draws the component.
+ */
+export function useFind<T>(key: Key<T>): T {
+  const scope = useContext(RouteContext);
+  const [found] = useState(() => registry.find(key, scope?.owner));
+  return found;
+}
+
+/** The arguments of the page that draws the calling component (of the page under a dialog or sheet). */
+export function useRouteArgs<T = unknown>(): T | undefined {
+  const scope = useContext(RouteContext);
+  // Read once: a page leaving the stack still draws during its exit, after its entry is gone.
+  const [args] = useState(() => (scope?.page === undefined ? undefined : nav.argumentsOf<T>(scope.page)));
+  return args;
+}
