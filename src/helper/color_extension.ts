@@ -45,7 +45,9 @@ export function lighten(argb: number, amount = 0.3): number {
     else hue = 60 * ((r - g) / delta + 4);
   }
   const l0 = (max + min) / 2;
-  const saturation = l0 === 1 ? 0 : Math.min(1, Math.max(0, delta / (1 - Math.abs(2 * l0 - 1))));
+  // Greys (no chroma) have no saturation, so black and white lighten to greys.
+  const saturation =
+    delta === 0 || l0 === 1 ? 0 : Math.min(1, Math.max(0, delta / (1 - Math.abs(2 * l0 - 1))));
   const lightness = Math.min(1, Math.max(0, l0 + amount));
 
   const chroma = (1 - Math.abs(2 * lightness - 1)) * saturation;

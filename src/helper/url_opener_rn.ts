@@ -1,0 +1,16 @@
+import { Linking } from 'react-native';
+
+import { installUrlOpener, type UrlOpener } from './launch_url';
+
+/** The URL launcher on the device (Android always opens outside the app, whatever the mode). */
+export const rnUrlOpener: UrlOpener = {
+  canOpen: (url) => Linking.canOpenURL(url),
+  open: async (url) => {
+    await Linking.openURL(url);
+  },
+};
+
+/** Called once at start-up. */
+export function installRnUrlOpener(): void {
+  installUrlOpener(rnUrlOpener);
+}
