@@ -18,7 +18,7 @@ describe('QNController', () => {
   ])('starts with the start store in the stored start colour (%s)', (_, stored, expected) => {
     if (stored !== undefined) Persistor.startColor = stored;
     const qn = new QNController();
-    expect(qn.quendel.mainColor).toBe(expected);
+    expect([qn.quendel.mainColor, qn.startColor]).toEqual([expected, expected]);
     expect(qn.hasShops).toBe(false);
     expect(qn.quendel).toMatchObject({
       id: 0,

@@ -33,10 +33,13 @@ function startStore(mainColor: number): QuendelModel {
 export class QNController {
   quendel: QuendelModel;
   hasShops = false;
+  /** The brand's start colour as stored when the app started. */
+  readonly startColor: number;
 
   constructor(persistor: StartColorStore = Persistor) {
-    this.quendel = startStore(persistor.startColor);
-    makeAutoObservable(this, { quendel: observable.ref }, { autoBind: true });
+    this.startColor = persistor.startColor;
+    this.quendel = startStore(this.startColor);
+    makeAutoObservable(this, { quendel: observable.ref, startColor: false }, { autoBind: true });
     // Models and helpers read the store held here at the moment they need it.
     seams.install({ store: () => this.quendel });
   }
