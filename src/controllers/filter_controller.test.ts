@@ -1,9 +1,9 @@
-import { type AreaTag, FilterController, type Tag } from '@/controllers/filter_controller';
+import { AreaTag, FilterController, Tag } from '@/controllers/filter_controller';
 import { I18n } from '@/models/i18n';
 import { seams } from '@/models/model_seams';
 
-const north: AreaTag = { id: 4, name: new I18n('North', { he: 'צפון' }), image: '' };
-const vegan: Tag = { id: 9, name: 'Vegan', image: 'v.png' };
+const north = new AreaTag(4, new I18n('North', { he: 'צפון' }), '');
+const vegan = new Tag(9, 'Vegan', 'v.png');
 
 describe('FilterController', () => {
   afterEach(() => seams.reset());

@@ -1,24 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 
 import { registry } from '@/helper/registry/registry';
-import { I18n } from '@/models/i18n';
+import { AreaTag } from '@/models/shops_model/area_tag';
+import { Tag } from '@/models/shops_model/tag';
 
-// TODO(branch-list models): replace these two with the `Tag` and `AreaTag` models once they exist;
-// the filter only needs their id, name and image.
-export interface Tag {
-  readonly id: number;
-  readonly name: string;
-  readonly image: string;
-}
+export { AreaTag, Tag };
 
-export interface AreaTag {
-  readonly id: number;
-  readonly name: I18n;
-  readonly image: string;
-}
-
-const emptyTag: Tag = { id: 0, name: '', image: '' };
-const emptyAreaTag: AreaTag = { id: 0, name: I18n.empty, image: '' };
+const emptyTag = Tag.empty;
+const emptyAreaTag = AreaTag.empty;
 
 /** The brand's area tags and tags, and the one of each that the customer chose for the branch list. */
 export class FilterController {
@@ -81,7 +70,7 @@ export class FilterController {
    */
   get checkedTagsWithArea(): Tag[] {
     const chips: Tag[] = [];
-    if (this.hasCheckedAreaTag) chips.push({ id: 0, name: this.currentAreaTag.name.value, image: '' });
+    if (this.hasCheckedAreaTag) chips.push(new Tag(0, this.currentAreaTag.name.value, ''));
     if (this.hasTagChecked) chips.push(this.currentTag);
     return chips;
   }
