@@ -50,6 +50,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { locationWhenInUsePermission: 'Your location finds the branches that deliver to you.' },
     ],
     ['onesignal-expo-plugin', { mode: release ? 'production' : 'development' }],
+    './plugins/with_link_queries',
     [
       './plugins/with_extra_certificate',
       { certificate: './assets/ca/lets-encrypt-r3.pem', cleartext: !release },

@@ -68,6 +68,9 @@ function main(): void {
       'the certificate is shipped as is',
       failures,
     );
+    for (const scheme of ['tel', 'mailto', 'whatsapp', 'market']) {
+      check(manifest.includes(`android:scheme="${scheme}"`), `the app may open ${scheme}: links`, failures);
+    }
     for (const permission of ['INTERNET', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS']) {
       check(manifest.includes(`android.permission.${permission}`), `permission ${permission}`, failures);
     }
