@@ -409,6 +409,7 @@ describe('terminal credentials', () => {
       card,
       p.token,
       z.token,
+      holderId,
     ]) {
       expect(log).not.toContain(secret);
     }

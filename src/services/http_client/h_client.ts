@@ -62,12 +62,16 @@ export class HClient implements IHttpClient {
       secrets.push(encoded, ...leafTexts(body));
       const headers: Record<string, string> = {};
       // The header is named "Bearer" and holds the bare token; only the platform server gets it.
-      if (isUnderBase(url, AppSettings.current.serverUrl)) headers.Bearer = this.options.token();
+      const platform = isUnderBase(url, AppSettings.current.serverUrl);
+      if (platform) headers.Bearer = this.options.token();
       Object.assign(headers, options.headers ?? jsonContentType);
       secrets.push(...Object.values(headers));
       log?.(`URL: ${url}`);
-      log?.(`BODY: ${maskedJson(body)}`);
-      return this.read(await this.client.send({ method: 'POST', url, headers, body: encoded }), log);
+      // A card processor's body and reply are card data through and through (its holder id travels
+      // as a bare "id"), so only the platform server's traffic is logged beyond the address.
+      const bodyLog = platform ? log : null;
+      bodyLog?.(`BODY: ${maskedJson(body)}`);
+      return this.read(await this.client.send({ method: 'POST', url, headers, body: encoded }), bodyLog);
     } catch (error) {
       return this.failure(error, 'post', log, secrets);
     }
