@@ -34,6 +34,15 @@ describe('tr', () => {
     expect(tr('save')).toBe(text);
   });
 
+  it('reads the no-connection panel in Hebrew as the app has always shown it', () => {
+    appLocale.set('he');
+    expect([tr('ops'), tr('noInternet'), tr('retry')]).toEqual([
+      'אוופס!',
+      'אין לך חיבור לאינטרנט',
+      'לנסות שוב',
+    ]);
+  });
+
   it('answers the key itself while the app has no locale', () => {
     expect(tr('save')).toBe('save');
     expect(tr('appVersion', { version: '2.0.52' })).toBe('appVersion');
