@@ -1,5 +1,10 @@
+import { accountRoutes } from './accounts';
+import { couponRoutes } from './coupons';
+import { historyRoutes } from './history';
+import { orderRoutes } from './orders';
 import { pelecardRoutes } from './pelecard';
 import { placesRoutes } from './places';
+import { pushRoutes } from './push';
 import { stripeRoutes } from './stripe';
 import { timeRoutes } from './time';
 import type { RouteGroup } from './types';
@@ -12,4 +17,9 @@ export const routeGroups: RouteGroup[] = [
   zcreditRoutes,
   placesRoutes,
   stripeRoutes,
+  orderRoutes,
+  couponRoutes,
+  accountRoutes,
+  historyRoutes,
+  pushRoutes,
 ];
