@@ -1,0 +1,84 @@
+import type { OverlayContent } from '@/pages/navigation/navigator';
+
+/*
+ * The screens the order controller opens but does not draw: the product editors, the cart sheet's
+ * dialogs and the sheets of the way to the checkout. The order controller decides when each opens and
+ * with which sheet or dialog options; each screen's own module installs what it draws here, once, when
+ * it is imported at start-up (`orderScreens.install({ enterAddressSheet: () => <EnterAddressBS /> })`).
+ *
+ * Routes opened by name ("/sign_in", "/pizza_view", "/pack_view", "/complex_view", "/upsale",
+ * "/no_connection", "/map", "/credit_cards") need nothing here: their results are
+ *   "/sign_in"                          true once the customer signed in;
+ *   "/pizza_view", "/complex_view",
+ *   "/pack_view"                        true when the editor's add button closed it;
+ *   "/upsale"                           the QNException of its failed request, if any.
+ */
+
+/** What the order reads of the checkout's controller (`ResumeBottomSheetController`). */
+export interface CheckoutLink {
+  /** Minutes chosen in the pickup-delay sheet; 0 for none. */
+  readonly pickupDelayMinutes: number;
+  /** Whether the store offers later slots for this order type (see `isFutureOrder`). */
+  readonly isFutureDelivery: boolean;
+  /** The payment gate sets it back to false whenever the checkout sheet closes. */
+  orderDone: boolean;
+}
+
+export interface OrderScreens {
+  /**
+   * `PlainProductBottomSheet` with its `PlainBottomSheetActions`, showing
+   * `OrderController.currentProduct`; closes with true when the edited line is to be written back.
+   */
+  plainProductSheet(): OverlayContent;
+  /** `RemoveProductDialog`: closes with true to remove the line. */
+  removeProductDialog(): OverlayContent;
+  /** `RemoveCouponDialog`: closes with true to exchange the applied coupon. */
+  removeCouponDialog(): OverlayContent;
+  /** `EnterAddressBS`: asks for a delivery address and opens "/map". */
+  enterAddressSheet(): OverlayContent;
+  /** `NoPaymentTypesDialog`: the store takes no payment through the app. */
+  noPaymentTypesDialog(): OverlayContent;
+  /** `MustAddCreditCardBS`: general for card-only stores, else for delivery by outside couriers. */
+  mustAddCreditCardSheet(general: boolean): OverlayContent;
+  /** `ResumeBS`, the checkout sheet. */
+  checkoutSheet(): OverlayContent;
+  /**
+   * The checkout's controller when it exists, else null (the order bodies then send no pickup delay
+   * and decide the future-order rule themselves). Install a lookup that does not create it, e.g.
+   * `registry.isCreated(ResumeBottomSheetController) ? ResumeBottomSheetController.to : null`.
+   */
+  checkout(): CheckoutLink | null;
+}
+
+function missing(name: string): () => never {
+  return () => {
+    throw new Error(`${name} is not installed in orderScreens: import its screen module at start-up`);
+  };
+}
+
+const defaults: OrderScreens = {
+  plainProductSheet: missing('PlainProductBottomSheet'),
+  removeProductDialog: missing('RemoveProductDialog'),
+  removeCouponDialog: missing('RemoveCouponDialog'),
+  enterAddressSheet: missing('EnterAddressBS'),
+  noPaymentTypesDialog: missing('NoPaymentTypesDialog'),
+  mustAddCreditCardSheet: missing('MustAddCreditCardBS'),
+  checkoutSheet: missing('ResumeBS'),
+  checkout: () => null,
+};
+
+let current: OrderScreens = { ...defaults };
+
+export const orderScreens = {
+  get current(): OrderScreens {
+    return current;
+  },
+  /** Each screen module installs its own entries; entries not given stay. */
+  install(partial: Partial<OrderScreens>): void {
+    current = { ...current, ...partial };
+  },
+  /** Back to nothing installed (tests). */
+  reset(): void {
+    current = { ...defaults };
+  },
+};

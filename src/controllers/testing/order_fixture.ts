@@ -1,0 +1,241 @@
+/* A running order controller for tests: a real device store in memory, the customer mirror, the store
+ * holder, and fakes at every other seam (navigation, services, clock, push id, snack bar). */
+import { QNController } from '@/controllers/qn_controller';
+import { OrderController } from '@/controllers/order_controller';
+import type {
+  CartProductsService,
+  CouponChecker,
+  MenuProducts,
+  OrderDeps,
+  OrderNav,
+  TaxService,
+} from '@/controllers/order_deps';
+import { orderScreens } from '@/controllers/order_screens';
+import type { Result } from '@/exceptions/qn_exception';
+import type { CouponModel } from '@/models/coupon_model';
+import type { OrderType } from '@/models/enums';
+import type { JsonMap } from '@/models/json_reader';
+import { seams } from '@/models/model_seams';
+import type { ProductModel } from '@/models/product_model/product_model';
+import { storeData } from '@/models/quendel_model/fixtures';
+import { QuendelModel } from '@/models/quendel_model/quendel_model';
+import { AddressModel, latLng } from '@/models/user_model/address_model';
+import { UserModel } from '@/models/user_model/user_model';
+import type { DialogOptions, OverlayContent, SheetOptions } from '@/pages/navigation/navigator';
+import { MemoryStore } from '@/services/persistor/memory_store';
+import { Persistor } from '@/services/persistor/persistor';
+import { SP } from '@/services/persistor/sp';
+
+type Json = Record<string, unknown>;
+
+/** The store fixture with a country, in the app's default zone; `shop` entries override. */
+export function testStore(shop: Json = {}, country: Json = {}): QuendelModel {
+  return QuendelModel.fromMap(
+    storeData(shop, {
+      country: {
+        name: 'Israel',
+        currencyName: '₪',
+        timeFormat: 'HH:mm',
+        dateFormat: 'dd/MM/yyyy',
+        ...country,
+      },
+    }),
+  );
+}
+
+/** About 1 km north of the fixture store (first distance ring), and well outside every ring. */
+export const nearby = latLng(32.0943, 34.7818);
+export const faraway = latLng(32.3, 34.7818);
+
+export const signedIn = new UserModel({
+  userId: 42,
+  name: 'Dana',
+  email: 'dana@example.com',
+  phone: '0501234567',
+  address: AddressModel.empty,
+  token: 'token-42',
+});
+
+export const homeAddress = AddressModel.empty.copyWith({
+  streetName: 'Dizengoff',
+  streetNumber: '50',
+  floorNumber: '3',
+  city: 'Tel Aviv',
+  apartmentNumber: '7',
+  entranceCode: '1234',
+  zip: '6433222',
+  state: '',
+  latLng: nearby,
+});
+
+export interface NavCall {
+  readonly kind: 'toNamed' | 'offNamed' | 'dialog' | 'sheet' | 'closeTop';
+  /** The route name, or the content the dialog or sheet was given. */
+  readonly what: unknown;
+  readonly options?: DialogOptions | SheetOptions;
+}
+
+/** Records what was opened; answers each route, dialog or sheet by its name or content. */
+export class FakeNav implements OrderNav {
+  currentRoute = '/home';
+  readonly calls: NavCall[] = [];
+  private readonly answers = new Map<unknown, () => Promise<unknown>>();
+
+  /** The result `what` closes with (a value, or a promise to settle it later). */
+  answer(what: unknown, result: unknown): void {
+    this.answers.set(what, () => Promise.resolve(result));
+  }
+
+  /** What was opened, in order (closings left out). */
+  get opened(): unknown[] {
+    return this.calls.filter((c) => c.kind !== 'closeTop').map((c) => c.what);
+  }
+
+  private open<T>(call: NavCall): Promise<T | undefined> {
+    this.calls.push(call);
+    const answer = this.answers.get(call.what);
+    return (answer ? answer() : Promise.resolve(undefined)) as Promise<T | undefined>;
+  }
+
+  toNamed<T = unknown>(name: string): Promise<T | undefined> {
+    return this.open({ kind: 'toNamed', what: name });
+  }
+
+  offNamed<T = unknown>(name: string): Promise<T | undefined> {
+    return this.open({ kind: 'offNamed', what: name });
+  }
+
+  closeTop(): void {
+    this.calls.push({ kind: 'closeTop', what: null });
+  }
+
+  dialog<T = unknown>(content: OverlayContent, options?: DialogOptions): Promise<T | undefined> {
+    return this.open({ kind: 'dialog', what: content, options });
+  }
+
+  bottomSheet<T = unknown>(content: OverlayContent, options?: SheetOptions): Promise<T | undefined> {
+    return this.open({ kind: 'sheet', what: content, options });
+  }
+}
+
+/** The screens the order opens, each drawn as its own name. */
+export function installScreenNames(): void {
+  orderScreens.install({
+    plainProductSheet: () => 'PlainProductBottomSheet',
+    removeProductDialog: () => 'RemoveProductDialog',
+    removeCouponDialog: () => 'RemoveCouponDialog',
+    enterAddressSheet: () => 'EnterAddressBS',
+    noPaymentTypesDialog: () => 'NoPaymentTypesDialog',
+    mustAddCreditCardSheet: (general) => `MustAddCreditCardBS(${general})`,
+    checkoutSheet: () => 'ResumeBS',
+  });
+}
+
+export class FakeServices implements CartProductsService, CouponChecker, TaxService {
+  cartReply: (ids: readonly number[]) => Promise<Result<ProductModel[]>> = async () => [];
+  couponReply: (code: string) => Promise<Result<CouponModel>> = async () => {
+    throw new Error('no coupon reply scripted');
+  };
+  taxReply: () => Promise<Result<number>> = async () => 0;
+  readonly cartRequests: { ids: readonly number[]; orderType: OrderType; shopId: number }[] = [];
+  readonly couponRequests: { code: string; shopId: string; orderType: OrderType }[] = [];
+  readonly taxRequests: JsonMap[] = [];
+  readonly reminders: { pushId: string; shopId: number; userId: number }[] = [];
+  readonly snacks: { message: string; title: string; color: number }[] = [];
+
+  getCartProducts(ids: readonly number[], orderType: OrderType, shopId: number) {
+    this.cartRequests.push({ ids: [...ids], orderType, shopId });
+    return this.cartReply(ids);
+  }
+
+  checkCoupon(code: string, shopId: string, orderType: OrderType) {
+    this.couponRequests.push({ code, shopId, orderType });
+    return this.couponReply(code);
+  }
+
+  getTaxes(order: JsonMap) {
+    this.taxRequests.push(order);
+    return this.taxReply();
+  }
+
+  remindOrder(pushId: string, shopId: number, userId: number): void {
+    this.reminders.push({ pushId, shopId, userId });
+  }
+}
+
+export interface OrderWorld {
+  readonly order: OrderController;
+  readonly nav: FakeNav;
+  readonly services: FakeServices;
+  readonly sp: SP;
+  readonly qn: QNController;
+  readonly kv: MemoryStore;
+  readonly menu: { products: ProductModel[]; hasUpSale: boolean };
+  /** A second controller on the same device store, as after a restart of the app. */
+  restart(): OrderController;
+  stop(): void;
+}
+
+/** 2026-01-02 10:15:30 UTC, 12:15 in the store's zone. */
+export const testNow = Date.UTC(2026, 0, 2, 10, 15, 30);
+
+export function startOrder(
+  options: { store?: QuendelModel; kv?: MemoryStore; deps?: Partial<OrderDeps> } = {},
+): OrderWorld {
+  const kv = options.kv ?? new MemoryStore();
+  Persistor.use(kv, { log: () => undefined });
+  const qn = new QNController({ startColor: 0xff000000 });
+  qn.setQuendel(options.store ?? testStore());
+  seams.install({ now: () => testNow });
+  let current: OrderController | null = null;
+  const sp = new SP({
+    storeId: () => qn.quendel.id,
+    appliedCouponCode: () => current?.coupon.code ?? '',
+  });
+  sp.onInit();
+  const nav = new FakeNav();
+  const services = new FakeServices();
+  const menu: { products: ProductModel[]; hasUpSale: boolean } = { products: [], hasUpSale: false };
+  installScreenNames();
+  const made: OrderController[] = [];
+  const make = () => {
+    const order = new OrderController({
+      store: () => qn.quendel,
+      customer: () => sp,
+      now: () => new Date(testNow),
+      nav,
+      menu: () => menu as MenuProducts,
+      cartProducts: () => services,
+      coupons: () => services,
+      taxes: () => services,
+      reminder: () => services,
+      pushId: async () => 'push-1',
+      snack: (message, title, color) => services.snacks.push({ message, title, color }),
+      ...options.deps,
+    });
+    order.onInit();
+    made.push(order);
+    current = order;
+    return order;
+  };
+  const order = make();
+  return {
+    order,
+    nav,
+    services,
+    sp,
+    qn,
+    kv,
+    menu,
+    restart: () => {
+      current?.onClose();
+      return make();
+    },
+    stop: () => {
+      for (const o of made) o.onClose();
+      sp.onClose();
+      orderScreens.reset();
+      seams.reset();
+    },
+  };
+}
