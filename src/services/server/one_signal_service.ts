@@ -1,0 +1,65 @@
+import { isQNException } from '@/exceptions/qn_exception';
+import { UserModel } from '@/models/user_model/user_model';
+import { nav } from '@/pages/navigation/navigator';
+import type { IHttpClient } from '@/services/http_client/i_http_client';
+import { Persistor } from '@/services/persistor/persistor';
+
+import { debugLog, errorCodeOf, platformUrl, type ServiceLog } from './server_reply';
+
+export interface OneSignalServiceOptions {
+  /** Opens the sign-in screen in place of the current one; default the app's navigator. */
+  openSignIn?: () => void;
+  log?: ServiceLog;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/**
+ * The push endpoints: registering the device's subscription id with the branch and the customer, and
+ * the reminder of an unfinished cart. Nobody waits for either; the returned promise settles once the
+ * reply was handled and never rejects.
+ */
+export class OneSignalService {
+  private readonly openSignIn: () => void;
+  private readonly log: ServiceLog;
+
+  constructor(
+    readonly client: IHttpClient,
+    options: OneSignalServiceOptions = {},
+  ) {
+    this.openSignIn = options.openSignIn ?? (() => void nav.offNamed('/sign_in'));
+    this.log = options.log ?? debugLog;
+  }
+
+  /** A refused token signs the customer out and opens the sign-in screen, whatever is showing. */
+  setOneSignal(pushId: string, shopId: number, userId: number): Promise<void> {
+    const body: Record<string, string | number> = { onesignalId: pushId, shopId };
+    if (userId !== 0) body.userId = userId;
+    return this.send('/api/set-onesignal', body, (reply) => {
+      if (errorCodeOf(reply) !== 'ACCESS_DENIED') return;
+      Persistor.user = UserModel.empty;
+      this.openSignIn();
+    });
+  }
+
+  remindOrder(pushId: string, shopId: number, userId: number): Promise<void> {
+    return this.send('/api/remind-order', { onesignalId: pushId, shopId, userId }, () => {});
+  }
+
+  private async send(
+    path: string,
+    body: Record<string, string | number>,
+    onReply: (reply: Record<string, unknown>) => void,
+  ): Promise<void> {
+    try {
+      // The push id and the token go to the platform server only.
+      const reply = await this.client.post(body, platformUrl(path));
+      if (!isQNException(reply)) onReply(reply);
+    } catch (error) {
+      // Nobody waits for these requests: a failure here must not surface as an unhandled rejection.
+      this.log(`${path} failed: ${errorText(error)}`);
+    }
+  }
+}

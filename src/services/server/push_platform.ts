@@ -1,0 +1,31 @@
+import { FakePushPlatform } from './fake_push_platform';
+
+/**
+ * The device's push service as the app uses it: start-up sets it up, the menu and the sign-in
+ * screen read the device's subscription id and send it to the platform server.
+ */
+export interface PushPlatform {
+  /** The push service's own log level (0 none … 6 verbose). */
+  setLogLevel(level: number): void;
+  /** Starts the push service with the build's push application id. */
+  initialize(appId: string): void;
+  /** Asks for notification permission; with `fallbackToSettings` a refused prompt opens the settings. */
+  requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+  /** The device's push subscription id; null while it has none. */
+  subscriptionId(): Promise<string | null>;
+}
+
+let current: PushPlatform = new FakePushPlatform();
+
+/**
+ * The push layer the app uses. Start-up installs `createPushPlatform()` (OneSignal on Android, a
+ * stand-in on the web); until then, and in tests, it is a fake.
+ */
+export const PushPlatforms = {
+  install(platform: PushPlatform): void {
+    current = platform;
+  },
+  get current(): PushPlatform {
+    return current;
+  },
+};

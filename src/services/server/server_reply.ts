@@ -1,0 +1,46 @@
+import { QNException, type Result } from '@/exceptions/qn_exception';
+import { AppSettings } from '@/helper/settings';
+import type { JsonMap } from '@/models/json_reader';
+
+/*
+ * What the platform services share in reading the reply envelope. The envelope is outside our
+ * control, so reading "errorCode" and "errorMessage" never fails: a missing or mistyped one is empty.
+ */
+
+export type ServiceLog = (line: string) => void;
+
+/** Debug lines of the services; release builds print nothing. */
+export const debugLog: ServiceLog = (line) => {
+  if (AppSettings.installed && AppSettings.current.release) return;
+  console.log(line);
+};
+
+/** The address of a platform endpoint, e.g. "/api/make-order". */
+export function platformUrl(path: string): string {
+  return `${AppSettings.current.serverUrl}${path}`;
+}
+
+export function errorCodeOf(reply: JsonMap): string {
+  return typeof reply.errorCode === 'string' ? reply.errorCode : '';
+}
+
+export function errorMessageOf(reply: JsonMap): string {
+  return typeof reply.errorMessage === 'string' ? reply.errorMessage : '';
+}
+
+/** True when the reply carries a "data" that is neither missing nor null. */
+export function hasData(reply: JsonMap): boolean {
+  return reply.data !== undefined && reply.data !== null;
+}
+
+/**
+ * Runs a model reader over a reply. A reply that breaks the model's rules becomes an error value
+ * (code 100, the reader's text as detail) instead of an exception crossing the service boundary.
+ */
+export function readModel<T>(read: () => T): Result<T> {
+  try {
+    return read();
+  } catch (error) {
+    return QNException.unknown(error instanceof Error ? error.message : String(error));
+  }
+}
