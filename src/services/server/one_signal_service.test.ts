@@ -1,0 +1,147 @@
+import type { Sandbox } from '../../../sandbox/server';
+import {
+  accountsState,
+  demoAccounts,
+  demoCustomerPhone,
+  signInDirectly,
+} from '../../../sandbox/fixtures/demo_accounts';
+import { UserModel } from '@/models/user_model/user_model';
+import { nav } from '@/pages/navigation/navigator';
+import type { HttpTransport } from '@/services/http_client/http_transport';
+import { Persistor } from '@/services/persistor/persistor';
+
+import { FakePushPlatform } from './fake_push_platform';
+import { OneSignalService } from './one_signal_service';
+import { createPushPlatform } from './onesignal_push_platform.web';
+import { PushPlatforms } from './push_platform';
+import { freshDevice, platformClient, platformSandbox, resetSandbox } from './testing/platform_sandbox';
+
+let sandbox: Sandbox;
+let signInOpened: number;
+let logged: string[];
+
+function service(transport?: HttpTransport): OneSignalService {
+  return new OneSignalService(platformClient(transport), {
+    openSignIn: () => {
+      signInOpened += 1;
+    },
+    log: (line) => logged.push(line),
+  });
+}
+
+function signIn(): UserModel {
+  const token = signInDirectly(sandbox.context, demoCustomerPhone);
+  const dana = accountsState(sandbox.context).customers[0];
+  Persistor.user = UserModel.fromJson({ ...dana, token });
+  return Persistor.user;
+}
+
+beforeAll(async () => {
+  sandbox = await platformSandbox({ name: 'push', appCode: '4821', ...demoAccounts() });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => {
+  freshDevice();
+  resetSandbox(sandbox);
+  signInOpened = 0;
+  logged = [];
+});
+
+describe('OneSignalService.setOneSignal', () => {
+  it('registers the push id with the branch and the customer, carrying the token', async () => {
+    const user = signIn();
+    await service().setOneSignal('push-1', 7, user.userId);
+    const [req] = sandbox.requests('/api/set-onesignal');
+    expect(req.rawBody).toBe('{"onesignalId":"push-1","shopId":7,"userId":101}');
+    expect(req.headers.bearer).toBe(user.token);
+    expect(accountsState(sandbox.context).pushRegistrations.at(-1)).toEqual({
+      onesignalId: 'push-1',
+      shopId: 7,
+      userId: 101,
+    });
+    expect([Persistor.user, signInOpened]).toEqual([user, 0]);
+  });
+
+  it('leaves "userId" out for nobody signed in', async () => {
+    await service().setOneSignal('push-2', 7, 0);
+    expect(sandbox.requests('/api/set-onesignal')[0].rawBody).toBe('{"onesignalId":"push-2","shopId":7}');
+    expect(signInOpened).toBe(0);
+  });
+
+  it('a refused token signs the customer out and opens the sign-in screen', async () => {
+    signIn();
+    Persistor.user = UserModel.fromMap({ ...Persistor.user.toMap(), token: 'revoked' });
+    await service().setOneSignal('push-3', 7, 101);
+    expect(Persistor.user.toMap()).toEqual(UserModel.empty.toMap());
+    expect(signInOpened).toBe(1);
+  });
+
+  it('by default replaces the current screen with "/sign_in", keeping the screens below', async () => {
+    nav.install({ '/': {}, '/home': {}, '/history': {}, '/sign_in': {} });
+    nav.start('/');
+    void nav.toNamed('/home');
+    void nav.toNamed('/history');
+    signIn();
+    Persistor.user = UserModel.fromMap({ ...Persistor.user.toMap(), token: 'revoked' });
+    await new OneSignalService(platformClient()).setOneSignal('push-3', 7, 101);
+    expect(nav.history.map((item) => item.name)).toEqual(['/', '/home', '/sign_in']);
+    expect(nav.history.at(-1)?.args).toBeUndefined();
+  });
+
+  it.each([
+    ['no network', { drop: true }],
+    ['another refusal', { json: { errorCode: 'VALIDATION_FAILED', errorMessage: 'x' } }],
+    ['a reply that is not JSON', { raw: 'ACCESS_DENIED', contentType: 'text/plain' }],
+  ])('%s changes nothing', async (_name, reply) => {
+    const user = signIn();
+    sandbox.script('/api/set-onesignal', reply);
+    await service().setOneSignal('push-4', 7, 101);
+    expect([Persistor.user, signInOpened]).toEqual([user, 0]);
+  });
+
+  it('returns before the reply arrives and never rejects, even when the client throws', async () => {
+    signIn();
+    sandbox.script('/api/set-onesignal', { delayMs: 200, json: { errorCode: 'ACCESS_DENIED' } });
+    const started = Date.now();
+    const pending = service().setOneSignal('push-5', 7, 101);
+    expect(Date.now() - started).toBeLessThan(100);
+    expect(signInOpened).toBe(0);
+    await pending;
+    expect(signInOpened).toBe(1);
+
+    const throwing: HttpTransport = {
+      send: () => {
+        throw new Error('boom');
+      },
+    };
+    await expect(service(throwing).setOneSignal('p', 7, 0)).resolves.toBeUndefined();
+  });
+});
+
+describe('OneSignalService.remindOrder', () => {
+  it('always sends "userId", also 0, and ignores the reply', async () => {
+    await service().remindOrder('push-6', 7, 0);
+    expect(sandbox.requests('/api/remind-order')[0].rawBody).toBe(
+      '{"onesignalId":"push-6","shopId":7,"userId":0}',
+    );
+
+    const user = signIn();
+    sandbox.script('/api/remind-order', { json: { errorCode: 'ACCESS_DENIED' } });
+    await service().remindOrder('push-7', 7, 101);
+    expect([Persistor.user, signInOpened]).toEqual([user, 0]);
+  });
+});
+
+describe('the push platform', () => {
+  it('the web build has a push layer without a subscription; the fake reports its id once set up', async () => {
+    expect(await createPushPlatform().subscriptionId()).toBeNull();
+    const fake = new FakePushPlatform('device-1', true);
+    PushPlatforms.install(fake);
+    expect(await PushPlatforms.current.subscriptionId()).toBeNull();
+    PushPlatforms.current.setLogLevel(6);
+    PushPlatforms.current.initialize('app-id');
+    expect(await PushPlatforms.current.requestPermission(true)).toBe(true);
+    expect(await PushPlatforms.current.subscriptionId()).toBe('device-1');
+    expect([fake.logLevel, fake.permissionAsked]).toEqual([6, 1]);
+  });
+});
