@@ -17,7 +17,7 @@ import {
 } from '@/controllers/testing/order_fixture';
 import { CouponModel } from '@/models/coupon_model';
 import { CouponType, OrderType, PaymentType, ProductType, UnitType } from '@/models/enums';
-import { ProductModel } from '@/models/product_model/product_model';
+import { type ProductModel } from '@/models/product_model/product_model';
 import {
   fakeProduct,
   item,

@@ -183,6 +183,7 @@ export function startOrder(
   options: { store?: QuendelModel; kv?: MemoryStore; deps?: Partial<OrderDeps> } = {},
 ): OrderWorld {
   const kv = options.kv ?? new MemoryStore();
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- Persistor.use opens the store; it is no hook
   Persistor.use(kv, { log: () => undefined });
   const qn = new QNController({ startColor: 0xff000000 });
   qn.setQuendel(options.store ?? testStore());
