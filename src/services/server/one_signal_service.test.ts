@@ -5,6 +5,7 @@ import {
   demoCustomerPhone,
   signInDirectly,
 } from '../../../sandbox/fixtures/demo_accounts';
+import { AppSettings } from '@/helper/settings';
 import { UserModel } from '@/models/user_model/user_model';
 import { nav } from '@/pages/navigation/navigator';
 import type { HttpTransport } from '@/services/http_client/http_transport';
@@ -133,6 +134,21 @@ describe('OneSignalService.remindOrder', () => {
 });
 
 describe('the push platform', () => {
+  it('starts with the push application id of the build settings, and a failing service stops nothing', async () => {
+    const fake = new FakePushPlatform('device-1', true);
+    PushPlatforms.start(fake);
+    expect([fake.logLevel, fake.appId, fake.permissionAsked]).toEqual([6, AppSettings.current.pushAppId, 1]);
+    expect(await fake.subscriptionId()).toBe('device-1');
+
+    const broken = new FakePushPlatform();
+    broken.requestPermission = () => Promise.reject(new Error('no service'));
+    expect(() => PushPlatforms.start(broken)).not.toThrow();
+    broken.initialize = () => {
+      throw new Error('no module');
+    };
+    expect(() => PushPlatforms.start(broken)).not.toThrow();
+  });
+
   it('the web build has a push layer without a subscription; the fake reports its id once set up', async () => {
     expect(await createPushPlatform().subscriptionId()).toBeNull();
     const fake = new FakePushPlatform('device-1', true);

@@ -1,3 +1,5 @@
+import { AppSettings } from '@/helper/settings';
+
 import { FakePushPlatform } from './fake_push_platform';
 
 /**
@@ -28,4 +30,21 @@ export const PushPlatforms = {
   get current(): PushPlatform {
     return current;
   },
+  /**
+   * Start-up's three push calls, none awaited: verbose log level, set-up with the build's push
+   * application id (a setting, never written to a log), the permission prompt with the settings as
+   * fallback. A failing push service neither delays nor stops the start.
+   */
+  start(platform: PushPlatform = current): void {
+    try {
+      platform.setLogLevel(pushLogLevel);
+      platform.initialize(AppSettings.current.pushAppId);
+      platform.requestPermission(true).catch(() => {});
+    } catch {
+      // Nothing is reported: the app works without push.
+    }
+  },
 };
+
+/** The push service's most verbose log level. */
+export const pushLogLevel = 6;
