@@ -46,21 +46,27 @@ function itemOf(entry: Body | undefined, list: string, inner: string, id: number
     : undefined;
 }
 
+/** The fixtures name their pictures by path ("/media/..."); replies carry this server's address. */
+const absolute = (image: string, origin: string) => (image.startsWith('/') ? origin + image : image);
+
 /** One order line of the make-order body as the history shows it. */
-function lineJson(ctx: SandboxContext, shopId: number, line: Body): Body {
+function lineJson(ctx: SandboxContext, shopId: number, line: Body, origin: string): Body {
   const { catalog } = ordersState(ctx);
   const id = String(line.shopProductId);
   const entry = menuEntry(ctx, shopId, line.shopProductId);
   const fromMenu = (entry?.product ?? entry?.shopProduct) as Body | undefined;
   const product: CatalogEntry | undefined =
-    catalog.products[id] ??
-    (typeof fromMenu?.name === 'string' ? { name: fromMenu.name, image: texts(fromMenu.image) } : undefined);
+    typeof fromMenu?.name === 'string'
+      ? { name: fromMenu.name, image: texts(fromMenu.image) }
+      : catalog.products[id];
   const amount = typeof line.amount === 'number' ? line.amount : 1;
   const price = Number(line.price ?? 0);
   const positions = Array.isArray(line.shopToppingPositions) ? line.shopToppingPositions : [];
-  const toppingOf = (t: number) => catalog.toppings[String(t)] ?? itemOf(entry, 'shopToppings', 'topping', t);
+  const toppingOf = (t: number) => itemOf(entry, 'shopToppings', 'topping', t) ?? catalog.toppings[String(t)];
   const out: Body = {
-    shopProduct: { product: { name: product?.name ?? `Product ${id}`, image: product?.image ?? '' } },
+    shopProduct: {
+      product: { name: product?.name ?? `Product ${id}`, image: absolute(product?.image ?? '', origin) },
+    },
     amount,
     total: Math.round(amount * price * 100) / 100,
     price,
@@ -77,7 +83,7 @@ function lineJson(ctx: SandboxContext, shopId: number, line: Body): Body {
       shopBaseTopping: {
         baseTopping: {
           name:
-            (catalog.base[String(b)] ?? itemOf(entry, 'shopBaseToppings', 'baseTopping', b))?.name ??
+            (itemOf(entry, 'shopBaseToppings', 'baseTopping', b) ?? catalog.base[String(b)])?.name ??
             `Item ${b}`,
         },
       },
@@ -86,7 +92,7 @@ function lineJson(ctx: SandboxContext, shopId: number, line: Body): Body {
   const optionId = line.shopProductOptionId;
   if (typeof optionId === 'number' && optionId !== -1) {
     const option =
-      catalog.options[String(optionId)] ?? itemOf(entry, 'shopProductOptions', 'productOption', optionId);
+      itemOf(entry, 'shopProductOptions', 'productOption', optionId) ?? catalog.options[String(optionId)];
     out.productOption = {
       shopProductOption: { productOption: { name: option?.name ?? `Option ${optionId}` } },
     };
@@ -106,7 +112,7 @@ export function historyJson(ctx: SandboxContext, order: SandboxOrder, origin: st
   const customer = accountsState(ctx).customers.find((c) => c.id === order.userId);
   const branch = ordersState(ctx).catalog.branches[String(order.shopId)] ?? storeBranch(ctx, order.shopId);
   const lines = (Array.isArray(body.products) ? body.products : []) as Body[];
-  const products = lines.map((l) => lineJson(ctx, order.shopId, l ?? {}));
+  const products = lines.map((l) => lineJson(ctx, order.shopId, l ?? {}, origin));
   const deliveryCost = Math.max(0, Number(body.deliveryCost ?? 0) || 0);
   const totalPay = products.reduce((sum, p) => sum + (p.total as number), 0) + deliveryCost;
   const done = orderStateNow(ctx, order) === 'DONE';

@@ -66,13 +66,18 @@ const page = (orders: unknown[]) => ({ errorCode: '0', data: { page: 1, pagesCou
 
 beforeAll(async () => {
   sandbox = await platformSandbox({ name: 'history', appCode: '4821', ...demoAccounts() });
-  ordersState(sandbox.context).catalog = {
-    products: { '11': { name: 'Pizza', image: 'pizza.png' }, '12': { name: 'Cola', image: 'cola.png' } },
-    toppings: { '5': { name: 'Olives', price: 3 } },
-    options: { '21': { name: 'Large' } },
-    base: { '31': { name: 'Onion' } },
-    branches: { '7': { phone: '03-5551234', name: 'Dizengoff', i18n: { name: { he: 'דיזנגוף' } } } },
-  };
+  // Beside the demo's own names.
+  const { catalog } = ordersState(sandbox.context);
+  Object.assign(catalog.products, {
+    '11': { name: 'Pizza', image: 'pizza.png' },
+    '12': { name: 'Cola', image: 'cola.png' },
+  });
+  Object.assign(catalog.toppings, { '5': { name: 'Olives', price: 3 } });
+  Object.assign(catalog.options, { '21': { name: 'Large' } });
+  Object.assign(catalog.base, { '31': { name: 'Onion' } });
+  Object.assign(catalog.branches, {
+    '7': { phone: '03-5551234', name: 'Dizengoff', i18n: { name: { he: 'דיזנגוף' } } },
+  });
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {
@@ -160,6 +165,22 @@ describe('HistoryService.getHistory', () => {
       pickup.products[0].total,
       pickup.products[0].productOption.name,
     ]).toEqual(['Cola', 16, '']);
+  });
+
+  it('the demo customer has two past orders at the first branch', async () => {
+    const user = signIn();
+    const history = only(await service().getHistory(1, 101, user.userId));
+    expect(history.orders.map((o) => [o.id, o.orderType, o.orderStatus])).toEqual([
+      [80002, OrderType.delivery, OrderStatus.DONE],
+      [80001, OrderType.pickup, OrderStatus.DONE],
+    ]);
+    const [pizza] = history.orders[0].products;
+    expect([pizza.name, pizza.productOption.name, pizza.toppings[0].amount]).toEqual([
+      'פיצה מרגריטה',
+      'בצק דק',
+      '2/4',
+    ]);
+    expect(pizza.image).toBe(`${sandbox.url}/media/pizza-margherita.png`);
   });
 
   it('sends pageSize 1000 whatever the page', async () => {
