@@ -1,0 +1,465 @@
+import { IANAZone, type DateTime } from 'luxon';
+import { makeObservable, observable, action, computed, runInAction } from 'mobx';
+
+import { orderScreens } from '@/controllers/order_screens';
+import { QNErrors, isQNException, type Result } from '@/exceptions/qn_exception';
+import { registry, type Lifecycle } from '@/helper/registry/registry';
+import { w } from '@/helper/scale';
+import type { CouponModel } from '@/models/coupon_model';
+import { type OrderType, ProductType, QNState } from '@/models/enums';
+import type { HomeSnackModel } from '@/models/home_snack_model';
+import type { MakeOrderResponse } from '@/models/make_order_response';
+import { newLineUuid, type ProductModel } from '@/models/product_model/product_model';
+import type { QuendelModel } from '@/models/quendel_model/quendel_model';
+import type { DialogOptions } from '@/pages/navigation/navigator';
+import { Routes } from '@/pages/routes';
+
+import { LifecycleState } from './app_lifecycle';
+import { appHomeDeps, type HomeDeps } from './home_deps';
+import { homeScreens } from './home_screens';
+import { OrderingAvailability } from './ordering_availability';
+import { IndexScrollController, ListScrollController } from './scroll_controllers';
+
+/** Time in the background after which the menu reloads the brand's data and returns to the splash. */
+export const backgroundLimitMs = 120_000;
+/** Pause between two asks for an order that the branch is still processing. */
+export const orderPollMs = 2000;
+/** A coupon stays listed for three days after its end. */
+export const expiredCouponGraceMs = 259_200_000;
+
+/** Full-height sheets of the menu that only their own controls close. */
+const editorSheet = { fullHeight: true, enableDrag: false, durationMs: 400 } as const;
+
+/** What the drawer button is given by the view: the screen that owns the drawer. */
+export interface DrawerHost {
+  /** Opens the side drawer at the end side of the screen. */
+  openEndDrawer(): void;
+}
+
+/**
+ * The menu screen's controller: loads the branch's products page by page per category (all at once
+ * for a continuous menu), keeps the category strip in step with the product list, routes a tapped
+ * product to its sheet or editor, puts up the start-up pop-ups, resumes a pending order after a
+ * restart, drops long-expired coupons, tells whether the chosen service can take orders, and after a
+ * long pause in the background reloads the brand's data and returns to the splash.
+ */
+export class HomeController implements Lifecycle {
+  /** The pause timer started when the app goes to the background. */
+  timer: unknown = null;
+  productsListScrollController: ListScrollController = new ListScrollController();
+  categoriesListAutoScrollController: IndexScrollController = new IndexScrollController();
+  /** True after the customer closed the availability banner with its button. */
+  snackHidden = false;
+  /** The category shown (paged menu) or passing under the header (continuous menu). */
+  currentCategory: string;
+  /** True while the next page of a category loads. */
+  isFetchingMore = false;
+  state: QNState = QNState.initial;
+  /** Last scroll offset of the product list, in logical pixels. */
+  offset = 0;
+
+  protected readonly deps: HomeDeps;
+  private stopObserving: (() => void) | null = null;
+  /** The start-up work of `onInit` (cart, products, pending order, coupons); settles when it is done. */
+  startup: Promise<void> = Promise.resolve();
+
+  constructor(deps: Partial<HomeDeps> = {}) {
+    this.deps = { ...appHomeDeps, ...deps };
+    this.currentCategory = this.deps.store().quendel.categories[0]?.codename ?? '';
+    makeObservable<HomeController, 'onScroll' | 'setState' | 'setFetchingMore'>(this, {
+      snackHidden: observable,
+      currentCategory: observable,
+      isFetchingMore: observable,
+      state: observable,
+      offset: observable,
+      quendel: computed,
+      products: computed,
+      pictureOpacity: computed,
+      setSnackHidden: action,
+      onCategoryTapped: action,
+      onScroll: action,
+      setState: action,
+      setFetchingMore: action,
+    });
+  }
+
+  static get to(): HomeController {
+    return registry.find(HomeController);
+  }
+
+  // ---- read by the views ----
+
+  get quendel(): QuendelModel {
+    return this.deps.store().quendel;
+  }
+
+  /** Continuous menu: every loaded entry, headers included; paged: the current category's products. */
+  get products(): ProductModel[] {
+    const all = this.deps.products().products;
+    if (this.quendel.menuContinuous) return all;
+    return all.filter((p) => p.categoryCodename === this.currentCategory);
+  }
+
+  get pictureOpacity(): number {
+    if (this.offset < 0) return 1;
+    if (this.offset > 180) return 0;
+    return 1 - this.offset / 180;
+  }
+
+  private get availability(): OrderingAvailability {
+    return new OrderingAvailability(this.quendel, this.deps.order().orderType, this.deps.now());
+  }
+
+  get cannotMakeOrdersAtAll(): boolean {
+    return this.availability.cannotMakeOrdersAtAll;
+  }
+
+  get hasFutureService(): boolean {
+    return this.availability.hasFutureService;
+  }
+
+  get canMakeOrderNow(): boolean {
+    return this.availability.canMakeOrderNow;
+  }
+
+  get currentServiceToggleOn(): boolean {
+    return this.availability.currentServiceToggleOn;
+  }
+
+  get otherServicesForOrderNow(): OrderType[] {
+    return this.availability.otherServicesForOrderNow;
+  }
+
+  get hasFutureServiceForToday(): boolean {
+    return this.availability.hasFutureServiceForToday;
+  }
+
+  /** The start of the current service's first slot; null when it has none. */
+  get firstTimeForCurrentService(): DateTime | null {
+    return this.availability.firstTimeForCurrentService;
+  }
+
+  /** The ordering-availability banner, judged afresh at every read. */
+  get snack(): HomeSnackModel {
+    return this.availability.snack;
+  }
+
+  /** No banner (codes outside 1 to 7): the cart bar takes its place. */
+  get showToCartButton(): boolean {
+    const code = this.snack.bannerCode;
+    return code < 1 || code > 7;
+  }
+
+  setSnackHidden(hidden: boolean): void {
+    this.snackHidden = hidden;
+  }
+
+  // ---- actions ----
+
+  /** The view calls this on every scroll event of the product list. */
+  onProductsScroll(pixels: number, maxScrollExtent: number): void {
+    this.productsListScrollController.onScroll(pixels, maxScrollExtent);
+  }
+
+  onCategoryTapped(category: { readonly codename: string }): void {
+    if (this.state === QNState.loading) return;
+    const list = this.productsListScrollController;
+    if (!this.quendel.menuContinuous) {
+      list.animateTo(0, 200);
+      this.currentCategory = category.codename;
+      return;
+    }
+    const entry = this.quendel.categoriesOffset.find((c) => c.name === category.codename);
+    // The current category follows through the scroll listener.
+    if (entry !== undefined) list.animateTo(w(261) + entry.offset, 400);
+  }
+
+  onProductPressed(product: ProductModel): void {
+    const code = this.snack.bannerCode;
+    if (code === 4 || code === 6 || !product.isStock) return;
+    const order = this.deps.order();
+    const inCart = order.cart.find((line) => line.id === product.id);
+    const model =
+      product.productType === ProductType.plain
+        ? (inCart ?? product)
+        : product.copyWith({ uuid: newLineUuid() });
+    order.setProduct(model);
+    this.deps.log(model.productType);
+    const nav = this.deps.nav;
+    switch (model.productType) {
+      case ProductType.plain:
+        void this.openPlainSheet(order.cart.some((line) => line.id === model.id));
+        break;
+      case ProductType.pizza:
+        void nav.toNamed(Routes.pizzaView);
+        break;
+      case ProductType.pack:
+        if (product.isPellanPack)
+          void nav.bottomSheet(homeScreens.current.amountDinersSheet(), { fullHeight: true });
+        else void nav.toNamed(Routes.packView);
+        break;
+      case ProductType.custom_price:
+        break;
+      case ProductType.complex:
+        void nav.toNamed(Routes.complexView);
+        break;
+    }
+  }
+
+  /** The sheet adds a new line itself; a line already in the cart comes back with true to be replaced. */
+  private async openPlainSheet(editing: boolean): Promise<void> {
+    const order = this.deps.order();
+    if (editing) runInAction(() => (order.isEditingCartItem = true));
+    try {
+      const result = await this.deps.nav.bottomSheet(orderScreens.current.plainProductSheet(), editorSheet);
+      if (result === true) order.addCurrentProduct();
+    } finally {
+      runInAction(() => (order.isEditingCartItem = false));
+    }
+  }
+
+  onMenuIconPressed(context: DrawerHost): void {
+    context.openEndDrawer();
+  }
+
+  onBackPressed(): void {
+    this.deps.nav.back();
+  }
+
+  onInfoPressed(): void {
+    void this.deps.nav.bottomSheet(homeScreens.current.infoSheet(), editorSheet);
+  }
+
+  onSearchFieldPressed(): void {
+    void this.deps.nav.toNamed(Routes.search);
+  }
+
+  // ---- hooks ----
+
+  onInit(): void {
+    this.stopObserving = this.deps.lifecycle().observe((state) => this.didChangeAppLifecycleState(state));
+    void this.registerPush();
+    const order = this.deps.order();
+    const cart = order.loadCartFromPersistor();
+    runInAction(() => (order.skipCartPersist = false));
+    const products = this._fetchProducts();
+    this.productsListScrollController = new ListScrollController();
+    this.categoriesListAutoScrollController = new IndexScrollController();
+    this.productsListScrollController.addListener(() => this.onScroll());
+    this.startup = Promise.all([cart, products, this.resumePendingOrder()]).then(() => undefined);
+  }
+
+  onReady(): void {
+    const store = this.quendel;
+    const nav = this.deps.nav;
+    const screens = homeScreens.current;
+    if (store.welcomeImage !== '') {
+      void nav.dialog(screens.welcomeImageDialog(store.welcomeImage), {
+        barrierColor: '#ffffff',
+        barrierDismissible: false,
+        backDismissible: false,
+      });
+    }
+    const order = this.deps.order();
+    const first = store.orderTypes[0];
+    // A store that offers no order type at all leaves the type alone: its banner says it takes no orders.
+    if (first !== undefined && !store.orderTypes.includes(order.orderType)) {
+      const refused = order.orderType;
+      order.onOrderTypeChanged(first);
+      void nav.bottomSheet(screens.mustChooseOrderTypeSheet(refused));
+    }
+    if (store.splash.value !== '' && this.deps.persistor.showWelcomePopup(store.id)) {
+      // Stored first: a dialog dismissed at once still counts as shown.
+      this.deps.persistor.onWelcomePopupShowed(store.id);
+      void nav.dialog(screens.welcomePopup());
+    }
+    this._checkTimeZones(store.timeZone);
+  }
+
+  onClose(): void {
+    this.stopObserving?.();
+    this.stopObserving = null;
+    this.cancelTimer();
+    this.productsListScrollController.dispose();
+    this.categoriesListAutoScrollController.dispose();
+  }
+
+  didChangeAppLifecycleState(state: LifecycleState): void {
+    if (this.deps.order().stripeInProgress) return;
+    if (state === LifecycleState.paused) {
+      this.deps.log('timer started');
+      this.deps.lifecycle().dismissKeyboard();
+      this.cancelTimer();
+      this.timer = this.deps.timers.setTimeout(() => void this.onLongPause(), backgroundLimitMs);
+    } else if (state === LifecycleState.resumed) {
+      this.cancelTimer();
+      this.deps.log('timer cancelled');
+    }
+  }
+
+  // ---- steps ----
+
+  /** Options of the time-zone warning: a tap outside closes it. */
+  protected get timeZoneDialogOptions(): DialogOptions {
+    return {};
+  }
+
+  /** The warning when the whole hours of the store zone's offset differ from the device's. */
+  _checkTimeZones(zone: string): void {
+    try {
+      if (!IANAZone.isValidZone(zone)) return;
+      const at = this.deps.device.now();
+      const storeHours = Math.trunc((IANAZone.create(zone).offset(at) * 60_000) / 3_600_000);
+      const deviceHours = Math.trunc(this.deps.device.utcOffsetMinutes(at) / 60);
+      if (storeHours !== deviceHours) {
+        void this.deps.nav.dialog(homeScreens.current.timeZoneDialog(), this.timeZoneDialogOptions);
+      }
+    } catch {
+      // No zone to compare with: no warning.
+    }
+  }
+
+  private async registerPush(): Promise<void> {
+    try {
+      const pushId = await this.deps.pushId();
+      if (pushId === null || pushId === '') return;
+      void this.deps.push().setOneSignal(pushId, this.quendel.id, this.deps.user().userId);
+      this.deps.persistor.oneSignalId = pushId;
+    } catch {
+      // The push service may not be ready: the menu does without it.
+    }
+  }
+
+  async _fetchProducts(): Promise<void> {
+    this.setState(QNState.loading);
+    const result = await this.deps
+      .productsService()
+      .getProducts(this.deps.order().orderType, this.quendel.id);
+    if (isQNException(result)) {
+      this.setState(QNState.error);
+      return;
+    }
+    this.deps.products().setProducts(result);
+    this.setState(QNState.idle);
+  }
+
+  async _fetchMoreTen(): Promise<void> {
+    const codename = this.currentCategory;
+    const page = this.deps.products().categoryLength.get(codename) ?? 0;
+    try {
+      const result = await this.deps
+        .productsService()
+        .getMoreTen(codename, this.deps.order().orderType, page, this.quendel.id);
+      if (!isQNException(result)) this.deps.products().addProducts(result);
+    } finally {
+      this.setFetchingMore(false);
+    }
+  }
+
+  private onScroll(): void {
+    const list = this.productsListScrollController;
+    const pixels = list.pixels;
+    this.offset = pixels;
+    const store = this.quendel;
+    if (store.menuContinuous) {
+      const offsets = store.categoriesOffset;
+      if (offsets.length === 0) return;
+      let index = 0;
+      for (let i = offsets.length - 1; i >= 0; i--) {
+        if (offsets[i]!.offset < pixels - w(260)) {
+          index = i;
+          break;
+        }
+      }
+      this.currentCategory = offsets[index]!.name;
+      this.categoriesListAutoScrollController.scrollToIndex(index, 100);
+      return;
+    }
+    if (this.isFetchingMore) return;
+    const next = this.deps.products().categoryLength.get(this.currentCategory);
+    if (next !== undefined && next !== 0 && pixels > list.maxScrollExtent - w(350)) {
+      this.isFetchingMore = true;
+      void this._fetchMoreTen();
+    }
+  }
+
+  /** A pending order stored by the checkout before the app stopped: its end screen, then the coupons. */
+  private async resumePendingOrder(): Promise<void> {
+    if (this.deps.persistor.moShopId === 0) {
+      this.removeExpiredCoupons();
+      return;
+    }
+    const result = await this.checkOrderNumber();
+    if (isQNException(result)) return;
+    const coupon = result.promotionCoupon;
+    const granted: CouponModel | null = coupon.code !== '' ? coupon : null;
+    if (granted !== null) this.deps.persistor.coupons = [...this.deps.persistor.coupons, granted];
+    void this.deps.nav.bottomSheet(homeScreens.current.endPaymentSheet(granted), { fullHeight: true });
+    this.removeExpiredCoupons();
+  }
+
+  /**
+   * Asks for the pending order until the branch has finished processing it, every 2 seconds. Any
+   * answer of the server ends the order's record; a failure to reach the server keeps it, so that
+   * an order that may already be paid is asked for again at the next start.
+   */
+  async checkOrderNumber(): Promise<Result<MakeOrderResponse>> {
+    for (let attempt = 1; ; attempt++) {
+      this.deps.log(`intent: ${attempt}`);
+      if (attempt > 1) await this.wait(orderPollMs);
+      const shopId = this.deps.persistor.moShopId;
+      const orderId = this.deps.persistor.moOrderId;
+      const result = await this.deps.orderState().checkOrderNumber(orderId, shopId, this.deps.user().userId);
+      if (result === QNErrors.inProgress) continue;
+      if (isQNException(result) && isTransportError(result)) return result;
+      this.deps.persistor.moShopId = 0;
+      this.deps.persistor.moOrderId = 0;
+      return result;
+    }
+  }
+
+  removeExpiredCoupons(): void {
+    const now = this.deps.now().getTime();
+    const stored = this.deps.persistor.coupons;
+    this.deps.persistor.coupons = stored.filter((c) => c.dateTo + expiredCouponGraceMs >= now);
+  }
+
+  private async onLongPause(): Promise<void> {
+    this.timer = null;
+    try {
+      const holder = this.deps.store();
+      if (!holder.hasShops) {
+        const store = await this.deps.storeReload().getShop();
+        if (!isQNException(store)) holder.setQuendel(store);
+      } else {
+        const shops = await this.deps.branchListReload().getShops();
+        const splash = homeScreens.current.splash();
+        if (!isQNException(shops) && splash !== null) runInAction(() => (splash.shopsModel = shops));
+      }
+    } finally {
+      this.deps.nav.until(Routes.splash);
+    }
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) this.deps.timers.clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this.deps.timers.setTimeout(resolve, ms));
+  }
+
+  private setState(state: QNState): void {
+    this.state = state;
+  }
+
+  private setFetchingMore(fetching: boolean): void {
+    this.isFetchingMore = fetching;
+  }
+}
+
+/** The failures to reach the server at all (no network, TLS, timeout, unreachable). */
+function isTransportError(error: { errorCode: number }): boolean {
+  return error.errorCode >= 1000 && error.errorCode <= 1003;
+}
