@@ -1,7 +1,10 @@
-import { h, r, setScreenSize, sp, w } from './scale';
+import { h, r, setFontScale, setScreenSize, sp, w } from './scale';
 
 describe('scale', () => {
-  afterEach(() => setScreenSize(375, 812));
+  afterEach(() => {
+    setScreenSize(375, 812);
+    setFontScale(1);
+  });
 
   it('is the identity at the design size', () => {
     expect([w(40), h(40), r(10), sp(16)]).toEqual([40, 40, 10, 16]);
@@ -22,5 +25,15 @@ describe('scale', () => {
     setScreenSize(0, Number.NaN);
     expect(w(40)).toBe(80);
     expect(h(40)).toBe(80);
+  });
+
+  it('keeps fonts at their designed size whatever the device font setting', () => {
+    setScreenSize(750, 1624);
+    setFontScale(1.3);
+    // The platform multiplies by 1.3 again: 16 design units stay 32 on this screen.
+    expect(sp(16) * 1.3).toBeCloseTo(32);
+    expect(w(40)).toBe(80);
+    setFontScale(0);
+    expect(sp(16) * 1.3).toBeCloseTo(32);
   });
 });
