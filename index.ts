@@ -2,6 +2,9 @@
 import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
 
-import { App } from '@/main';
+import { App, main } from '@/main';
+import { createStartupPlatform, installPlatformLayers } from '@/pages/startup_platform';
 
+installPlatformLayers();
+void main(createStartupPlatform());
 registerRootComponent(App);

@@ -1,18 +1,102 @@
 import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import type * as Main from './main';
+import { OrderController } from '@/controllers/order_controller';
+import { registry } from '@/helper/registry/registry';
+import { setFontScale, setScreenSize, sp, w } from '@/helper/scale';
+import { Language, PaymentType } from '@/models/enums';
+import { useFind } from '@/pages/navigation/route_context';
+import { FakeStartupPlatform } from '@/pages/fake_startup_platform';
+import { STORAGE_VERSION } from '@/pages/startup';
+import { appLocale } from '@/services/intl/locale';
+import { tr } from '@/services/intl/tr';
+import { MemoryStore } from '@/services/persistor/memory_store';
+import { StoreKey } from '@/services/persistor/persistor';
+
+import { App, main, MyApp } from './main';
+
+const validSettings = {
+  title: 'TAMREL',
+  serverUrl: 'https://platform.test',
+  appCode: '4821',
+  mapsKey: 'maps-key',
+  pushAppId: '3f2b8c1e-5d4a-4e6b-9a7c-1b2c3d4e5f60',
+  appVersion: '2.0.52',
+  platform: 'Android',
+  pelecardHost: 'https://platform.test',
+  zcreditHost: 'https://platform.test',
+  placesHost: 'https://platform.test',
+  ipPositionUrl: 'https://platform.test/ip-position',
+  connectivityProbeUrl: 'https://platform.test/probe',
+  release: true,
+};
+let mockSettings: Record<string, unknown> = validSettings;
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: { expoConfig: { extra: { settings: { title: 'TAMREL' } } } },
+  default: {
+    get expoConfig() {
+      return { extra: { settings: mockSettings } };
+    },
+  },
 }));
 
+function storedDevice(): MemoryStore {
+  const store = new MemoryStore();
+  store.set(StoreKey.firstEntry, STORAGE_VERSION);
+  store.set(StoreKey.language, Language.he);
+  store.set(StoreKey.lastPaymentType, PaymentType.tenbis);
+  return store;
+}
+
+afterEach(() => {
+  mockSettings = validSettings;
+  registry.reset();
+  appLocale.set(null);
+  setScreenSize(375, 812);
+  setFontScale(1);
+});
+
 describe('App', () => {
-  it('refuses to start with a setting left out and names it', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module reads settings on load
-    const { App } = require('./main') as typeof Main;
+  it('refuses to start with a setting left out and names it', async () => {
+    mockSettings = { title: 'TAMREL' };
+    const platform = new FakeStartupPlatform();
+    await main(platform);
     render(<App />);
     expect(screen.getByTestId('settings-error')).toBeTruthy();
     expect(screen.getByText(/appCode \(TAMREL_APP_CODE\) is missing/)).toBeTruthy();
+    expect(platform.calls).toEqual([]);
+  });
+
+  it('shows the app root with the global objects registered once start-up is done', async () => {
+    await main(new FakeStartupPlatform({ store: storedDevice() }));
+    render(<App />);
+    expect(await screen.findByTestId('app-root')).toBeTruthy();
+    expect(OrderController.to.paymentType).toBe(PaymentType.tenbis);
+  });
+
+  it('names what stopped start-up', async () => {
+    const platform = new FakeStartupPlatform();
+    platform.openStore = () => Promise.reject(new Error('store unavailable'));
+    await main(platform);
+    render(<App />);
+    expect(screen.getByTestId('startup-error')).toBeTruthy();
+    expect(screen.getByText('Start-up failed: store unavailable')).toBeTruthy();
+  });
+});
+
+function FirstScreen() {
+  // Made by the registration that ran before this route was built.
+  const order = useFind(OrderController);
+  return <Text testID="first">{`${tr('retry')} ${order.paymentType} ${w(40)} ${sp(16)}`}</Text>;
+}
+
+describe('MyApp', () => {
+  it('opens the initial route, scaled, in the stored language, after registering the globals', async () => {
+    await main(new FakeStartupPlatform({ store: storedDevice() }));
+    render(<MyApp routes={{ '/': { screen: FirstScreen } }} />);
+    // The test window is 750 wide with the font setting at 2: lengths double, fonts do not.
+    expect(await screen.findByText(`לנסות שוב ${PaymentType.tenbis} 80 16`)).toBeTruthy();
+    expect(screen.getByTestId('app-root')).toBeTruthy();
   });
 });

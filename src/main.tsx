@@ -1,8 +1,18 @@
 import Constants from 'expo-constants';
-import { StyleSheet, Text, View } from 'react-native';
+import { action, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { setFontScale, setScreenSize } from '@/helper/scale';
 import { AppSettings, parseSettings } from '@/helper/settings';
+import { NavigationRoot, type RouteTable } from '@/pages/navigation/navigation_root';
+import { pages } from '@/pages/pages';
+import { initialRoute } from '@/pages/routes';
+import { applyStoredLocale, startUp, type StartupPlatform } from '@/pages/startup';
+import { initModules } from '@/services/server/dependency_injection';
 
+/** The build's settings, validated; the text of the first bad one otherwise. */
 function loadSettings(): string | null {
   try {
     AppSettings.install(parseSettings(Constants.expoConfig?.extra?.settings));
@@ -12,21 +22,103 @@ function loadSettings(): string | null {
   }
 }
 
-const settingsProblem = loadSettings();
+interface Problem {
+  testID: 'settings-error' | 'startup-error';
+  text: string;
+}
 
-export function App() {
+const boot = observable({ attached: false, problem: null as Problem | null }, {}, { deep: false });
+const begin = action(() => {
+  boot.attached = false;
+  boot.problem = null;
+});
+const attach = action(() => {
+  boot.attached = true;
+});
+const fail = action((problem: Problem) => {
+  boot.problem = problem;
+});
+
+/** The program's start: settings first, then the start-up sequence, which attaches the app root. */
+export async function main(platform: StartupPlatform): Promise<void> {
+  begin();
+  const settingsProblem = loadSettings();
   if (settingsProblem) {
+    fail({ testID: 'settings-error', text: settingsProblem });
+    return;
+  }
+  try {
+    await startUp(platform, { attachRoot: attach });
+  } catch (error) {
+    const text = `Start-up failed: ${error instanceof Error ? error.message : String(error)}`;
+    fail({ testID: 'startup-error', text });
+  }
+}
+
+/** What the program shows: a problem that stops it, nothing until start-up is done, then the app. */
+export const App = observer(function App() {
+  const problem = boot.problem;
+  if (problem) {
     return (
-      <View style={styles.center} testID="settings-error">
-        <Text>{settingsProblem}</Text>
+      <View style={styles.center} testID={problem.testID}>
+        <Text>{problem.text}</Text>
       </View>
     );
   }
+  return boot.attached ? <MyApp /> : null;
+});
+
+export interface MyAppProps {
+  /** Default: the app's route table. */
+  routes?: RouteTable;
+}
+
+/**
+ * The app root: lengths and fonts scaled to the design size, the stored language, the route table
+ * with the global objects registered before the first route is built.
+ */
+export function MyApp({ routes = pages }: MyAppProps) {
+  const { width, height, fontScale } = useWindowDimensions();
+  // Before the first route is built, so that it already reads the right sizes and texts.
+  useState(() => {
+    setScreenSize(width, height);
+    setFontScale(fontScale);
+    applyStoredLocale();
+    return true;
+  });
+  useLayoutEffect(() => {
+    setScreenSize(width, height);
+    setFontScale(fontScale);
+  }, [width, height, fontScale]);
+  useEffect(() => {
+    if (Platform.OS === 'web') document.title = AppSettings.current.title;
+  }, []);
+
   return (
-    <View style={styles.center} testID="app-root">
+    <View style={styles.fill} testID="app-root">
+      {initialRoute in routes ? (
+        <NavigationRoot routes={routes} initialRoute={initialRoute} register={initModules} />
+      ) : (
+        <BeforeSplash />
+      )}
+    </View>
+  );
+}
+
+/** Stands where the splash goes until the route table has it. */
+function BeforeSplash() {
+  useState(() => {
+    initModules();
+    return true;
+  });
+  return (
+    <View style={styles.center}>
       <Text>{AppSettings.current.title}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

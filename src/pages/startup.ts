@@ -1,0 +1,88 @@
+import type { KeyValueStore } from '@/services/persistor/key_value_store';
+import { appLocale } from '@/services/intl/locale';
+import { Persistor } from '@/services/persistor/persistor';
+
+/**
+ * Version of the stored data's format. A device whose store carries another version is erased on
+ * the next start. Its own constant: a new app version must not wipe every customer's data.
+ */
+export const STORAGE_VERSION = '2.0.52';
+
+/** The device's side of start-up; a fake one in tests. */
+export interface StartupPlatform {
+  /**
+   * Makes the extra trusted certificate part of every HTTPS connection; start-up does not go on
+   * until it is.
+   */
+  trustExtraCertificate(): Promise<void>;
+  /**
+   * The push service's three start-up calls: log level, set-up with the build's push application
+   * id, the permission prompt. Nothing waits for them.
+   */
+  startPush(): void;
+  /** Transparent status bar, light icons over the app's coloured headers. */
+  transparentStatusBar(): void;
+  openStore(): Promise<KeyValueStore>;
+  /** May reject where orientation cannot be locked (the browser). */
+  lockPortrait(): Promise<void>;
+}
+
+export interface StartupOptions {
+  /** Shows the app root; called once, after the orientation request completed. */
+  attachRoot(): void;
+  log?: (line: string) => void;
+}
+
+const errorName = (error: unknown): string => (error instanceof Error ? error.name : typeof error);
+
+/** Runs a call nobody waits for: its failure neither stops nor delays start-up. */
+function unawaited(what: string, call: () => unknown, log: (line: string) => void): void {
+  const failed = (error: unknown) => log(`start-up: ${what} failed (${errorName(error)})`);
+  try {
+    const result = call();
+    if (result instanceof Promise) result.catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+}
+
+/**
+ * The program's start, in a fixed order. Resolves once the orientation request is issued; the app
+ * root is attached when that request completes. Rejects when the certificate or the store fails,
+ * as the app cannot run without them.
+ *
+ * Time zones need no step: luxon reads the platform's Intl zone data, which carries every IANA zone.
+ */
+export async function startUp(platform: StartupPlatform, options: StartupOptions): Promise<void> {
+  const log = options.log ?? ((line: string) => console.log(line));
+
+  await platform.trustExtraCertificate();
+
+  unawaited('push start', () => platform.startPush(), log);
+
+  platform.transparentStatusBar();
+
+  const store = await platform.openStore();
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- Persistor.use installs the store; it is no React hook
+  Persistor.use(store);
+  if (Persistor.firstEntry !== STORAGE_VERSION) Persistor.deleteAll();
+  Persistor.firstEntry = STORAGE_VERSION;
+
+  let lock: Promise<void>;
+  try {
+    lock = platform.lockPortrait();
+  } catch (error) {
+    lock = Promise.reject(error);
+  }
+  void lock
+    .catch((error: unknown) => log(`start-up: portrait lock refused (${errorName(error)})`))
+    .then(() => options.attachRoot());
+}
+
+/**
+ * The interface language from the stored one; nothing stored ("none") and languages without a
+ * table of their own show English.
+ */
+export function applyStoredLocale(): void {
+  appLocale.set(Persistor.language);
+}
