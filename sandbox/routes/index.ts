@@ -4,7 +4,10 @@ import { historyRoutes } from './history';
 import { orderRoutes } from './orders';
 import { pelecardRoutes } from './pelecard';
 import { placesRoutes } from './places';
+import { productRoutes } from './products';
 import { pushRoutes } from './push';
+import { shopsRoutes } from './shops';
+import { storeRoutes } from './store';
 import { stripeRoutes } from './stripe';
 import { timeRoutes } from './time';
 import type { RouteGroup } from './types';
@@ -17,6 +20,9 @@ export const routeGroups: RouteGroup[] = [
   zcreditRoutes,
   placesRoutes,
   stripeRoutes,
+  shopsRoutes,
+  storeRoutes,
+  productRoutes,
   orderRoutes,
   couponRoutes,
   accountRoutes,
