@@ -1,0 +1,275 @@
+import { ProductsController } from '@/controllers/products_controller';
+import { QNController } from '@/controllers/qn_controller';
+import { QNErrors, isQNException } from '@/exceptions/qn_exception';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, setScreenSize } from '@/helper/scale';
+import { Category } from '@/models/category';
+import { I18n } from '@/models/i18n';
+import { seams } from '@/models/model_seams';
+import type { ProductModel } from '@/models/product_model/product_model';
+import { QuendelModel } from '@/models/quendel_model/quendel_model';
+import { menu, productEntry, productId, type Catalogue } from '../../../sandbox/fixtures/brand_kit';
+import { demoFixture } from '../../../sandbox/fixtures/demo';
+import { demoCatalogue } from '../../../sandbox/fixtures/demo_menu';
+
+import { ProductsService } from './products_service';
+import { QuendelService } from './quendel_service';
+import {
+  appClient,
+  envelope,
+  installSettings,
+  lastRequest,
+  resetSandbox,
+  storeSandbox,
+  type Sandbox,
+} from './store_services_sandbox';
+
+/** A small branch 7 beside the demo: categories a (3 products), b (2) and c (4); d is listed but empty. */
+const small: Catalogue = Object.fromEntries(
+  [...['a', 'a', 'a', 'b', 'b', 'c', 'c', 'c', 'c'].map((category, i) => [`p${i + 1}`, category])].map(
+    ([key, category]) => [key, { category, name: { he: key, en: key }, picture: 'cake', price: 10 }],
+  ),
+);
+const smallCategories = ['a', 'b', 'c', 'd'].map(
+  (codename, i) =>
+    new Category(i + 1, new I18n(`קטגוריה ${codename}`, { en: `Category ${codename}` }), codename, ''),
+);
+
+let sandbox: Sandbox;
+let store: QNController;
+let products: ProductsController;
+
+const service = () =>
+  new ProductsService(appClient(), { store: () => store, products: () => products }, () => {});
+const paging = () => Object.fromEntries(products.categoryLength);
+const ids = (list: readonly ProductModel[]) => list.map((p) => p.id);
+
+/** Loads a demo branch's store into the holder, as the branch list does. */
+async function loadBranch(id: number): Promise<void> {
+  const loaded = await new QuendelService(appClient()).getShop(id);
+  if (!(loaded instanceof QuendelModel)) throw new Error(String(loaded));
+  store.setQuendel(loaded);
+}
+
+beforeAll(async () => {
+  const fixture = demoFixture();
+  (fixture.menus as Record<string, unknown>)['7'] = menu(small, 7, Object.keys(small));
+  sandbox = await storeSandbox(fixture);
+});
+afterAll(() => sandbox.close());
+beforeEach(() => {
+  installSettings(sandbox.url);
+  store = new QNController({ startColor: 0xfff1a103 });
+  products = new ProductsController(() => []);
+});
+afterEach(() => {
+  resetSandbox(sandbox);
+  seams.reset();
+  setScreenSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+});
+
+describe('ProductsService.getProducts', () => {
+  it('asks a paged branch for ten of each category, records the next pages and drops empty categories', async () => {
+    await loadBranch(102);
+    expect(store.quendel.categories.map((c) => c.codename)).toContain('holiday');
+
+    const list = await service().getProducts('delivery', 102);
+    if (isQNException(list)) throw new Error(String(list));
+
+    const request = lastRequest(sandbox, '/api/get-products');
+    expect(request.rawBody).toBe('{"pageSize":"10","shopId":"102","orderType":"delivery"}');
+    expect(request.appHeaders).toEqual({ bearer: 'tok-1', 'content-type': 'application/json' });
+
+    // Exactly ten pizzas and a first page of drinks may have more; the rest are whole.
+    expect(paging()).toEqual({ pizza: 2, salads: 0, kitchen: 0, packs: 0, drinks: 2, desserts: 0, deli: 0 });
+    expect(store.quendel.categories.map((c) => c.codename)).toEqual([
+      'pizza',
+      'salads',
+      'kitchen',
+      'packs',
+      'drinks',
+      'desserts',
+      'deli',
+    ]);
+    expect(list).toHaveLength(10 + 4 + 5 + 2 + 10 + 3 + 4);
+    expect(list.some((p) => p.id === 0)).toBe(false);
+    expect(store.quendel.categoriesOffset).toEqual([]);
+
+    const byName = (en: string) => list.find((p) => p.name.translations.en === en)!;
+    expect(byName('Family pack').levels.map((l) => l.products.length)).toEqual([4, 2, 4, 2]);
+    expect(byName('Margherita pizza').productType).toBe('pizza');
+    expect(byName('Olives by weight').currentUnitType).toBe('kg');
+    expect(byName('Greek salad').options[0].isChecked).toBe(true);
+    expect(list.every((p) => !p.insidePack && p.levelId === -1)).toBe(true);
+  });
+
+  it('lays a continuous menu out with a title row per category and records where each begins', async () => {
+    seams.install({ language: () => 'en' });
+    setScreenSize(DESIGN_WIDTH, DESIGN_HEIGHT * 2);
+    store.setQuendel(QuendelModel.of({ id: 7, categories: smallCategories, menuContinuous: true }));
+
+    const list = await service().getProducts('pickup', 7);
+    if (isQNException(list)) throw new Error(String(list));
+
+    expect(lastRequest(sandbox, '/api/get-products').rawBody).toBe(
+      '{"pageSize":"100000","shopId":"7","orderType":"pickup"}',
+    );
+    expect(ids(list)).toEqual([0, 701, 702, 703, 0, 704, 705, 0, 706, 707, 708, 709]);
+    const headers = list.filter((p) => p.id === 0);
+    expect(headers.map((h) => [h.categoryCodename, h.name.def, h.name.translations])).toEqual([
+      ['a', 'Category a', {}],
+      ['b', 'Category b', {}],
+      ['c', 'Category c', {}],
+    ]);
+    expect(new Set(headers.map((h) => h.uuid)).size).toBe(3);
+    // 150-high product rows and 80-high title rows, at twice the design height.
+    expect(store.quendel.categoriesOffset.map((o) => [o.name, o.offset])).toEqual([
+      ['a', 0],
+      ['b', 530 * 2],
+      ['c', 910 * 2],
+    ]);
+    expect(store.quendel.categories.map((c) => c.codename)).toEqual(['a', 'b', 'c']);
+    expect(paging()).toEqual({ a: 0, b: 0, c: 0 });
+  });
+
+  it.each([
+    [9, 0],
+    [10, 2],
+    [11, 0],
+  ])('a first page of %i products records next page %i', async (count, next) => {
+    store.setQuendel(QuendelModel.of({ id: 7, categories: smallCategories, menuContinuous: false }));
+    const entries = Array.from({ length: count }, () => productEntry(small, 7, 'p1'));
+    sandbox.script('/api/get-products', { json: envelope({ categoryProducts: { b: entries, c: [] } }) });
+    const list = await service().getProducts('pickup', 7);
+    expect(isQNException(list) ? list : list.length).toBe(count);
+    // A category listed empty goes as well as one not listed.
+    expect(store.quendel.categories.map((c) => c.codename)).toEqual(['b']);
+    expect(paging()).toEqual({ b: next });
+  });
+
+  it('keeps the page numbers of categories this load does not have', async () => {
+    products.setCategoryLength('old', 4);
+    store.setQuendel(QuendelModel.of({ id: 7, categories: smallCategories, menuContinuous: false }));
+    await service().getProducts('pickup', 7);
+    expect(paging()).toMatchObject({ old: 4, a: 0 });
+  });
+});
+
+describe('ProductsService.getMoreTen', () => {
+  it('asks for one page of one category with every value as text', async () => {
+    await service().getMoreTen('drinks', 'delivery', 2, 102);
+    expect(lastRequest(sandbox, '/api/get-products').rawBody).toBe(
+      '{"pageSize":"10","shopId":"102","orderType":"delivery","categoryCodename":"drinks","page":"2"}',
+    );
+  });
+
+  it('reads the last page of the drinks and records that there is no other', async () => {
+    const list = await service().getMoreTen('drinks', 'delivery', 2, 102);
+    if (isQNException(list)) throw new Error(String(list));
+    expect(list.map((p) => p.name.translations.en)).toEqual([
+      'Draught beer',
+      'Malt beer',
+      'Lime soda',
+      'Café latte',
+    ]);
+    expect(list[0].isStock).toBe(false);
+    expect(paging()).toEqual({ drinks: 0 });
+  });
+
+  it('stops after the page beyond a category of exactly ten products instead of asking for ever', async () => {
+    await loadBranch(102);
+    await service().getProducts('delivery', 102);
+    sandbox.context.requests.length = 0;
+    // The menu's paging: ask while the category has a next page (bounded here, in case it never ends).
+    for (let i = 0; i < 10 && products.categoryLength.get('pizza'); i++) {
+      await service().getMoreTen('pizza', 'delivery', products.categoryLength.get('pizza')!, 102);
+    }
+    expect(sandbox.requests('/api/get-products').map((r) => (r.body as { page: string }).page)).toEqual([
+      '2',
+    ]);
+    expect(paging()).toMatchObject({ pizza: 0 });
+  });
+
+  it.each([
+    [3, 3, 0],
+    [2, 3, 3],
+    [2, '3', 3],
+    [1, 1, 0],
+    [5, 3, 0],
+    [2, 0, 0],
+  ])('page %p of %p pages records next page %p', async (page, pagesCount, next) => {
+    sandbox.script('/api/get-products', {
+      json: envelope({ categoryProducts: { pizza: [productEntry(demoCatalogue, 102, 'mini')] }, pagesCount }),
+    });
+    const list = await service().getMoreTen('pizza', 'pickup', page, 102);
+    expect(isQNException(list) ? list : ids(list)).toEqual([productId(demoCatalogue, 102, 'mini')]);
+    expect(paging()).toEqual({ pizza: next });
+  });
+});
+
+describe('ProductsService.getCartProducts', () => {
+  it('asks for the given products with numbers and the filler category, and reads them in reply order', async () => {
+    const list = await service().getCartProducts([10214, 10201, 99999], 'pickup', 102);
+    const request = lastRequest(sandbox, '/api/get-products');
+    expect(request.rawBody).toBe(
+      '{"pageSize":10000,"shopId":102,"orderType":"pickup","categoryCodename":"fgfggdfgdf","cartProductIds":[10214,10201,99999]}',
+    );
+    expect(request.appHeaders).toEqual({ bearer: 'tok-1', 'content-type': 'application/json' });
+    expect(isQNException(list) ? list : ids(list)).toEqual([10201, 10214]);
+    expect(paging()).toEqual({});
+  });
+});
+
+describe('ProductsService failures', () => {
+  const calls = {
+    menu: (s: ProductsService) => s.getProducts('pickup', 7),
+    page: (s: ProductsService) => s.getMoreTen('a', 'pickup', 2, 7),
+    cart: (s: ProductsService) => s.getCartProducts([701], 'pickup', 7),
+  };
+
+  beforeEach(() => {
+    store.setQuendel(QuendelModel.of({ id: 7, categories: smallCategories, menuContinuous: true }));
+    products.setCategoryLength('a', 2);
+  });
+
+  function expectHoldersUntouched(before: QuendelModel): void {
+    expect(store.quendel).toBe(before);
+    expect(paging()).toEqual({ a: 2 });
+  }
+
+  it.each(Object.keys(calls) as (keyof typeof calls)[])(
+    '%s: a client error passes through, nothing changes',
+    async (name) => {
+      const before = store.quendel;
+      sandbox.script('/api/get-products', { drop: true });
+      expect(await calls[name](service())).toBe(QNErrors.socket);
+      expectHoldersUntouched(before);
+    },
+  );
+
+  const broken = (entry: object) => ({ ...productEntry(small, 7, 'p1'), ...entry });
+  it.each([
+    ['menu', 'no "data"', { errorCode: '0' }],
+    ['menu', 'no "categoryProducts"', envelope({ cartProducts: [] })],
+    ['menu', 'a category that is no list', envelope({ categoryProducts: { a: { id: 1 } } })],
+    [
+      'menu',
+      'an entry without its unit type',
+      envelope({ categoryProducts: { a: [broken({ defaultUnitType: 'g' })] } }),
+    ],
+    ['page', 'no "pagesCount"', envelope({ categoryProducts: { a: [] } })],
+    ['page', 'a "pagesCount" of 2.5', envelope({ categoryProducts: { a: [] }, pagesCount: 2.5 })],
+    [
+      'page',
+      'an entry whose flag is a number',
+      envelope({ categoryProducts: { a: [broken({ isNew: 1 })] }, pagesCount: 3 }),
+    ],
+    ['cart', 'no "cartProducts"', envelope({ categoryProducts: {} })],
+    ['cart', 'an entry without its product', envelope({ cartProducts: [broken({ product: undefined })] })],
+  ] as const)('%s: %s is error 100, nothing changes', async (name, _, json) => {
+    const before = store.quendel;
+    sandbox.script('/api/get-products', { json });
+    const result = await calls[name](service());
+    expect(isQNException(result) && result.errorCode).toBe(100);
+    expectHoldersUntouched(before);
+  });
+});
