@@ -385,6 +385,7 @@ describe('the stored cart', () => {
     await again.loadCartFromPersistor();
     expect(world.services.cartRequests[0]!.ids).toEqual([1]);
     expect(again.cart.map((l) => [l.id, l.price, l.name.def])).toEqual([[1, 99, 'New']]);
+    again.flushCart();
     expect(stored().map((l) => l.price)).toEqual([99]);
   });
 
@@ -392,6 +393,7 @@ describe('the stored cart', () => {
     const order = start();
     order.onAddProductPressed(plain(1, 2));
     order.onAddProductPressed(pizza(2));
+    order.flushCart();
     const before = world.kv.getString('7products');
     world.services.cartReply = async () => QNErrors.socket;
     let writes = 0;
@@ -403,6 +405,7 @@ describe('the stored cart', () => {
       [1, 2],
       [2, 1],
     ]);
+    again.flushCart();
     expect(writes).toBe(0);
     expect(world.kv.getString('7products')).toBe(before);
   });
@@ -419,6 +422,7 @@ describe('the stored cart', () => {
     reply.resolve([plain(1)]);
     await loading;
     expect(ids(again.cart)).toEqual([1, 5]);
+    again.flushCart();
     expect(ids(stored())).toEqual([1, 5]);
   });
 
@@ -449,6 +453,18 @@ describe('the stored cart', () => {
     await loading;
     expect(again.cart).toEqual([]);
     expect(stored(8)).toEqual([]);
+  });
+});
+
+describe('writing the stored cart', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it('writes a change to the device a quarter second later', async () => {
+    const order = start();
+    order.onAddProductPressed(plain(1, 3));
+    expect(stored()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(250);
+    expect(stored().map((l) => l.quantity)).toEqual([3]);
   });
 });
 

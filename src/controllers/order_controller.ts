@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import { makeAutoObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 
 import { mergeRefreshed, refreshLines } from '@/controllers/cart_refresh';
+import { CartWriter } from '@/controllers/cart_writer';
 import {
   checkTimeBody,
   isFutureOrder,
@@ -94,6 +95,7 @@ export class OrderController implements Lifecycle {
 
   private readonly deps: OrderDeps;
   private readonly gate: PaymentGate;
+  private readonly cartWriter: CartWriter;
   private disposers: IReactionDisposer[] = [];
   private reminderTimer: ReturnType<typeof setTimeout> | null = null;
   private pushSubscriptionId = '';
@@ -106,11 +108,13 @@ export class OrderController implements Lifecycle {
     this.deps = { ...appOrderDeps, ...deps };
     this.paymentType = this.deps.customer().lastPaymentType;
     this.gate = new PaymentGate(this, this.deps);
+    this.cartWriter = new CartWriter((products, shopId) => this.deps.persistor.updateCart(products, shopId));
     makeAutoObservable<
       OrderController,
       | '_coupon'
       | 'deps'
       | 'gate'
+      | 'cartWriter'
       | 'disposers'
       | 'reminderTimer'
       | 'pushSubscriptionId'
@@ -127,6 +131,7 @@ export class OrderController implements Lifecycle {
         searchLatLng: observable.ref,
         deps: false,
         gate: false,
+        cartWriter: false,
         disposers: false,
         reminderTimer: false,
         pushSubscriptionId: false,
@@ -182,6 +187,15 @@ export class OrderController implements Lifecycle {
     for (const dispose of this.disposers) dispose();
     this.disposers = [];
     this.cancelReminder();
+    this.cartWriter.flush();
+  }
+
+  /**
+   * Writes the cart now if a change is not written yet. Cart changes are written once per burst; call
+   * this when the app goes to the background and before writing a branch's stored cart elsewhere.
+   */
+  flushCart(): void {
+    this.cartWriter.flush();
   }
 
   // ---- plain state ----
@@ -458,6 +472,8 @@ export class OrderController implements Lifecycle {
 
   /** Empties the order; with `skipPersist` the emptied cart is not written over the branch's stored one. */
   reset(skipPersist = false): void {
+    // What the order before this one changed belongs to its branch's stored cart.
+    this.cartWriter.flush();
     if (skipPersist) this.skipCartPersist = true;
     this.cart = [];
     this.extraAmount = 0;
@@ -470,6 +486,7 @@ export class OrderController implements Lifecycle {
   /** Restores the branch's stored cart, refreshed against the server (the menu starts it). */
   async loadCartFromPersistor(): Promise<void> {
     void this.refreshPushId();
+    this.cartWriter.flush();
     const shopId = this.deps.store().id;
     const couponProducts = new Set(this.deps.customer().coupons.map((c) => c.product.id));
     const lines = this.deps.persistor.loadCart(shopId).filter((line) => !couponProducts.has(line.id));
@@ -513,7 +530,7 @@ export class OrderController implements Lifecycle {
   private onCartChanged(cart: readonly ProductModel[]): void {
     this.showCouponLossAlert = true;
     if (this.skipCartPersist || cart === this.unwrittenCart) return;
-    this.deps.persistor.updateCart(cart, this.deps.store().id);
+    this.cartWriter.schedule(cart, this.deps.store().id);
   }
 
   private onCouponChanged(coupon: CouponModel): void {
