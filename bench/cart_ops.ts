@@ -77,6 +77,7 @@ function line(i: number): ProductModel {
   }
 }
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- Persistor.use opens the store; it is no hook
 Persistor.use(new MemoryStore(), { log: () => undefined });
 orderScreens.install({ removeProductDialog: () => null });
 const store = QuendelModel.of({ id: 7 });
