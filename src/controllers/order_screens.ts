@@ -12,13 +12,19 @@ import type { OverlayContent } from '@/pages/navigation/navigator';
  *   "/pizza_view", "/complex_view",
  *   "/pack_view"                        true when the editor's add button closed it;
  *   "/upsale"                           the QNException of its failed request, if any.
+ *
+ * What the screens call back: the editors `addCurrentProduct` / `addCurrentPack` unless
+ * `isEditingCartItem`, the diners sheets `onAmountDinersSettled` / `onAmountDinersEdited`; the
+ * checkout `clearCvv` after each charge attempt, `cardChargeFields` for the make-order additions and
+ * `reset` after a placed order; whoever writes a branch's stored cart itself (the splash emptying
+ * every branch's cart) and the menu's pause handler call `flushCart` first.
  */
 
 /** What the order reads of the checkout's controller (`ResumeBottomSheetController`). */
 export interface CheckoutLink {
   /** Minutes chosen in the pickup-delay sheet; 0 for none. */
   readonly pickupDelayMinutes: number;
-  /** Whether the store offers later slots for this order type (see `isFutureOrder`). */
+  /** Whether the store offers later slots for this order type (`isFutureOrder` of the order bodies). */
   readonly isFutureDelivery: boolean;
   /** The payment gate sets it back to false whenever the checkout sheet closes. */
   orderDone: boolean;
