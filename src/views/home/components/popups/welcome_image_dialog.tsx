@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import { nav } from '@/pages/navigation/navigator';
+import { useRouteScope } from '@/pages/navigation/route_context';
+import { CachedImage } from '@/widgets/cached_image';
+import { QNIconButton } from '@/widgets/qn_icon_button';
+
+export interface WelcomeImageDialogProps {
+  image: string;
+}
+
+/** The store's welcome image over the whole screen; only its close button takes it away. */
+export function WelcomeImageDialog({ image }: WelcomeImageDialogProps) {
+  const scope = useRouteScope();
+  return (
+    <View style={StyleSheet.absoluteFill} testID="welcomeImage">
+      <CachedImage imageUrl={image} fit="cover" width="100%" height="100%" />
+      <View style={styles.close}>
+        <QNIconButton
+          testID="shopBaner"
+          asset="assets/icons/cancel.png"
+          iconSize={24}
+          background={0xffffffff}
+          radius={10}
+          blur
+          shadow
+          onTap={() => {
+            if (scope) nav.dismiss(scope.owner);
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Logical pixels, not scaled.
+  close: { position: 'absolute', top: 8, right: 8 },
+});
