@@ -1,0 +1,146 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { argbToCss } from '@/helper/color_extension';
+import { h, sp, w } from '@/helper/scale';
+import type { Category } from '@/models/category';
+import { QNState } from '@/models/enums';
+import type { TextDirection } from '@/helper/locale_extension';
+import type { IndexScrollController, IndexScrollTarget } from '@/views/home/scroll_controllers';
+
+const grey = '#7E7B7B';
+
+export interface CategoriesListWidgetProps {
+  categories: readonly Category[];
+  currentCategory: string;
+  state: QNState;
+  mainColor: number;
+  direction: TextDirection;
+  scroller: IndexScrollController;
+  onCategoryTapped: (category: Category) => void;
+}
+
+interface Span {
+  x: number;
+  width: number;
+}
+
+/**
+ * Where the strip must scroll to show a chip at its start edge, kept inside the strip's range.
+ * In a right-to-left strip the chips run from the right end of the content.
+ */
+export function chipScrollX(
+  span: Span,
+  contentWidth: number,
+  viewportWidth: number,
+  direction: TextDirection,
+): number {
+  const max = Math.max(0, contentWidth - viewportWidth);
+  const x = direction === 'rtl' ? span.x + span.width - viewportWidth : span.x;
+  return Math.min(max, Math.max(0, x));
+}
+
+/** The strip of category chips under the search bar; the selected chip is in the store's colour. */
+export const CategoriesListWidget = observer(function CategoriesListWidget({
+  categories,
+  currentCategory,
+  state,
+  mainColor,
+  direction,
+  scroller,
+  onCategoryTapped,
+}: CategoriesListWidgetProps) {
+  const scrollRef = useRef<ScrollView>(null);
+  const spans = useRef(new Map<number, Span>());
+  const contentWidth = useRef(0);
+  const viewportWidth = useRef(0);
+  const pending = useRef<number | null>(null);
+
+  useEffect(() => {
+    const scrollToIndex = (index: number, durationMs: number) => {
+      const span = spans.current.get(index);
+      // A chip not laid out yet is brought into view once it is.
+      if (span === undefined || viewportWidth.current === 0) {
+        pending.current = index;
+        return;
+      }
+      pending.current = null;
+      const x = chipScrollX(span, contentWidth.current, viewportWidth.current, direction);
+      scrollRef.current?.scrollTo({ x, animated: durationMs > 0 });
+    };
+    const target: IndexScrollTarget = { scrollToIndex };
+    scroller.attach(target);
+    return () => scroller.detach(target);
+  }, [scroller, direction]);
+
+  const retryPending = () => {
+    if (pending.current !== null) scroller.scrollToIndex(pending.current, 0);
+  };
+
+  const onChipLayout = (index: number) => (event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    spans.current.set(index, { x, width });
+    if (pending.current === index) retryPending();
+  };
+
+  const main = argbToCss(mainColor);
+  const showChips = state !== QNState.loading;
+  return (
+    <View style={[styles.band, { paddingHorizontal: w(10) }]} testID="categoriesStrip">
+      <View style={{ height: h(45) }} />
+      <ScrollView
+        ref={scrollRef}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chips}
+        contentContainerStyle={styles.chipRow}
+        onLayout={(event) => {
+          viewportWidth.current = event.nativeEvent.layout.width;
+          // A right-to-left strip starts at its right end.
+          if (direction === 'rtl') scroller.scrollToIndex(Math.max(0, scroller.index), 0);
+          else retryPending();
+        }}
+        onContentSizeChange={(width) => {
+          contentWidth.current = width;
+        }}
+        testID="categoriesScroll"
+      >
+        {showChips
+          ? categories.map((category, index) => {
+              const selected = category.codename === currentCategory;
+              return (
+                <Pressable
+                  key={index}
+                  testID={`categoryChip${index}`}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected }}
+                  onPress={() => onCategoryTapped(category)}
+                  onLayout={onChipLayout(index)}
+                  style={[styles.chip, { paddingHorizontal: w(8) }]}
+                >
+                  <Text
+                    style={[
+                      { fontSize: sp(14) },
+                      selected ? { color: main, fontWeight: '800' } : { color: grey, fontWeight: '400' },
+                    ]}
+                  >
+                    {category.name.value}
+                  </Text>
+                </Pressable>
+              );
+            })
+          : null}
+      </ScrollView>
+      <View style={styles.divider} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  band: { flex: 1, backgroundColor: '#FFFFFF' },
+  chips: { flex: 1 },
+  chipRow: { flexDirection: 'row', alignItems: 'center' },
+  chip: { justifyContent: 'center', alignSelf: 'stretch' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: grey },
+});

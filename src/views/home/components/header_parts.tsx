@@ -1,0 +1,104 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { QNController } from '@/controllers/qn_controller';
+import { argbToCss, withOpacity } from '@/helper/color_extension';
+import { sp, w } from '@/helper/scale';
+import { Blur } from '@/widgets/blur';
+import { CachedImage } from '@/widgets/cached_image';
+
+/*
+ * The branch's logo, label shape and details in the menu's header belong to the branch-choice screens,
+ * which install their own drawings here once, at start-up:
+ *   headerParts.install({ logo: (p) => <Logo {...p} />, labelContent: (p) => <LabelContent {...p} /> })
+ * Until then the menu draws these plain forms of them.
+ */
+
+export interface LogoProps {
+  size: number;
+  imageUrl: string;
+  /** ARGB, drawn at 0.8 opacity behind the image. */
+  color: number;
+}
+
+export interface LabelShapeProps {
+  /** ARGB. */
+  color: number;
+  opacity: number;
+}
+
+export interface HeaderParts {
+  /** `Logo`: a disc with the branch's image. */
+  logo(props: LogoProps): ReactNode;
+  /** `CustomLabel`: the label's shape as painted, filling its box; the header mirrors it for left-to-right languages. */
+  labelShape(props: LabelShapeProps): ReactNode;
+  /** `LabelContent` of the loaded branch (name, address, labels), `height` high. */
+  labelContent(props: { height: number }): ReactNode;
+}
+
+function PlainLogo({ size, imageUrl, color }: LogoProps) {
+  return (
+    <Blur
+      enabled
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: argbToCss(withOpacity(color, 0.8)),
+      }}
+      child={<CachedImage imageUrl={imageUrl} width={size} height={size} fit="fill" testID="headerLogo" />}
+    />
+  );
+}
+
+function PlainLabelShape({ color, opacity }: LabelShapeProps) {
+  return (
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        { borderRadius: 10, backgroundColor: argbToCss(withOpacity(color, opacity)) },
+      ]}
+    />
+  );
+}
+
+const PlainLabelContent = observer(function PlainLabelContent({ height }: { height: number }) {
+  const store = QNController.to.quendel;
+  return (
+    <View style={[styles.content, { height, padding: w(10) }]}>
+      <Text style={[styles.name, { fontSize: sp(15) }]} numberOfLines={1} adjustsFontSizeToFit>
+        {store.name}
+      </Text>
+      <Text style={{ fontSize: sp(13) }} numberOfLines={1} adjustsFontSizeToFit>
+        {store.address}
+      </Text>
+    </View>
+  );
+});
+
+const defaults: HeaderParts = {
+  logo: (props) => <PlainLogo {...props} />,
+  labelShape: (props) => <PlainLabelShape {...props} />,
+  labelContent: (props) => <PlainLabelContent {...props} />,
+};
+
+let current: HeaderParts = { ...defaults };
+
+export const headerParts = {
+  get current(): HeaderParts {
+    return current;
+  },
+  install(partial: Partial<HeaderParts>): void {
+    current = { ...current, ...partial };
+  },
+  /** Back to the plain forms (tests). */
+  reset(): void {
+    current = { ...defaults };
+  },
+};
+
+const styles = StyleSheet.create({
+  content: { justifyContent: 'center' },
+  name: { fontWeight: '600' },
+});

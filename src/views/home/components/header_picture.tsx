@@ -1,0 +1,147 @@
+import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { sp, w } from '@/helper/scale';
+import type { HomeController } from '@/views/home/controller';
+import { Blur } from '@/widgets/blur';
+import { CachedImage } from '@/widgets/cached_image';
+import { interfaceDirection } from '@/widgets/qn_field';
+import { QNIconButton } from '@/widgets/qn_icon_button';
+import { QNIcons } from '@/widgets/qn_icons';
+
+import { CategoriesListWidget } from './category_strip';
+import { headerParts } from './header_parts';
+import { HomeSearchBar } from './search_bar';
+
+/**
+ * The scroll offset past which the collapsed header shows the branch's name: where the picture's
+ * opacity (1 − offset / 180) falls below 0.2. Compared on the offset itself, because the opacity at
+ * exactly 144 computes to 0.19999999999999996 and would show the name one pixel early.
+ */
+export const titleOffset = 144;
+
+export function headerTitleShown(offset: number): boolean {
+  return offset > titleOffset;
+}
+
+export interface PictureHeaderProps {
+  controller: HomeController;
+  /** Opens the side drawer. */
+  onMenuPressed: () => void;
+}
+
+/** The menu header's content at the bar's current height; all but the top row hang from its bottom edge. */
+export const PictureHeader = observer(function PictureHeader({
+  controller,
+  onMenuPressed,
+}: PictureHeaderProps) {
+  const store = controller.quendel;
+  const offset = controller.offset;
+  const opacity = controller.pictureOpacity;
+  const direction = interfaceDirection();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const parts = headerParts.current;
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="pictureHeader">
+      <View
+        style={[StyleSheet.absoluteFill, { top, opacity }]}
+        pointerEvents="box-none"
+        testID="headerPictureLayer"
+      >
+        <View style={[styles.picture, { left: w(10), right: w(10), bottom: w(120) }]} pointerEvents="none">
+          <CachedImage
+            imageUrl={store.backgroundAdminImage}
+            width="100%"
+            height="100%"
+            fit="cover"
+            testID="headerPicture"
+          />
+        </View>
+        <View
+          style={[styles.label, { left: w(20), right: w(20), height: w(90), bottom: w(130) }]}
+          pointerEvents="box-none"
+        >
+          <Blur
+            enabled
+            style={[StyleSheet.absoluteFill, styles.clip]}
+            child={
+              <View style={[StyleSheet.absoluteFill, direction === 'ltr' ? styles.mirrored : null]}>
+                {parts.labelShape({ color: 0xffffffff, opacity: 0.8 })}
+              </View>
+            }
+          />
+          {parts.labelContent({ height: w(90) })}
+        </View>
+        <View style={[styles.logo, { bottom: w(189), end: w(41) }]} testID="headerLogoBox">
+          {parts.logo({ size: w(58), imageUrl: store.image, color: 0xffffffff })}
+        </View>
+      </View>
+
+      <View style={[styles.strip, { height: w(90), bottom: -w(5) }]}>
+        <CategoriesListWidget
+          categories={store.categories}
+          currentCategory={controller.currentCategory}
+          state={controller.state}
+          mainColor={store.mainColor}
+          direction={direction}
+          scroller={controller.categoriesListAutoScrollController}
+          onCategoryTapped={(category) => controller.onCategoryTapped(category)}
+        />
+      </View>
+
+      <View style={[styles.search, { left: w(20), right: w(20), bottom: w(65) + offset / 6 }]}>
+        <HomeSearchBar
+          storeName={store.name}
+          opacity={opacity}
+          onInfoPressed={() => controller.onInfoPressed()}
+          onSearchPressed={() => controller.onSearchFieldPressed()}
+        />
+      </View>
+
+      <View style={[styles.topRow, { top: top + w(10), left: w(20), right: w(20) }]} pointerEvents="box-none">
+        <QNIconButton
+          asset={QNIcons.arrowBack}
+          iconSize={24}
+          background={0xffffffff}
+          radius={10}
+          blur
+          shadow
+          onTap={() => controller.onBackPressed()}
+          testID="homeBackButton"
+        />
+        <Text
+          style={[styles.title, { fontSize: sp(24), opacity: headerTitleShown(offset) ? 1 : 0 }]}
+          numberOfLines={1}
+          testID="homeTitle"
+        >
+          {store.name}
+        </Text>
+        <QNIconButton
+          asset="assets/icons/burger_menu.png"
+          iconSize={24}
+          background={0xffffffff}
+          radius={10}
+          blur
+          shadow
+          onTap={onMenuPressed}
+          testID="homeMenuButton"
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  picture: { position: 'absolute', top: 0, borderRadius: 10, overflow: 'hidden' },
+  label: { position: 'absolute' },
+  clip: { borderRadius: 10, overflow: 'hidden' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  logo: { position: 'absolute' },
+  strip: { position: 'absolute', left: 0, right: 0 },
+  search: { position: 'absolute' },
+  topRow: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center', fontWeight: '500', color: '#FFFFFF' },
+});

@@ -1,0 +1,160 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { QNController } from '@/controllers/qn_controller';
+import { argbToCss, withOpacity } from '@/helper/color_extension';
+import { NumExtension } from '@/helper/num_extension';
+import { h, r, sp, w } from '@/helper/scale';
+import { UnitType } from '@/models/enums';
+import type { ProductModel } from '@/models/product_model/product_model';
+import { tr } from '@/services/intl/tr';
+import { headerRowHeight, productRowHeight } from '@/services/server/products_service';
+import { Blur } from '@/widgets/blur';
+import { interfaceDirection } from '@/widgets/qn_field';
+
+const grey = '#7E7B7B';
+
+/** The price of the product's current unit; 0 gives the empty text. */
+export function priceText(product: ProductModel): string {
+  switch (product.currentUnitType) {
+    case UnitType.unit:
+      return NumExtension.inShekels(product.price);
+    case UnitType.kg:
+      return NumExtension.inShekels(product.kgPrice);
+    case UnitType.lb:
+      return NumExtension.inShekels(product.lbPrice);
+  }
+}
+
+/** Dictionary key of the word after the price. */
+export function unitWordKey(product: ProductModel): string {
+  if (product.isPellanPack) return 'forDining';
+  switch (product.currentUnitType) {
+    case UnitType.unit:
+      return 'forUnit';
+    case UnitType.kg:
+      return 'forKg';
+    case UnitType.lb:
+      return 'forLb';
+  }
+}
+
+/** Dictionary key of the card's badge; null for none. Out of stock wins over sale, sale over new. */
+export function badgeKey(product: ProductModel): string | null {
+  if (!product.isStock) return 'outOfStock';
+  if (product.isSale) return 'sale';
+  if (product.isNew) return 'newMasc';
+  return null;
+}
+
+export interface ProductCardProps {
+  product: ProductModel;
+  /** The screen controller's `onProductPressed`; a category header row takes no taps. */
+  onPressed: (product: ProductModel) => void;
+  testID?: string;
+}
+
+/**
+ * One entry of the menu's product list: a product's card, or the title row of a category (id 0).
+ * The row heights are the ones the continuous menu's category offsets are computed from.
+ */
+export const ProductCard = observer(function ProductCard({ product, onPressed, testID }: ProductCardProps) {
+  const store = QNController.to.quendel;
+  const main = argbToCss(store.mainColor);
+  const direction = interfaceDirection();
+
+  if (product.id === 0) {
+    return (
+      <View
+        testID={testID}
+        style={[styles.headerRow, { height: h(headerRowHeight), direction, paddingHorizontal: h(10) }]}
+      >
+        <Text
+          style={[styles.headerText, { color: main, fontSize: sp(18), marginTop: h(40) }]}
+          numberOfLines={1}
+        >
+          {product.name.value}
+        </Text>
+      </View>
+    );
+  }
+
+  const badge = badgeKey(product);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => onPressed(product)}
+      style={{ height: h(productRowHeight), paddingVertical: w(5), direction }}
+    >
+      <View style={[styles.card, { padding: w(10) }]}>
+        <View style={styles.texts}>
+          <Text style={[styles.name, { fontSize: sp(15) }]} numberOfLines={2}>
+            {product.name.value}
+          </Text>
+          <Text style={[styles.description, { fontSize: sp(12) }]} numberOfLines={3}>
+            {product.description.value}
+          </Text>
+          {store.withoutPrices ? null : (
+            <View style={styles.priceRow} testID={testID === undefined ? undefined : `${testID}Price`}>
+              <Text style={[styles.price, { color: main, fontSize: sp(14) }]}>{priceText(product)}</Text>
+              <View style={{ width: w(5) }} />
+              <Text style={[styles.unit, { fontSize: sp(14) }]}>{tr(unitWordKey(product))}</Text>
+            </View>
+          )}
+        </View>
+        <View style={{ width: w(10) }} />
+        <Image
+          source={product.image === '' ? null : { uri: product.image }}
+          // The menu's pictures are not kept on disk; only the header's are.
+          cachePolicy="memory"
+          recyclingKey={product.uuid}
+          contentFit="cover"
+          style={[styles.picture, { borderRadius: 10 }]}
+          testID={testID === undefined ? undefined : `${testID}Image`}
+        />
+      </View>
+      {badge === null ? null : (
+        <Blur
+          enabled
+          testID={testID === undefined ? undefined : `${testID}Badge`}
+          style={[
+            styles.badge,
+            {
+              top: w(30),
+              borderTopStartRadius: r(10),
+              borderBottomStartRadius: r(10),
+              backgroundColor: argbToCss(withOpacity(store.mainColor, 0.3)),
+              paddingHorizontal: w(10),
+              paddingVertical: w(5),
+            },
+          ]}
+          child={<Text style={styles.badgeText}>{tr(badge)}</Text>}
+        />
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  headerRow: { justifyContent: 'center', alignItems: 'flex-start' },
+  headerText: { fontWeight: '600' },
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    elevation: 5,
+    shadowColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  texts: { flex: 1, alignItems: 'flex-start' },
+  name: { fontWeight: '600', color: '#000000' },
+  description: { flex: 1, fontWeight: '400', color: grey },
+  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  price: { fontWeight: '500' },
+  unit: { fontWeight: '300', color: grey },
+  picture: { height: '100%', aspectRatio: 1 },
+  badge: { position: 'absolute', end: 0 },
+  badgeText: { color: '#FFFFFF', fontWeight: '600' },
+});

@@ -1,0 +1,230 @@
+/* A menu screen under test: the real menu controller, product service, holders and order controller,
+ * with a scripted HTTP layer in place of the server and fakes at the other seams. */
+import { OrderController } from '@/controllers/order_controller';
+import { ProductsController } from '@/controllers/products_controller';
+import { QNController } from '@/controllers/qn_controller';
+import { startOrder, testNow, testStore, type OrderWorld } from '@/controllers/testing/order_fixture';
+import type { Result } from '@/exceptions/qn_exception';
+import { registry } from '@/helper/registry/registry';
+import { AppSettings } from '@/helper/settings';
+import type { JsonMap } from '@/models/json_reader';
+import { speakEnglish } from '@/models/product_model/test_fixtures';
+import type { OverlayContent } from '@/pages/navigation/navigator';
+import type { IHttpClient } from '@/services/http_client/i_http_client';
+import { ProductsService } from '@/services/server/products_service';
+import { ManualAppLifecycle } from '@/views/home/app_lifecycle';
+import { HomeController } from '@/views/home/controller';
+import type { HomeDeps, HomeNav } from '@/views/home/home_deps';
+import { homeScreens } from '@/views/home/home_screens';
+
+type Json = Record<string, unknown>;
+
+/** The server's entry of one product; `product` entries go into its "product" object. */
+export function entry(id: number, category: string, fields: Json = {}, product: Json = {}): Json {
+  return {
+    id,
+    product: {
+      category,
+      name: `Product ${id}`,
+      description: `About ${id}`,
+      image: `https://img/${id}.png`,
+      imageBig: '',
+      maxToppings: 0,
+      ...product,
+    },
+    shopBaseToppings: [],
+    shopProductOptions: [],
+    shopToppings: [],
+    unitTypes: [{ multiplier: 1, price: 10 + id, type: 'unit' }],
+    defaultUnitType: 'unit',
+    isNew: false,
+    isSale: false,
+    isSeason: false,
+    isStock: true,
+    sku: `SKU-${id}`,
+    barcode: `72900${id}`,
+    ...fields,
+  };
+}
+
+export interface MenuSpec {
+  /** Category codenames in the store's order; the strip shows their names as "Category <codename>". */
+  categories: readonly string[];
+  /** Entries per category codename. */
+  products: Readonly<Record<string, readonly Json[]>>;
+  continuous?: boolean;
+  /** More store entries (withoutPrices, minimalOrder...). */
+  shop?: Json;
+}
+
+/** `count` categories of `perCategory` products each, ids from 1. */
+export function bigMenu(count: number, perCategory: number, continuous = true): MenuSpec {
+  const categories = Array.from({ length: count }, (_, i) => `c${i + 1}`);
+  let id = 0;
+  const products = Object.fromEntries(
+    categories.map((c) => [c, Array.from({ length: perCategory }, () => entry(++id, c))]),
+  );
+  return { categories, products, continuous };
+}
+
+/** Records what the menu opened. */
+export class RecordingNav implements HomeNav {
+  readonly routes: string[] = [];
+  readonly sheets: OverlayContent[] = [];
+  readonly dialogs: OverlayContent[] = [];
+  backs = 0;
+
+  toNamed<T = unknown>(name: string): Promise<T | undefined> {
+    this.routes.push(name);
+    return Promise.resolve(undefined);
+  }
+  back(): void {
+    this.backs += 1;
+  }
+  until(): void {}
+  dialog<T = unknown>(content: OverlayContent): Promise<T | undefined> {
+    this.dialogs.push(content);
+    return Promise.resolve(undefined);
+  }
+  bottomSheet<T = unknown>(content: OverlayContent): Promise<T | undefined> {
+    this.sheets.push(content);
+    return Promise.resolve(undefined);
+  }
+}
+
+/** Answers "/api/get-products" from the spec; one full page holds everything. */
+export class MenuTransport implements IHttpClient {
+  readonly posts: JsonMap[] = [];
+  constructor(private readonly spec: MenuSpec) {}
+
+  get(): Promise<Result<JsonMap>> {
+    return Promise.resolve({ errorCode: '0', errorMessage: '', data: {} });
+  }
+
+  post(body: JsonMap): Promise<Result<JsonMap>> {
+    this.posts.push(body);
+    const categoryProducts = Object.fromEntries(
+      this.spec.categories.map((c) => [c, [...(this.spec.products[c] ?? [])]]),
+    );
+    return Promise.resolve({ errorCode: '0', errorMessage: '', data: { categoryProducts, pagesCount: 1 } });
+  }
+}
+
+export interface MenuViewWorld {
+  readonly order: OrderController;
+  readonly orderWorld: OrderWorld;
+  readonly qn: QNController;
+  readonly products: ProductsController;
+  readonly nav: RecordingNav;
+  readonly transport: MenuTransport;
+  /** The menu's controller once the view looked it up. */
+  home(): HomeController;
+  stop(): void;
+}
+
+/** A slot open all day on the test clock's day, so the branch takes orders now (no banner). */
+const openAllDay = [{ from: '00:00', to: '23:59', weekday: 'friday', date: Math.floor(testNow / 1000) }];
+
+function installSettings(): void {
+  if (AppSettings.installed) return;
+  const host = 'https://platform.test';
+  AppSettings.install({
+    title: 'TAMREL',
+    serverUrl: host,
+    appCode: '1234',
+    mapsKey: 'k',
+    pushAppId: '00000000-0000-0000-0000-000000000000',
+    appVersion: '2.0.52',
+    platform: 'Android',
+    pelecardHost: host,
+    zcreditHost: host,
+    placesHost: host,
+    ipPositionUrl: host,
+    connectivityProbeUrl: host,
+    release: true,
+  });
+}
+
+/**
+ * Registers the global holders and the menu's controller (made when the view looks it up), for a
+ * store with `spec`'s categories in English.
+ */
+export function startMenuView(spec: MenuSpec, options: { deps?: Partial<HomeDeps> } = {}): MenuViewWorld {
+  registry.reset();
+  installSettings();
+  const categories = spec.categories.map((codename, i) => ({
+    id: i + 1,
+    name: `Category ${codename}`,
+    codename,
+    icon: '',
+  }));
+  const store = testStore({
+    categories,
+    menuContinuous: spec.continuous === false ? 0 : 1,
+    deliveryTimes: openAllDay,
+    pickupTimes: openAllDay,
+    minimalOrder: 0,
+    ...spec.shop,
+  });
+  const orderWorld = startOrder({ store });
+  speakEnglish();
+  const { order, qn } = orderWorld;
+  order.onOrderTypeChanged('delivery');
+  const products = new ProductsController(() => order.cart);
+  registry.put(QNController, qn);
+  registry.put(OrderController, order);
+  registry.put(ProductsController, products);
+
+  const nav = new RecordingNav();
+  const transport = new MenuTransport(spec);
+  const service = new ProductsService(transport, { store: () => qn, products: () => products }, () => {});
+  homeScreens.install({
+    amountDinersSheet: () => 'AmountDinersBS',
+    endPaymentSheet: () => 'EndPayment',
+    infoSheet: () => 'InfoBottomSheet',
+    welcomeImageDialog: () => 'WelcomeImage',
+    mustChooseOrderTypeSheet: () => 'MustChooseOrderType',
+    welcomePopup: () => 'WelcomePopup',
+    timeZoneDialog: () => 'TimeZoneDialog',
+  });
+  const lifecycle = new ManualAppLifecycle();
+  const deps: Partial<HomeDeps> = {
+    store: () => qn,
+    order: () => order,
+    products: () => products,
+    user: () => ({ userId: 0 }),
+    persistor: {
+      moShopId: 0,
+      moOrderId: 0,
+      coupons: [],
+      set oneSignalId(_id: string) {},
+      showWelcomePopup: () => false,
+      onWelcomePopupShowed: () => {},
+    },
+    now: () => new Date(testNow),
+    device: { now: () => testNow, utcOffsetMinutes: () => 120 },
+    productsService: () => service,
+    pushId: async () => null,
+    nav,
+    lifecycle: () => lifecycle,
+    timers: { setTimeout: () => 0, clearTimeout: () => {} },
+    log: () => {},
+    ...options.deps,
+  };
+  registry.lazyPut(HomeController, () => new HomeController(deps));
+
+  return {
+    order,
+    orderWorld,
+    qn,
+    products,
+    nav,
+    transport,
+    home: () => registry.find(HomeController),
+    stop: () => {
+      registry.reset();
+      homeScreens.reset();
+      orderWorld.stop();
+    },
+  };
+}

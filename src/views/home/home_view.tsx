@@ -1,0 +1,216 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+
+import { OrderController } from '@/controllers/order_controller';
+import { argbToCss } from '@/helper/color_extension';
+import type { Key } from '@/helper/registry/registry';
+import { screenSize, w } from '@/helper/scale';
+import { QNState } from '@/models/enums';
+import type { ProductModel } from '@/models/product_model/product_model';
+import { useFind } from '@/pages/navigation/route_context';
+import { CPI } from '@/widgets/cpi';
+import { HomeSnackBanner } from '@/widgets/home_snack_banner';
+import { interfaceDirection } from '@/widgets/qn_field';
+
+import { ToCartButton } from './components/cart_bar';
+import { PictureHeader } from './components/header_picture';
+import { MenuDrawer } from './components/menu_drawer';
+import { ProductCard } from './components/product_card';
+import { ShimmerCard } from './components/product_card_shimmer';
+import { HomeController, type DrawerHost } from './controller';
+import type { OffsetScrollTarget } from './scroll_controllers';
+
+/** The header's heights: 45 % of the screen expanded, 150 w once collapsed. */
+export function headerHeights(): { expanded: number; collapsed: number } {
+  return { expanded: screenSize().height * 0.45, collapsed: w(150) };
+}
+
+/** How far past the viewport the list builds its entries: the end area's indicator lives only within it. */
+const drawDistance = 250;
+const endAreaHeight = 400;
+
+const placeholders: readonly null[] = [null, null, null, null];
+type Row = ProductModel | null;
+
+const keyOf = (row: Row, index: number) => (row === null ? `placeholder-${index}` : `${row.uuid}:${index}`);
+const typeOf = (row: Row) => (row === null ? 'placeholder' : row.id === 0 ? 'header' : 'product');
+
+/** The header bar at the page's scroll offset: pinned at its collapsed height once scrolled past it. */
+const HeaderBar = observer(function HeaderBar({
+  controller,
+  onMenuPressed,
+}: {
+  controller: HomeController;
+  onMenuPressed: () => void;
+}) {
+  const { expanded, collapsed } = headerHeights();
+  const height = Math.min(expanded, Math.max(collapsed, expanded - controller.offset));
+  return (
+    <View
+      style={[styles.headerBar, { height, backgroundColor: argbToCss(controller.quendel.mainColor) }]}
+      pointerEvents="box-none"
+      testID="homeHeaderBar"
+    >
+      <PictureHeader controller={controller} onMenuPressed={onMenuPressed} />
+    </View>
+  );
+});
+
+/** Below the list: the indicator of a next page loading, in the store's colour only while one does. */
+const EndArea = observer(function EndArea({
+  controller,
+  near,
+}: {
+  controller: HomeController;
+  near: boolean;
+}) {
+  const color = controller.isFetchingMore ? argbToCss(controller.quendel.mainColor) : '#FFFFFF';
+  return (
+    <View style={[styles.endArea, { height: w(endAreaHeight) }]} testID="homeEndArea">
+      {/* The indicator holds the system back action while it is built, as near the end of the list. */}
+      {near ? (
+        <View
+          style={{ width: w(50), height: w(50) }}
+          testID={controller.isFetchingMore ? 'homeFetchingMore' : undefined}
+        >
+          <CPI color={color} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+/** Over the bottom edge: the availability banner, else the cart bar when the cart holds lines. */
+const BottomArea = observer(function BottomArea({ controller }: { controller: HomeController }) {
+  if (!controller.showToCartButton && !controller.snackHidden) {
+    return (
+      <View style={[styles.bottom, { paddingBottom: w(60) }]} pointerEvents="box-none">
+        <HomeSnackBanner snack={controller.snack} onUnderstood={() => controller.setSnackHidden(true)} />
+      </View>
+    );
+  }
+  if (OrderController.to.cart.length > 0) {
+    return (
+      <View style={styles.bottom} pointerEvents="box-none">
+        <ToCartButton testID="toBasketButton" />
+      </View>
+    );
+  }
+  return null;
+});
+
+const ProductList = observer(function ProductList({ controller }: { controller: HomeController }) {
+  const listRef = useRef<FlashListRef<Row>>(null);
+  const [nearEnd, setNearEnd] = useState(true);
+  const metrics = useRef({ y: 0, content: 0, viewport: 0 });
+  const { expanded } = headerHeights();
+
+  useEffect(() => {
+    const target: OffsetScrollTarget = {
+      scrollToOffset: (offset, durationMs) =>
+        void listRef.current?.scrollToOffset({ offset, animated: durationMs > 0 }),
+    };
+    const scroller = controller.productsListScrollController;
+    scroller.attach(target);
+    return () => scroller.detach(target);
+  }, [controller]);
+
+  const judgeEnd = useCallback(() => {
+    const { y, content, viewport } = metrics.current;
+    setNearEnd(content - (y + viewport) < w(endAreaHeight) + drawDistance);
+  }, []);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      metrics.current = {
+        y: contentOffset.y,
+        content: contentSize.height,
+        viewport: layoutMeasurement.height,
+      };
+      judgeEnd();
+      controller.onProductsScroll(
+        contentOffset.y,
+        Math.max(0, contentSize.height - layoutMeasurement.height),
+      );
+    },
+    [controller, judgeEnd],
+  );
+
+  const onPressed = useCallback(
+    (product: ProductModel) => controller.onProductPressed(product),
+    [controller],
+  );
+  const idle = controller.state === QNState.idle;
+  const rows: readonly Row[] = idle ? controller.products : placeholders;
+  const header = useMemo(() => <View style={{ height: expanded }} />, [expanded]);
+
+  return (
+    <FlashList<Row>
+      ref={listRef}
+      testID="homeProductList"
+      data={rows}
+      keyExtractor={keyOf}
+      getItemType={typeOf}
+      drawDistance={drawDistance}
+      renderItem={({ item, index }) =>
+        item === null ? (
+          <ShimmerCard testID={`ShimmerCard${index}`} />
+        ) : (
+          <ProductCard product={item} onPressed={onPressed} testID={`ProductCard${index}`} />
+        )
+      }
+      ListHeaderComponent={header}
+      ListFooterComponent={<EndArea controller={controller} near={nearEnd} />}
+      contentContainerStyle={{ paddingHorizontal: w(10) }}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      overScrollMode="never"
+      bounces={false}
+      onLayout={(event) => {
+        metrics.current.viewport = event.nativeEvent.layout.height;
+        judgeEnd();
+      }}
+      onContentSizeChange={(_, height) => {
+        metrics.current.content = height;
+        judgeEnd();
+      }}
+    />
+  );
+});
+
+export interface HomeViewProps {
+  /** The controller the screen reads: the menu's, or the second menu's (`HomeSubController`). */
+  controllerKey?: Key<HomeController>;
+}
+
+/**
+ * The menu screen: a collapsing header with the branch's picture, the search bar and the category
+ * strip over the product list, and over the bottom edge the availability banner or the cart bar.
+ * It keeps no state of its own but whether the side drawer is open.
+ */
+export const HomeView = observer(function HomeView({ controllerKey = HomeController }: HomeViewProps) {
+  const controller = useFind(controllerKey);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const direction = interfaceDirection();
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const drawerHost = useMemo<DrawerHost>(() => ({ openEndDrawer: () => setDrawerOpen(true) }), []);
+
+  return (
+    <View style={[styles.screen, { direction }]} testID="homeView">
+      <ProductList controller={controller} />
+      <HeaderBar controller={controller} onMenuPressed={() => controller.onMenuIconPressed(drawerHost)} />
+      <BottomArea controller={controller} />
+      <MenuDrawer open={drawerOpen} onClose={closeDrawer} direction={direction} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  headerBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  endArea: { alignItems: 'center' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+});
