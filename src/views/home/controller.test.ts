@@ -498,7 +498,7 @@ describe('start-up pop-ups', () => {
       options: { barrierDismissible: false, backDismissible: false, barrierColor: '#ffffff' },
     });
     expect(world.order.orderType).toBe(OrderType.delivery);
-    expect(world.nav.entries.at(-1)).toMatchObject({ options: {} });
+    expect(world.nav.entries.at(-1)).toMatchObject({ options: { barrierDismissible: true } });
   });
 
   it('ask for another order type only when the store does not offer the chosen one', async () => {

@@ -301,7 +301,7 @@ export class HomeController implements Lifecycle {
 
   /** Options of the time-zone warning: a tap outside closes it. */
   protected get timeZoneDialogOptions(): DialogOptions {
-    return {};
+    return { barrierDismissible: true };
   }
 
   /** The warning when the whole hours of the store zone's offset differ from the device's. */
