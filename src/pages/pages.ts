@@ -6,6 +6,8 @@ import { HomeView } from '@/views/home/home_view';
 import { HomeSubBinding } from '@/views/home_sub/binding';
 import { HomeSubView } from '@/views/home_sub/home_sub_view';
 import { NoConnectionView } from '@/views/no_connection/no_connection_view';
+import { SearchBinding } from '@/views/search/binding';
+import { SearchView } from '@/views/search/search_view';
 
 import { Routes, type RouteName } from './routes';
 
@@ -22,5 +24,6 @@ const menuPlatform = { lifecycle: () => rnAppLifecycle } as const;
 export const pages: RouteTable = {
   [Routes.home]: { screen: HomeView, binding: new HomeBinding(menuPlatform) },
   [Routes.homeSub]: { screen: HomeSubView, binding: new HomeSubBinding(menuPlatform) },
+  [Routes.search]: { screen: SearchView, binding: new SearchBinding() },
   [Routes.noConnection]: { screen: NoConnectionView },
 } satisfies Partial<Record<RouteName, RouteSpec>>;
