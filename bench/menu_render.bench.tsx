@@ -1,0 +1,103 @@
+// Benchmark: the menu's first screen for a menu of 3,000 products in 60 categories against one of 30
+// products. The list builds only the rows on and near the screen, so the two should take about as
+// long. Not part of the normal test run (it takes about a minute); run it with
+//
+//   TZ=UTC npx jest --selectProjects ui --roots bench --testMatch '**/bench/**/*.bench.tsx'
+//
+// It prints the median times and fails only when the large menu takes several times as long.
+import { act, render, screen } from '@testing-library/react-native';
+
+import { isQNException } from '@/exceptions/qn_exception';
+import { QNState } from '@/models/enums';
+import type { ProductModel } from '@/models/product_model/product_model';
+import { ProductsService } from '@/services/server/products_service';
+import {
+  bigMenu,
+  MenuTransport,
+  startMenuView,
+  type MenuSpec,
+} from '@/views/home/components/testing/menu_view_fixture';
+import { HomeView } from '@/views/home/home_view';
+
+// Under Jest nothing is laid out: give the list a phone-sized window and its rows their real heights.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const window = { x: 0, y: 0, width: 375, height: 812 };
+  return {
+    ...actual,
+    measureParentSize: () => window,
+    measureFirstChildLayout: () => window,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 355, height: 150 }),
+  };
+});
+
+jest.setTimeout(120_000);
+
+const runs = 7;
+
+/**
+ * Milliseconds from the menu's products arriving to its first screen drawn. The products are read
+ * from the server's reply beforehand, so only the drawing is timed.
+ */
+async function firstScreenMs(spec: MenuSpec): Promise<number> {
+  const world = startMenuView(spec);
+  // Read once through the real service, so the store gets its category offsets.
+  const service = new ProductsService(
+    new MenuTransport(spec),
+    { store: () => world.qn, products: () => world.products },
+    () => {},
+  );
+  const rows = await service.getProducts('delivery', world.qn.quendel.id);
+  if (isQNException(rows)) throw new Error(rows.details);
+  world.stop();
+
+  let deliver: (products: ProductModel[]) => void = () => {};
+  const arrived = new Promise<ProductModel[]>((resolve) => (deliver = resolve));
+  const again = startMenuView(spec, {
+    deps: {
+      productsService: () => ({
+        getProducts: () => arrived,
+        getMoreTen: async () => [],
+      }),
+    },
+  });
+  again.qn.setQuendel(world.qn.quendel);
+  const view = render(<HomeView />);
+  const started = performance.now();
+  await act(async () => {
+    deliver(rows);
+    await arrived;
+  });
+  const elapsed = performance.now() - started;
+  if (again.home().state !== QNState.idle || screen.queryByTestId('ProductCard1') === null) {
+    throw new Error('the first screen was not drawn');
+  }
+  view.unmount();
+  again.stop();
+  return elapsed;
+}
+
+async function median(spec: MenuSpec): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) times.push(await firstScreenMs(spec));
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)]!;
+}
+
+it('draws the first screen of a 3,000-product menu about as fast as a 30-product one', async () => {
+  const small = bigMenu(3, 10);
+  const large = bigMenu(60, 50);
+  // Warm-up: the first renders pay for module loading and the JIT.
+  await firstScreenMs(small);
+  await firstScreenMs(large);
+
+  const smallMs = await median(small);
+  const largeMs = await median(large);
+  const ratio = largeMs / smallMs;
+  console.log(
+    `menu first screen (median of ${runs}): 30 products ${smallMs.toFixed(1)} ms, ` +
+      `3,000 products in 60 categories ${largeMs.toFixed(1)} ms, ratio ${ratio.toFixed(2)}`,
+  );
+  // A list that built every row would be a hundred times slower; this leaves room for a noisy machine.
+  expect(ratio).toBeLessThan(3);
+});
