@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { QNState } from '@/models/enums';
 import { fakeProduct, unit } from '@/models/product_model/test_fixtures';
@@ -35,15 +35,18 @@ async function openMenu(spec: MenuSpec) {
   return world.home();
 }
 
+/** Lets the list finish the layout passes it schedules after its data changed. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 const chipStyle = (index: number) =>
   StyleSheet.flatten(screen.getByTestId(`categoryChip${index}`).findByType(Text).props.style);
 
-function scrollList(y: number) {
+function scrollList(y: number, contentHeight = 500_000) {
   fireEvent.scroll(screen.getByTestId('homeProductList'), {
     nativeEvent: {
       contentOffset: { x: 0, y },
-      contentSize: { width: 375, height: 500_000 },
+      contentSize: { width: 375, height: contentHeight },
       layoutMeasurement: { width: 375, height: 812 },
     },
   });
@@ -149,6 +152,31 @@ describe('HomeView', () => {
     fireEvent.press(screen.getByTestId('ProductCard2'));
     expect(world.order.currentProduct.id).toBe(2);
     expect(world.nav.sheets).toEqual(['PlainProductBottomSheet']);
+  });
+});
+
+describe('HomeView end area', () => {
+  const spinner = () => screen.getByTestId('homeEndArea').findByType(ActivityIndicator).props.color;
+
+  it('shows the next-page indicator in the main colour while a page loads, white otherwise', async () => {
+    const drinks = Array.from({ length: 10 }, (_, i) => entry(i + 1, 'drinks'));
+    const home = await openMenu({ categories: ['drinks'], products: { drinks }, continuous: false });
+    expect(spinner()).toBe('#FFFFFF');
+    // Near the end of a full first page: the next one is asked for.
+    act(() => scrollList(1200, 2000));
+    expect(home.isFetchingMore).toBe(true);
+    expect(spinner()).toBe('#f1a103ff');
+    await waitFor(() => expect(home.isFetchingMore).toBe(false));
+    await settle();
+    expect(spinner()).toBe('#FFFFFF');
+  });
+
+  it('builds the indicator, which holds the system back action, only near the end of the list', async () => {
+    await openMenu(bigMenu(10, 20));
+    act(() => scrollList(0));
+    expect(screen.queryByTestId('cpi')).toBeNull();
+    act(() => scrollList(500_000 - 812 - 300));
+    expect(screen.getByTestId('cpi')).toBeTruthy();
   });
 });
 
