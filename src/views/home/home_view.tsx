@@ -155,6 +155,8 @@ const ProductList = observer(function ProductList({ controller }: { controller: 
       keyExtractor={keyOf}
       getItemType={typeOf}
       drawDistance={drawDistance}
+      // Rows are only ever appended or replaced: the offset must stay where the controller put it.
+      maintainVisibleContentPosition={{ disabled: true }}
       renderItem={({ item, index }) =>
         item === null ? (
           <ShimmerCard testID={`ShimmerCard${index}`} />
