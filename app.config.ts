@@ -1,24 +1,26 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Every build setting comes from the environment; the defaults point at the local sandbox so that a
-// clean clone runs the demo. A real build sets every TAMREL_* variable (see README).
+// Every build setting comes from the environment. A development build falls back to values that
+// point at the local sandbox, so a clean clone runs the demo; a release build has no fall-backs, so a
+// setting left out fails start-up with its name (see README).
 const env = process.env;
-const server = env.TAMREL_SERVER_URL ?? `http://localhost:${env.PORT ?? '8080'}`;
 const release = env.TAMREL_RELEASE === 'true';
+const sandbox = env.TAMREL_SERVER_URL ?? `http://localhost:${env.PORT ?? '8080'}`;
+const dev = (value: string): string | undefined => (release ? undefined : value);
 
 const settings = {
   title: env.TAMREL_TITLE ?? 'TAMREL',
-  serverUrl: server,
-  appCode: env.TAMREL_APP_CODE ?? '4821',
-  mapsKey: env.TAMREL_MAPS_KEY ?? 'sandbox-maps-key',
-  pushAppId: env.TAMREL_PUSH_APP_ID ?? '3f2b8c1e-5d4a-4e6b-9a7c-1b2c3d4e5f60',
+  serverUrl: env.TAMREL_SERVER_URL ?? dev(sandbox),
+  appCode: env.TAMREL_APP_CODE ?? dev('4821'),
+  mapsKey: env.TAMREL_MAPS_KEY ?? dev('sandbox-maps-key'),
+  pushAppId: env.TAMREL_PUSH_APP_ID ?? dev('3f2b8c1e-5d4a-4e6b-9a7c-1b2c3d4e5f60'),
   appVersion: env.TAMREL_APP_VERSION ?? '2.0.52',
   platform: env.TAMREL_PLATFORM ?? 'Android',
-  pelecardHost: env.TAMREL_PELECARD_HOST ?? server,
-  zcreditHost: env.TAMREL_ZCREDIT_HOST ?? server,
-  placesHost: env.TAMREL_PLACES_HOST ?? server,
-  ipPositionUrl: env.TAMREL_IP_POSITION_URL ?? `${server}/ip-position`,
-  connectivityProbeUrl: env.TAMREL_PROBE_URL ?? `${server}/probe`,
+  pelecardHost: env.TAMREL_PELECARD_HOST ?? dev(sandbox),
+  zcreditHost: env.TAMREL_ZCREDIT_HOST ?? dev(sandbox),
+  placesHost: env.TAMREL_PLACES_HOST ?? dev(sandbox),
+  ipPositionUrl: env.TAMREL_IP_POSITION_URL ?? dev(`${sandbox}/ip-position`),
+  connectivityProbeUrl: env.TAMREL_PROBE_URL ?? dev(`${sandbox}/probe`),
   release,
 };
 
