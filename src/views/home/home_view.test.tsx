@@ -28,15 +28,16 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 let world: MenuViewWorld;
 afterEach(() => world.stop());
 
+/** Lets the list finish the layout passes it schedules after its data changed. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 async function openMenu(spec: MenuSpec) {
   world = startMenuView(spec);
   render(<HomeView />);
   await waitFor(() => expect(world.home().state).toBe(QNState.idle));
+  await settle();
   return world.home();
 }
-
-/** Lets the list finish the layout passes it schedules after its data changed. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 const chipStyle = (index: number) =>
