@@ -1,0 +1,138 @@
+import { FilterController } from '@/controllers/filter_controller';
+import { OrderController } from '@/controllers/order_controller';
+import { QNController } from '@/controllers/qn_controller';
+import type { Result } from '@/exceptions/qn_exception';
+import { registry } from '@/helper/registry/registry';
+import { snack } from '@/helper/snack';
+import type { Language, OrderType } from '@/models/enums';
+import type { ProductModel } from '@/models/product_model/product_model';
+import type { QuendelModel } from '@/models/quendel_model/quendel_model';
+import type { ShopsModel } from '@/models/shops_model/shops_model';
+import {
+  nav,
+  type DialogOptions,
+  type OverlayContent,
+  type SheetOptions,
+} from '@/pages/navigation/navigator';
+import { Persistor } from '@/services/persistor/persistor';
+import { SP } from '@/services/persistor/sp';
+import { CurrentTime } from '@/services/server/current_time';
+import { QuendelService } from '@/services/server/quendel_service';
+import { ShopsService } from '@/services/server/shops_service';
+import { installStartColorSource, resetStartColorSource } from '@/widgets/store_colors';
+
+import { splashScreens, type SplashScreens } from './splash_screens';
+
+/*
+ * What the splash's controller needs of the rest of the app, each as narrow as its use. The app's
+ * objects are looked up at the moment of use (services are recreated on demand); tests hand in fakes
+ * or clients of a sandbox.
+ */
+
+export interface BranchListService {
+  getShops(): Promise<Result<ShopsModel>>;
+}
+
+export interface SingleStoreService {
+  getShop(shopId?: number): Promise<Result<QuendelModel>>;
+}
+
+export interface ServerClock {
+  /** Never rejects. */
+  getTime(): Promise<void>;
+}
+
+/** The loaded store and whether the brand has a branch list. */
+export interface SplashStoreHolder {
+  readonly quendel: QuendelModel;
+  setQuendel(quendel: QuendelModel): void;
+  setHasShops(hasShops: boolean): void;
+  setMultilanguage(languages: readonly Language[]): void;
+}
+
+/** The order state the splash reads and writes. */
+export interface SplashOrder {
+  readonly orderType: OrderType;
+  onOrderTypeChanged(orderType: OrderType): void;
+  setDateAndTime(): void;
+  /** Writes a cart change not yet written, before the splash writes stored carts itself. */
+  flushCart(): void;
+}
+
+/** The brand's filters as the branch list filled them. */
+export interface SplashFilter {
+  readonly areaTags: readonly unknown[];
+  readonly tags: readonly unknown[];
+}
+
+/** The device store's keys the splash reads and writes. */
+export interface SplashDeviceStore {
+  set language(language: Language);
+  startColor: number;
+  lastOrderType: OrderType;
+  updateCart(products: readonly ProductModel[], shopId: number): void;
+}
+
+export interface SplashNav {
+  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  dialog<T = unknown>(content: OverlayContent, options?: DialogOptions): Promise<T | undefined>;
+  bottomSheet<T = unknown>(content: OverlayContent, options?: SheetOptions): Promise<T | undefined>;
+}
+
+export interface SplashDeps {
+  shopsService(): BranchListService;
+  storeService(): SingleStoreService;
+  clock(): ServerClock;
+  store(): SplashStoreHolder;
+  order(): SplashOrder;
+  filter(): SplashFilter;
+  persistor: SplashDeviceStore;
+  /** The customer's stored interface language as the live mirror holds it. */
+  language(): Language;
+  nav: SplashNav;
+  /** A snack bar: `message` is translated, `title` shown as given. */
+  snack(message: string, title: string): void;
+  screens(): SplashScreens;
+  /** Where the kit reads the brand's start colour from while the splash lives. */
+  startColorSource: { install(source: () => number): void; reset(): void };
+}
+
+const devicePersistor: SplashDeviceStore = {
+  set language(language: Language) {
+    Persistor.language = language;
+  },
+  get startColor() {
+    return Persistor.startColor;
+  },
+  set startColor(color: number) {
+    Persistor.startColor = color;
+  },
+  get lastOrderType() {
+    return Persistor.lastOrderType;
+  },
+  set lastOrderType(type: OrderType) {
+    Persistor.lastOrderType = type;
+  },
+  updateCart: (products, shopId) => Persistor.updateCart(products, shopId),
+};
+
+export const appSplashDeps: SplashDeps = {
+  shopsService: () => registry.find(ShopsService),
+  storeService: () => registry.find(QuendelService),
+  clock: () => registry.find(CurrentTime),
+  store: () => QNController.to,
+  order: () => OrderController.to,
+  filter: () => FilterController.to,
+  persistor: devicePersistor,
+  language: () => registry.find(SP).language,
+  nav: {
+    toNamed: (name, args) => nav.toNamed(name, args),
+    dialog: (content, options) => nav.dialog(content, options),
+    bottomSheet: (content, options) => nav.bottomSheet(content, options),
+  },
+  snack: (message, title) => {
+    snack(message, title);
+  },
+  screens: () => splashScreens.current,
+  startColorSource: { install: installStartColorSource, reset: resetStartColorSource },
+};
