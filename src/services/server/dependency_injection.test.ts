@@ -7,6 +7,9 @@ import { PaymentSystem, PaymentType } from '@/models/enums';
 import { seams } from '@/models/model_seams';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { UserModel } from '@/models/user_model/user_model';
+import { AddressModel, latLng } from '@/models/user_model/address_model';
+import { deliveryCustomer } from '@/models/quendel_model/delivery_customer';
+import { branchSearch } from '@/models/shops_model/branch_search';
 import { hideSnackBar } from '@/pages/navigation/snack_host';
 import { ICreditCard } from '@/services/credit_card/i_credit_card';
 import { ZCreditService } from '@/services/credit_card/zcredit_service';
@@ -49,6 +52,8 @@ afterEach(() => {
   registry.reset();
   ICreditCard.reset();
   seams.reset();
+  deliveryCustomer.reset();
+  branchSearch.reset();
   jest.restoreAllMocks();
 });
 
@@ -140,5 +145,19 @@ describe('initModules', () => {
     QNController.to.setQuendel(QuendelModel.of({ id: 5 }));
     OrderController.to.coupon = new CouponModel({ ...CouponModel.empty, code: 'A', shopId: 5 });
     expect(registry.find(SP).coupons.map((c) => c.code)).toEqual(['B']);
+
+    // The delivery and branch-distance rules follow the stored address and the searched point.
+    const home = AddressModel.empty.copyWith({ streetName: 'Herzl 1', latLng: latLng(32.08, 34.78) });
+    Persistor.addresses = [home];
+    Persistor.mainAddress = home;
+    expect(deliveryCustomer.current).toMatchObject({
+      hasSavedAddresses: true,
+      mainAddress: { streetName: 'Herzl 1' },
+    });
+    OrderController.to.setSearchPosition(latLng(31.77, 35.21), 'Jaffa 10');
+    expect(branchSearch.current).toMatchObject({
+      searchAddress: 'Jaffa 10',
+      searchLatLng: { latitude: 31.77 },
+    });
   });
 });

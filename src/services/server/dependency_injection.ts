@@ -11,6 +11,8 @@ import { FetchTransport } from '@/services/http_client/fetch_transport';
 import { HClient } from '@/services/http_client/h_client';
 import { IHttpClientToken, type IHttpClient } from '@/services/http_client/i_http_client';
 import { SP } from '@/services/persistor/sp';
+import { deliveryCustomer } from '@/models/quendel_model/delivery_customer';
+import { branchSearch } from '@/models/shops_model/branch_search';
 import { CouponsModule } from '@/services/server/coupons_module';
 import { CurrentTime } from '@/services/server/current_time';
 import { HistoryService } from '@/services/server/history_service';
@@ -67,6 +69,14 @@ export function initModules(): void {
   );
   registry.put(OrderController, new OrderController(), forAppLife);
   registry.put(ProductsController, new ProductsController(() => OrderController.to.cart), forAppLife);
+  // The delivery-price and branch-distance rules read the customer's addresses and the searched
+  // point live, from the mirror and the order.
+  const sp = registry.find(SP);
+  deliveryCustomer.install(() => ({
+    hasSavedAddresses: sp.addresses.length > 0,
+    mainAddress: sp.mainAddress,
+  }));
+  branchSearch.install(() => OrderController.to);
 
   registry.lazyPut(ShopsService, () => new ShopsService(client()), onDemand);
   registry.lazyPut(QuendelService, () => new QuendelService(client()), onDemand);
