@@ -668,6 +668,7 @@ describe('a long pause in the background', () => {
     const { world } = await openMenu();
     world.lifecycle.emit(LifecycleState.paused);
     expect(world.lifecycle.keyboardDismissals).toBe(1);
+    expect(world.order.cartFlushes).toBe(1);
     world.timers.advance(backgroundLimitMs - 1000);
     world.lifecycle.emit(LifecycleState.resumed);
     world.timers.advance(10_000);
@@ -720,6 +721,8 @@ describe('a long pause in the background', () => {
     world.timers.advance(backgroundLimitMs * 2);
     expect(world.timers.pending).toBe(0);
     expect(world.nav.currentRoute).toBe(Routes.home);
+    // The cart is still written before the app may be killed in the background.
+    expect(world.order.cartFlushes).toBe(1);
   });
 
   it('stops being watched when the menu closes', async () => {

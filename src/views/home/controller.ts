@@ -285,6 +285,8 @@ export class HomeController implements Lifecycle {
   }
 
   didChangeAppLifecycleState(state: LifecycleState): void {
+    // Cart writes wait for a quiet moment; an app sent to the background may not come back.
+    if (state === LifecycleState.paused) this.deps.order().flushCart();
     if (this.deps.order().stripeInProgress) return;
     if (state === LifecycleState.paused) {
       this.deps.log('timer started');

@@ -53,6 +53,8 @@ export interface HomeOrder {
   setProduct(product: ProductModel): void;
   addCurrentProduct(): void;
   loadCartFromPersistor(): Promise<void>;
+  /** Writes the cart changes not yet written. */
+  flushCart(): void;
 }
 
 /** The menu's loaded products and the next page of each category (0: no more). */

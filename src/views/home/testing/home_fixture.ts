@@ -240,6 +240,7 @@ export class FakeOrder implements HomeOrder {
   currentPack: ProductModel | null = null;
   added: ProductModel[] = [];
   cartLoads = 0;
+  cartFlushes = 0;
   /** `isEditingCartItem` as it was when the plain sheet was answered. */
   editingWhenAnswered: boolean | null = null;
 
@@ -259,6 +260,10 @@ export class FakeOrder implements HomeOrder {
   loadCartFromPersistor(): Promise<void> {
     this.cartLoads += 1;
     return Promise.resolve();
+  }
+
+  flushCart(): void {
+    this.cartFlushes += 1;
   }
 }
 
