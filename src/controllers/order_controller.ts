@@ -1,3 +1,4 @@
+import { Routes } from '@/pages/routes';
 import { DateTime } from 'luxon';
 import { makeAutoObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 
@@ -357,13 +358,13 @@ export class OrderController implements Lifecycle {
           });
           break;
         case ProductType.pizza:
-          result = await this.deps.nav.toNamed('/pizza_view');
+          result = await this.deps.nav.toNamed(Routes.pizzaView);
           break;
         case ProductType.pack:
-          result = await this.deps.nav.toNamed('/pack_view');
+          result = await this.deps.nav.toNamed(Routes.packView);
           break;
         case ProductType.complex:
-          result = await this.deps.nav.toNamed('/complex_view');
+          result = await this.deps.nav.toNamed(Routes.complexView);
           break;
         case ProductType.custom_price:
           return;
@@ -395,7 +396,7 @@ export class OrderController implements Lifecycle {
   /** From the diners sheet of a pack sold per diner to the pack editor. */
   onAmountDinersSettled(diners: number): void {
     this.currentPack = this.currentPack.copyWith({ quantity: diners });
-    void this.deps.nav.offNamed('/pack_view');
+    void this.deps.nav.offNamed(Routes.packView);
   }
 
   /** Fewer diners start the pack's choices afresh; more keep them. */
@@ -707,11 +708,11 @@ export class OrderController implements Lifecycle {
 function editorRoute(type: ProductType): string | null {
   switch (type) {
     case ProductType.pack:
-      return '/pack_view';
+      return Routes.packView;
     case ProductType.pizza:
-      return '/pizza_view';
+      return Routes.pizzaView;
     case ProductType.complex:
-      return '/complex_view';
+      return Routes.complexView;
     case ProductType.plain:
     case ProductType.custom_price:
       return null;

@@ -1,3 +1,4 @@
+import { Routes } from '@/pages/routes';
 import { runInAction } from 'mobx';
 
 import type { OrderDeps } from '@/controllers/order_deps';
@@ -35,15 +36,15 @@ export class PaymentGate {
 
   /** The go-to-payment button of the cart sheet and of the upsale screen. */
   async onGoToPaymentPressed(): Promise<void> {
-    if (this.deps.nav.currentRoute === '/upsale') await this.goToPaymentVerification();
+    if (this.deps.nav.currentRoute === Routes.upsale) await this.goToPaymentVerification();
     else await this.cartGoToPaymentButton();
   }
 
   async cartGoToPaymentButton(): Promise<void> {
     if (this.order.cart.length === 0) return;
     if (this.deps.menu().hasUpSale) {
-      const result = await this.deps.nav.toNamed('/upsale');
-      if (isQNException(result) && isConnectionError(result)) void this.deps.nav.toNamed('/no_connection');
+      const result = await this.deps.nav.toNamed(Routes.upsale);
+      if (isQNException(result) && isConnectionError(result)) void this.deps.nav.toNamed(Routes.noConnection);
       return;
     }
     await this.goToPaymentVerification();
@@ -57,7 +58,7 @@ export class PaymentGate {
 
     if (!this.deps.customer().user.isLoggedIn) {
       persistor.user = UserModel.empty;
-      if ((await nav.toNamed<boolean>('/sign_in')) !== true) return;
+      if ((await nav.toNamed<boolean>(Routes.signIn)) !== true) return;
     }
 
     if (order.orderType === OrderType.delivery && this.deps.customer().addresses.length === 0) {
