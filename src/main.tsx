@@ -96,24 +96,7 @@ export function MyApp({ routes = pages }: MyAppProps) {
 
   return (
     <View style={styles.fill} testID="app-root">
-      {initialRoute in routes ? (
-        <NavigationRoot routes={routes} initialRoute={initialRoute} register={initModules} />
-      ) : (
-        <BeforeSplash />
-      )}
-    </View>
-  );
-}
-
-/** Stands where the splash goes until the route table has it. */
-function BeforeSplash() {
-  useState(() => {
-    initModules();
-    return true;
-  });
-  return (
-    <View style={styles.center}>
-      <Text>{AppSettings.current.title}</Text>
+      <NavigationRoot routes={routes} initialRoute={initialRoute} register={initModules} />
     </View>
   );
 }

@@ -8,6 +8,8 @@ import { HomeSubView } from '@/views/home_sub/home_sub_view';
 import { NoConnectionView } from '@/views/no_connection/no_connection_view';
 import { SearchBinding } from '@/views/search/binding';
 import { SearchView } from '@/views/search/search_view';
+import { SplashBinding } from '@/views/splash/binding';
+import { SplashView } from '@/views/splash/splash_view';
 
 import { Routes, type RouteName } from './routes';
 
@@ -22,6 +24,7 @@ const menuPlatform = { lifecycle: () => rnAppLifecycle } as const;
  *   [Routes.home]: { screen: HomeView, binding: new HomeBinding() },
  */
 export const pages: RouteTable = {
+  [Routes.splash]: { screen: SplashView, binding: new SplashBinding() },
   [Routes.home]: { screen: HomeView, binding: new HomeBinding(menuPlatform) },
   [Routes.homeSub]: { screen: HomeSubView, binding: new HomeSubBinding(menuPlatform) },
   [Routes.search]: { screen: SearchView, binding: new SearchBinding() },
