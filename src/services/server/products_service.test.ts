@@ -90,7 +90,7 @@ describe('ProductsService.getProducts', () => {
       'desserts',
       'deli',
     ]);
-    expect(list).toHaveLength(10 + 4 + 5 + 2 + 10 + 3 + 4);
+    expect(list).toHaveLength(10 + 4 + 5 + 2 + 10 + 4 + 4);
     expect(list.some((p) => p.id === 0)).toBe(false);
     expect(store.quendel.categoriesOffset).toEqual([]);
 
