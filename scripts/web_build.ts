@@ -32,7 +32,9 @@ export function buildWeb(outDir: string, env: Record<string, string>): void {
   const stamp = sourceStamp(env);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
   console.log(`Exporting the web build to ${outDir} …`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  // Metro's transform cache keeps the app config of an earlier export (its server address) whatever
+  // the environment says now: a build for another sandbox must start from a clear cache.
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
