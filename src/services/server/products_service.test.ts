@@ -19,9 +19,9 @@ import {
   installSettings,
   lastRequest,
   resetSandbox,
-  storeSandbox,
+  platformSandbox,
   type Sandbox,
-} from './store_services_sandbox';
+} from './testing/platform_sandbox';
 
 /** A small branch 7 beside the demo: categories a (3 products), b (2) and c (4); d is listed but empty. */
 const small: Catalogue = Object.fromEntries(
@@ -53,7 +53,7 @@ async function loadBranch(id: number): Promise<void> {
 beforeAll(async () => {
   const fixture = demoFixture();
   (fixture.menus as Record<string, unknown>)['7'] = menu(small, 7, Object.keys(small));
-  sandbox = await storeSandbox(fixture);
+  sandbox = await platformSandbox(fixture);
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {

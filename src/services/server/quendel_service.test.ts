@@ -12,9 +12,9 @@ import {
   installSettings,
   lastRequest,
   resetSandbox,
-  storeSandbox,
+  platformSandbox,
   type Sandbox,
-} from './store_services_sandbox';
+} from './testing/platform_sandbox';
 
 let sandbox: Sandbox;
 let sheet: StandInPaymentSheet;
@@ -24,7 +24,7 @@ function service(client = appClient()): QuendelService {
 }
 
 beforeAll(async () => {
-  sandbox = await storeSandbox(demoFixture());
+  sandbox = await platformSandbox(demoFixture());
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {
@@ -66,7 +66,7 @@ describe('QuendelService.getShop', () => {
   });
 
   it('asks for branch 1 when given none: the single-store brand', async () => {
-    const single = await storeSandbox(singleFixture());
+    const single = await platformSandbox(singleFixture());
     try {
       const store = await service().getShop();
       expect(lastRequest(single, '/api/set-shop').body).toMatchObject({ shopId: 1 });

@@ -12,9 +12,9 @@ import {
   installSettings,
   lastRequest,
   resetSandbox,
-  storeSandbox,
+  platformSandbox,
   type Sandbox,
-} from './store_services_sandbox';
+} from './testing/platform_sandbox';
 
 let sandbox: Sandbox;
 let filter: FilterController;
@@ -24,7 +24,7 @@ function service(): ShopsService {
 }
 
 beforeAll(async () => {
-  sandbox = await storeSandbox(demoFixture());
+  sandbox = await platformSandbox(demoFixture());
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {
@@ -118,7 +118,7 @@ describe('ShopsService.getShops', () => {
 
 describe('ShopsService.getShops for a single-store brand', () => {
   it('gives an empty list that is no "no active branches"', async () => {
-    const single = await storeSandbox(singleFixture());
+    const single = await platformSandbox(singleFixture());
     try {
       const model = await service().getShops();
       if (!(model instanceof ShopsModel)) throw new Error(String(model));

@@ -12,7 +12,7 @@ import { demoFixture } from '../../../sandbox/fixtures/demo';
 import { ProductsService, type StoreHolder } from './products_service';
 import { QuendelService } from './quendel_service';
 import { ShopsService } from './shops_service';
-import { storeSandbox } from './store_services_sandbox';
+import { platformSandbox } from './testing/platform_sandbox';
 
 /** A small seeded generator, so that a failing case can be replayed from its seed. */
 function rng(seed: number): () => number {
@@ -143,7 +143,7 @@ let cases: Case[];
 
 beforeAll(async () => {
   // The sandbox's own replies are the healthy starting points.
-  const sandbox = await storeSandbox(demoFixture());
+  const sandbox = await platformSandbox(demoFixture());
   const post = async (path: string, body: unknown) =>
     (await fetch(`${sandbox.url}${path}`, { method: 'POST', body: JSON.stringify(body) })).json();
   const shops = await (await fetch(`${sandbox.url}/api/get-shops`)).json();

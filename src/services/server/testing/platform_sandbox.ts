@@ -1,16 +1,20 @@
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+/* Test support for the platform services: a sandbox on a random port, settings aimed at it, the app's client. */
+import type { RecordedRequest } from '../../../../sandbox/context';
 import type { Fixture } from '../../../../sandbox/fixtures/fixture';
-import { AppSettings, parseSettings } from '@/helper/settings';
+import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import { AppSettings, parseSettings, type Settings } from '@/helper/settings';
 import { FetchTransport } from '@/services/http_client/fetch_transport';
-import { HClient } from '@/services/http_client/h_client';
+import { HClient, type HClientOptions } from '@/services/http_client/h_client';
 import type { HttpTransport } from '@/services/http_client/http_transport';
 import { MemoryStore } from '@/services/persistor/memory_store';
 import { Persistor } from '@/services/persistor/persistor';
 
+export type { Sandbox };
+
 /** Build settings whose every address is `url` (the sandbox's). */
-export function installSettings(url: string): void {
-  AppSettings.install(
-    parseSettings({
+export function installSettings(url: string, overrides: Partial<Settings> = {}): void {
+  AppSettings.install({
+    ...parseSettings({
       title: 'TAMREL',
       serverUrl: url,
       appCode: '4821',
@@ -24,7 +28,8 @@ export function installSettings(url: string): void {
       ipPositionUrl: `${url}/ip-position`,
       connectivityProbeUrl: `${url}/probe`,
     }),
-  );
+    ...overrides,
+  });
 }
 
 /** A fresh device store; the client's token is the stored customer's, as in the app. */
@@ -33,13 +38,22 @@ export function freshDevice(): void {
   Persistor.use(new MemoryStore(), { log: () => {} });
 }
 
-/** The app's client over `transport` (default: real fetch), silent. */
-export function platformClient(transport: HttpTransport = new FetchTransport()): HClient {
+/** The app's client over `transport` (default: real fetch), silent; the token is the stored customer's. */
+export function platformClient(
+  transport: HttpTransport = new FetchTransport(),
+  options: Partial<HClientOptions> = {},
+): HClient {
   return new HClient(transport, {
     token: () => Persistor.user.token,
     logger: { log: () => {} },
     release: true,
+    ...options,
   });
+}
+
+/** The app's client over real fetch with a fixed customer token, for tests without a device store. */
+export function appClient(options: Partial<HClientOptions> = {}): HClient {
+  return platformClient(new FetchTransport(), { token: () => 'tok-1', ...options });
 }
 
 /** A sandbox on a random port with the settings pointing at it. */
@@ -49,8 +63,41 @@ export async function platformSandbox(fixture?: Fixture): Promise<Sandbox> {
   return sandbox;
 }
 
-/** Forgets what earlier tests sent and scripted. */
+/** Forgets what earlier tests sent and scripted, and lets the sandbox's clock run free again. */
 export function resetSandbox(sandbox: Sandbox): void {
   sandbox.clearScripts();
   sandbox.context.requests.length = 0;
+  sandbox.context.clock.release();
 }
+
+// Headers the platform's fetch adds by itself; the app sets only the rest.
+const transportOwn = new Set([
+  'host',
+  'connection',
+  'content-length',
+  'accept',
+  'accept-language',
+  'accept-encoding',
+  'sec-fetch-mode',
+  'user-agent',
+]);
+
+/** The last request to `path` as the app wrote it: its own headers and the body text. */
+export function lastRequest(
+  sandbox: Sandbox,
+  path: string,
+): RecordedRequest & { appHeaders: Record<string, unknown> } {
+  const all = sandbox.requests(path);
+  const request = all[all.length - 1];
+  const appHeaders = Object.fromEntries(
+    Object.entries(request.headers).filter(([name]) => !transportOwn.has(name)),
+  );
+  return { ...request, appHeaders };
+}
+
+/** An envelope as the platform writes it. */
+export const envelope = (data: unknown, errorCode = '0', errorMessage = '') => ({
+  errorCode,
+  errorMessage,
+  data,
+});
