@@ -7,7 +7,7 @@ async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
   const host = process.env.HOST ?? '127.0.0.1';
   const origin = `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`;
-  const fixture = process.env.SANDBOX_FIXTURE ?? 'demo';
+  const fixture = process.env.SANDBOX_FIXTURE ?? 'single';
   buildWeb('dist', { TAMREL_SERVER_URL: process.env.TAMREL_SERVER_URL ?? origin });
   const make = fixtures[fixture];
   if (!make) throw new Error(`Unknown fixture "${fixture}"; known: ${Object.keys(fixtures).join(', ')}`);
