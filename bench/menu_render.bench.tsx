@@ -39,11 +39,11 @@ const runs = 7;
  * Milliseconds from the menu's products arriving to its first screen drawn. The products are read
  * from the server's reply beforehand, so only the drawing is timed.
  */
-async function firstScreenMs(spec: MenuSpec): Promise<number> {
-  const world = startMenuView(spec);
+async function firstScreenMs(shape: MenuSpec): Promise<number> {
+  const world = startMenuView(shape);
   // Read once through the real service, so the store gets its category offsets.
   const service = new ProductsService(
-    new MenuTransport(spec),
+    new MenuTransport(shape),
     { store: () => world.qn, products: () => world.products },
     () => {},
   );
@@ -53,7 +53,7 @@ async function firstScreenMs(spec: MenuSpec): Promise<number> {
 
   let deliver: (products: ProductModel[]) => void = () => {};
   const arrived = new Promise<ProductModel[]>((resolve) => (deliver = resolve));
-  const again = startMenuView(spec, {
+  const again = startMenuView(shape, {
     deps: {
       productsService: () => ({
         getProducts: () => arrived,
@@ -77,9 +77,9 @@ async function firstScreenMs(spec: MenuSpec): Promise<number> {
   return elapsed;
 }
 
-async function median(spec: MenuSpec): Promise<number> {
+async function median(shape: MenuSpec): Promise<number> {
   const times: number[] = [];
-  for (let i = 0; i < runs; i++) times.push(await firstScreenMs(spec));
+  for (let i = 0; i < runs; i++) times.push(await firstScreenMs(shape));
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)]!;
 }

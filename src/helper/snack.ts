@@ -28,7 +28,7 @@ export function buildSnack(message: string, title: string, options: SnackOptions
 
 /** Shows the app's one bottom snack bar (replacing any showing) and returns what it shows. */
 export function snack(message: string, title: string, options: SnackOptions = {}): SnackBarSpec {
-  const spec = buildSnack(message, title, options);
-  showSnackBar(spec);
-  return spec;
+  const snackBar = buildSnack(message, title, options);
+  showSnackBar(snackBar);
+  return snackBar;
 }

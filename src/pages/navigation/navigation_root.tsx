@@ -74,7 +74,7 @@ export function NavigationRoot({
     routes: nav.pages.map((page) => ({ key: page.key, name: page.name })),
   }));
   const screens = useMemo(
-    () => Object.entries(routes).map(([name, spec]) => ({ name, component: routeScreen(spec.screen) })),
+    () => Object.entries(routes).map(([name, entry]) => ({ name, component: routeScreen(entry.screen) })),
     [routes],
   );
   // Key lists dispatched to the stack and not yet reported back by it.

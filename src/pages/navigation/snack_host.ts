@@ -39,11 +39,11 @@ export class SnackBarState {
     });
   }
 
-  show(spec: SnackBarSpec): void {
+  show(snackBar: SnackBarSpec): void {
     this.clearTimer();
-    this.current = { ...spec, id: ++this.ids };
+    this.current = { ...snackBar, id: ++this.ids };
     this.visible = true;
-    const delay = Math.min(Math.max(0, spec.durationMs), MAX_DELAY_MS);
+    const delay = Math.min(Math.max(0, snackBar.durationMs), MAX_DELAY_MS);
     this.timer = setTimeout(() => this.hide(), delay);
   }
 
@@ -71,8 +71,8 @@ export class SnackBarState {
 export const snackBarState = new SnackBarState();
 
 /** Shows a snack bar floating at the bottom; it replaces the one showing and hides after `durationMs`. */
-export function showSnackBar(spec: SnackBarSpec): void {
-  snackBarState.show(spec);
+export function showSnackBar(snackBar: SnackBarSpec): void {
+  snackBarState.show(snackBar);
 }
 
 export function hideSnackBar(): void {

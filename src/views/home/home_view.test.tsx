@@ -31,8 +31,8 @@ afterEach(() => world.stop());
 /** Lets the list finish the layout passes it schedules after its data changed. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-async function openMenu(spec: MenuSpec) {
-  world = startMenuView(spec);
+async function openMenu(shape: MenuSpec) {
+  world = startMenuView(shape);
   render(<HomeView />);
   await waitFor(() => expect(world.home().state).toBe(QNState.idle));
   await settle();

@@ -117,7 +117,7 @@ export function idOf(shopId: number, key: string): number {
   return shopId * 100 + allKeys.indexOf(key) + 1;
 }
 
-function spec(id: number, continuous: boolean): StoreSpec {
+function storeShape(id: number, continuous: boolean): StoreSpec {
   return {
     id,
     name: texts(`branch ${id}`),
@@ -156,7 +156,7 @@ export function homeFixture(): Fixture {
     appCode: '4821',
     stores: {
       minAppVersion: '2.0.0',
-      stores: [spec(pagedShop, false), spec(continuousShop, true)].map(store),
+      stores: [storeShape(pagedShop, false), storeShape(continuousShop, true)].map(store),
     },
     menus: { [pagedShop]: branchMenu(pagedShop), [continuousShop]: branchMenu(continuousShop) },
     accounts: {

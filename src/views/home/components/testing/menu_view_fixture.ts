@@ -92,10 +92,10 @@ export class RecordingNav implements HomeNav {
   }
 }
 
-/** Answers "/api/get-products" from the spec; one full page holds everything. */
+/** Answers "/api/get-products" from the menu shape; one full page holds everything. */
 export class MenuTransport implements IHttpClient {
   readonly posts: JsonMap[] = [];
-  constructor(private readonly spec: MenuSpec) {}
+  constructor(private readonly shape: MenuSpec) {}
 
   get(): Promise<Result<JsonMap>> {
     return Promise.resolve({ errorCode: '0', errorMessage: '', data: {} });
@@ -104,7 +104,7 @@ export class MenuTransport implements IHttpClient {
   post(body: JsonMap): Promise<Result<JsonMap>> {
     this.posts.push(body);
     const categoryProducts = Object.fromEntries(
-      this.spec.categories.map((c) => [c, [...(this.spec.products[c] ?? [])]]),
+      this.shape.categories.map((c) => [c, [...(this.shape.products[c] ?? [])]]),
     );
     return Promise.resolve({ errorCode: '0', errorMessage: '', data: { categoryProducts, pagesCount: 1 } });
   }
@@ -147,12 +147,12 @@ function installSettings(): void {
 
 /**
  * Registers the global holders and the menu's controller (made when the view looks it up), for a
- * store with `spec`'s categories in English.
+ * store with `shape`'s categories in English.
  */
-export function startMenuView(spec: MenuSpec, options: { deps?: Partial<HomeDeps> } = {}): MenuViewWorld {
+export function startMenuView(shape: MenuSpec, options: { deps?: Partial<HomeDeps> } = {}): MenuViewWorld {
   registry.reset();
   installSettings();
-  const categories = spec.categories.map((codename, i) => ({
+  const categories = shape.categories.map((codename, i) => ({
     id: i + 1,
     name: `Category ${codename}`,
     codename,
@@ -160,11 +160,11 @@ export function startMenuView(spec: MenuSpec, options: { deps?: Partial<HomeDeps
   }));
   const store = testStore({
     categories,
-    menuContinuous: spec.continuous === false ? 0 : 1,
+    menuContinuous: shape.continuous === false ? 0 : 1,
     deliveryTimes: openAllDay,
     pickupTimes: openAllDay,
     minimalOrder: 0,
-    ...spec.shop,
+    ...shape.shop,
   });
   const orderWorld = startOrder({ store });
   speakEnglish();
@@ -176,7 +176,7 @@ export function startMenuView(spec: MenuSpec, options: { deps?: Partial<HomeDeps
   registry.put(ProductsController, products);
 
   const nav = new RecordingNav();
-  const transport = new MenuTransport(spec);
+  const transport = new MenuTransport(shape);
   const service = new ProductsService(transport, { store: () => qn, products: () => products }, () => {});
   homeScreens.install({
     amountDinersSheet: () => 'AmountDinersBS',
