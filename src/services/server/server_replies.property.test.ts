@@ -5,29 +5,14 @@ import { History } from '@/models/history/history';
 import { MakeOrderResponse } from '@/models/make_order_response';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { UserModel } from '@/models/user_model/user_model';
-import type { HttpTransport, TransportReply } from '@/services/http_client/http_transport';
 
 import { CouponsModule } from './coupons_module';
 import { HistoryService } from './history_service';
 import { MakeOrderService } from './make_order_service';
 import { OneSignalService } from './one_signal_service';
+import { pick, rng, ScriptedTransport, type Random } from './testing/broken_replies';
 import { freshDevice, installSettings, platformClient } from './testing/platform_sandbox';
 import { UserService } from './user_service';
-
-/** A small seeded generator, so that a failing case can be replayed. */
-function rng(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-type Random = () => number;
-const pick = <T>(r: Random, list: readonly T[]): T => list[Math.floor(r() * list.length)];
 
 function junk(r: Random, depth = 0): unknown {
   const kinds = ['null', 'text', 'int', 'float', 'bool', 'list', 'object', 'nested', 'code'] as const;
@@ -149,18 +134,6 @@ const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-class RandomTransport implements HttpTransport {
-  reply: unknown = {};
-  async send(): Promise<TransportReply> {
-    const text = JSON.stringify(this.reply) ?? 'null';
-    return {
-      status: 200,
-      contentType: 'application/json; charset=utf-8',
-      body: new TextEncoder().encode(text),
-    };
-  }
-}
-
 interface Case {
   name: string;
   template: unknown;
@@ -170,7 +143,7 @@ interface Case {
 }
 
 describe('every service under randomly broken replies', () => {
-  const transport = new RandomTransport();
+  const transport = new ScriptedTransport();
   const client = platformClient(transport);
   const orders = new MakeOrderService(client, { store: () => QuendelModel.of({ id: 7 }), log: () => {} });
   const coupons = new CouponsModule(client, () => {});

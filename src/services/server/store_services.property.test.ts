@@ -6,27 +6,13 @@ import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { ShopsModel } from '@/models/shops_model/shops_model';
 import { StandInPaymentSheet } from '@/services/credit_card/stand_in_payment_sheet';
 import { HClient } from '@/services/http_client/h_client';
-import type { HttpTransport, TransportReply } from '@/services/http_client/http_transport';
 import { demoFixture } from '../../../sandbox/fixtures/demo';
 
 import { ProductsService, type StoreHolder } from './products_service';
 import { QuendelService } from './quendel_service';
 import { ShopsService } from './shops_service';
+import { pick, rng, ScriptedTransport, type Random } from './testing/broken_replies';
 import { platformSandbox } from './testing/platform_sandbox';
-
-/** A small seeded generator, so that a failing case can be replayed from its seed. */
-function rng(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-type Random = () => number;
-const pick = <T>(r: Random, list: readonly T[]): T => list[Math.floor(r() * list.length)];
 
 function junk(r: Random): unknown {
   return pick(r, [
@@ -91,19 +77,6 @@ function mutate(r: Random, reply: unknown): unknown {
   const times = 1 + Math.floor(r() * 4);
   for (let i = 0; i < times; i++) out = breakOnce(r, out);
   return out;
-}
-
-/** A transport that answers whatever the test puts next. */
-class ScriptedTransport implements HttpTransport {
-  next: unknown = {};
-  async send(): Promise<TransportReply> {
-    const text = JSON.stringify(this.next) ?? 'undefined';
-    return {
-      status: 200,
-      contentType: 'application/json; charset=utf-8',
-      body: new TextEncoder().encode(text),
-    };
-  }
 }
 
 interface Case {
@@ -202,7 +175,7 @@ beforeAll(async () => {
 
 it('healthy replies give values', async () => {
   for (const c of cases) {
-    transport.next = c.reply;
+    transport.reply = c.reply;
     held = QuendelModel.of({ categories, menuContinuous: false });
     const result = await c.run();
     expect([c.name, c.isValue(result)]).toEqual([c.name, true]);
@@ -217,7 +190,7 @@ it('thousands of broken replies give an error value or a value, and never throw'
     for (let i = 0; i < perCase; i++) {
       const seed = c.name.length * 100003 + i;
       const r = rng(seed);
-      transport.next = mutate(r, c.reply);
+      transport.reply = mutate(r, c.reply);
       held = QuendelModel.of({ categories, menuContinuous: r() < 0.5 });
       let result: unknown;
       try {
