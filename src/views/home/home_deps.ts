@@ -147,31 +147,8 @@ export interface HomeDeps {
   log(line: string): void;
 }
 
-const devicePersistor: HomeDeviceStore = {
-  get moShopId() {
-    return Persistor.moShopId;
-  },
-  set moShopId(id: number) {
-    Persistor.moShopId = id;
-  },
-  get moOrderId() {
-    return Persistor.moOrderId;
-  },
-  set moOrderId(id: number) {
-    Persistor.moOrderId = id;
-  },
-  get coupons() {
-    return Persistor.coupons;
-  },
-  set coupons(coupons: CouponModel[]) {
-    Persistor.coupons = coupons;
-  },
-  set oneSignalId(id: string) {
-    Persistor.oneSignalId = id;
-  },
-  showWelcomePopup: (shopId) => Persistor.showWelcomePopup(shopId),
-  onWelcomePopupShowed: (shopId) => Persistor.onWelcomePopupShowed(shopId),
-};
+// The device store itself: its static keys are the accessors these screens need.
+const devicePersistor: HomeDeviceStore = Persistor;
 
 const appNav: HomeNav = {
   toNamed: (name, args) => nav.toNamed(name, args),

@@ -97,24 +97,8 @@ export interface SplashDeps {
   startColorSource: { install(source: () => number): void; reset(): void };
 }
 
-const devicePersistor: SplashDeviceStore = {
-  set language(language: Language) {
-    Persistor.language = language;
-  },
-  get startColor() {
-    return Persistor.startColor;
-  },
-  set startColor(color: number) {
-    Persistor.startColor = color;
-  },
-  get lastOrderType() {
-    return Persistor.lastOrderType;
-  },
-  set lastOrderType(type: OrderType) {
-    Persistor.lastOrderType = type;
-  },
-  updateCart: (products, shopId) => Persistor.updateCart(products, shopId),
-};
+// The device store itself: its static keys are the accessors these screens need.
+const devicePersistor: SplashDeviceStore = Persistor;
 
 export const appSplashDeps: SplashDeps = {
   shopsService: () => registry.find(ShopsService),
