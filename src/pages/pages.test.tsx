@@ -34,7 +34,6 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- Persistor.use installs the store; it is no React hook
   Persistor.use(new MemoryStore(), { log: () => {} });
   // No server here: every request fails as a lost connection would.
   jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
