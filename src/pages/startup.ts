@@ -1,3 +1,4 @@
+import { debugLog } from '@/helper/debug_log';
 import type { KeyValueStore } from '@/services/persistor/key_value_store';
 import { appLocale } from '@/services/intl/locale';
 import { Persistor } from '@/services/persistor/persistor';
@@ -54,7 +55,7 @@ function unawaited(what: string, call: () => unknown, log: (line: string) => voi
  * Time zones need no step: luxon reads the platform's Intl zone data, which carries every IANA zone.
  */
 export async function startUp(platform: StartupPlatform, options: StartupOptions): Promise<void> {
-  const log = options.log ?? ((line: string) => console.log(line));
+  const log = options.log ?? debugLog;
 
   await platform.trustExtraCertificate();
 

@@ -1,4 +1,5 @@
 import { QNErrors, QNException, isQNException, type Result } from '@/exceptions/qn_exception';
+import { debugLog } from '@/helper/debug_log';
 import { AppSettings } from '@/helper/settings';
 import type { OrderType } from '@/models/enums';
 import type { JsonMap } from '@/models/json_reader';
@@ -32,11 +33,6 @@ const sheetErrors: Record<SheetFailureCode, QNException> = {
   Failed: QNErrors.sheetFailed,
   Timeout: QNErrors.sheetTimeout,
 };
-
-function debugLog(line: string): void {
-  if (AppSettings.installed && AppSettings.current.release) return;
-  console.log(line);
-}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -1,4 +1,5 @@
 import { QNException, type Result } from '@/exceptions/qn_exception';
+import { debugLog } from '@/helper/debug_log';
 import { AppSettings } from '@/helper/settings';
 import { haversineDistance } from '@/helper/geo';
 import { AddressModel, latLng, type LatLng } from '@/models/user_model/address_model';
@@ -17,11 +18,6 @@ export interface LocationServiceOptions {
   languageCode?: () => string;
   /** Debug lines; default the console outside release builds. */
   log?: (line: string) => void;
-}
-
-function debugLog(line: string): void {
-  if (AppSettings.installed && AppSettings.current.release) return;
-  console.log(line);
 }
 
 // Before the app root sets a locale the interface speaks English.

@@ -1,3 +1,4 @@
+import { debugLog } from '@/helper/debug_log';
 import { CouponModel } from '@/models/coupon_model';
 import { Language, OrderType, PaymentType, tryParseEnum } from '@/models/enums';
 import { ProductModel } from '@/models/product_model/product_model';
@@ -37,7 +38,7 @@ export const defaultStartColor = 0xfff1a103;
 type Log = (line: string) => void;
 
 let opened: KeyValueStore | null = null;
-let log: Log = (line) => console.log(line);
+let log: Log = debugLog;
 
 function store(): KeyValueStore {
   if (opened === null) throw new Error('The device store is used before start-up opened it');

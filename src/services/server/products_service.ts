@@ -2,6 +2,7 @@ import { ProductsController } from '@/controllers/products_controller';
 import { QNController } from '@/controllers/qn_controller';
 import { QNException, isQNException, type Result } from '@/exceptions/qn_exception';
 import { h } from '@/helper/scale';
+import { debugLog } from '@/helper/debug_log';
 import { AppSettings } from '@/helper/settings';
 import { type Category } from '@/models/category';
 import { CategoryOffset } from '@/models/category_offset';
@@ -43,11 +44,6 @@ export const headerRowHeight = 80;
 const pageSize = 10;
 // The server wants some category in the cart form and ignores it there.
 const cartFormCategory = 'fgfggdfgdf';
-
-function debugLog(line: string): void {
-  if (AppSettings.installed && AppSettings.current.release) return;
-  console.log(line);
-}
 
 /** Runs a reply's reading; a reply that breaks a model's rules becomes an error value. */
 function readReply<T>(read: () => T): Result<T> {

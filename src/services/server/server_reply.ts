@@ -1,4 +1,5 @@
 import { QNException, type Result } from '@/exceptions/qn_exception';
+import { debugLog as appDebugLog } from '@/helper/debug_log';
 import { AppSettings } from '@/helper/settings';
 import type { JsonMap } from '@/models/json_reader';
 
@@ -10,10 +11,7 @@ import type { JsonMap } from '@/models/json_reader';
 export type ServiceLog = (line: string) => void;
 
 /** Debug lines of the services; release builds print nothing. */
-export const debugLog: ServiceLog = (line) => {
-  if (AppSettings.installed && AppSettings.current.release) return;
-  console.log(line);
-};
+export const debugLog: ServiceLog = appDebugLog;
 
 /** The address of a platform endpoint, e.g. "/api/make-order". */
 export function platformUrl(path: string): string {

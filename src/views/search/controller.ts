@@ -2,7 +2,7 @@ import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
 
 import { ProductsController } from '@/controllers/products_controller';
 import { QNController } from '@/controllers/qn_controller';
-import { AppSettings } from '@/helper/settings';
+import { debugLog } from '@/helper/debug_log';
 import { h, w } from '@/helper/scale';
 import { registry, type Lifecycle } from '@/helper/registry/registry';
 import { QNState } from '@/models/enums';
@@ -40,10 +40,7 @@ export const appSearchDeps: SearchDeps = {
   close: () => nav.back(),
   openProduct: (product) => registry.find(HomeController).onProductPressed(product),
   frames: displayFrames,
-  log: (line) => {
-    if (AppSettings.installed && AppSettings.current.release) return;
-    console.log(line);
-  },
+  log: debugLog,
 };
 
 /** The product search of the route "/search": by name in the interface language, or by barcode. */
