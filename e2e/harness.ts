@@ -23,6 +23,8 @@ export interface Journey {
   fixture?: () => Fixture;
   /** Values written to the page's localStorage before the app starts (the web build's store). */
   storage?: Record<string, string>;
+  /** Sandbox paths whose failed requests the journey provokes on purpose (a scripted outage). */
+  expectedFailures?: string[];
   run(ctx: JourneyContext): Promise<void>;
 }
 
@@ -67,12 +69,17 @@ export async function runJourney(
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  const provoked = journey.expectedFailures ?? [];
+  const expected = (url: string) => provoked.includes(new URL(url).pathname);
   page.on('console', (msg) => {
-    if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
+    // The browser also reports a provoked failed request on the console.
+    const reported = provoked.length > 0 && msg.text().startsWith('Failed to load resource');
+    if (msg.type() === 'error' && !reported) problems.push(`console error: ${msg.text()}`);
   });
   page.on('requestfailed', (req) => {
-    if (req.url().startsWith(sandbox.url))
+    if (req.url().startsWith(sandbox.url) && !expected(req.url())) {
       problems.push(`request failed: ${req.url()} ${req.failure()?.errorText}`);
+    }
   });
   page.on('response', (res) => {
     if (res.url().startsWith(sandbox.url) && res.status() >= 500)

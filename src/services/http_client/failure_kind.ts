@@ -74,14 +74,22 @@ function kindOf(link: ErrorLike): FailureKind {
   if (name === 'TimeoutError' || name === 'AbortError' || timeoutCodes.has(code)) return 'timeout';
   // React Native's fetch reports every failure with these two texts and no cause.
   if (name === 'TypeError' && message === 'Network request timed out') return 'timeout';
-  if (socketCodes.has(code) || (name === 'TypeError' && message === 'Network request failed'))
-    return 'socket';
+  if (socketCodes.has(code) || (name === 'TypeError' && networkFailureTexts.has(message))) return 'socket';
   return 'other';
 }
 
 const priority: FailureKind[] = ['handshake', 'timeout', 'socket'];
 
 /** What kind of transport failure `error` is, judged by the error and everything it wraps. */
+// A failed connection as each fetch reports it, with no cause to read: React Native's, then the
+// browsers' of the web build (Chromium, Firefox, Safari).
+const networkFailureTexts = new Set([
+  'Network request failed',
+  'Failed to fetch',
+  'NetworkError when attempting to fetch resource.',
+  'Load failed',
+]);
+
 export function failureKind(error: unknown): FailureKind {
   const kinds = new Set(links(error).map(kindOf));
   return priority.find((kind) => kinds.has(kind)) ?? 'other';

@@ -202,6 +202,7 @@ describe('HClient failures', () => {
   it.each([
     ['React Native: no network', new TypeError('Network request failed'), QNErrors.socket],
     ['React Native: timed out', new TypeError('Network request timed out'), QNErrors.timeout],
+    ['the web build in Chromium: no network', new TypeError('Failed to fetch'), QNErrors.socket],
     [
       'name not resolved',
       new TypeError('fetch failed', { cause: code('Error', 'x', { code: 'ENOTFOUND' }) }),

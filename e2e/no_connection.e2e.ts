@@ -1,0 +1,29 @@
+import { singleFixture } from '../sandbox/fixtures/single';
+import type { Journey } from './harness';
+
+const timeout = 20_000;
+
+export const journeys: Journey[] = [
+  {
+    name: 'no connection: the splash shows the panel during an outage and its retry loads the store',
+    fixture: singleFixture,
+    storage: { 'tamrel\\firstEntry': '2.0.52', 'tamrel\\language': 'en' },
+    expectedFailures: ['/api/get-shops', '/probe'],
+    run: async ({ page, sandbox, shot }) => {
+      // Neither the server nor the connectivity probe answers: to the app, the network is gone.
+      sandbox.script('/api/get-shops', { drop: true });
+      sandbox.script('/probe', { drop: true });
+      await page.goto(sandbox.url);
+      const retry = page.getByTestId('noConnectionRetry');
+      await retry.waitFor({ timeout });
+      await page.getByText('No internet connection').waitFor({ timeout });
+      await shot('1-outage');
+
+      sandbox.clearScripts();
+      await retry.click();
+      await page.getByTestId('Delivery').waitFor({ timeout });
+      await page.getByTestId('TakeAway').waitFor({ timeout });
+      await shot('2-after-retry');
+    },
+  },
+];
