@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { registry } from '@/helper/registry/registry';
-import { AppSettings, parseSettings } from '@/helper/settings';
+import { installTestSettings } from '@/helper/testing/test_settings';
 import { NavigationRoot } from '@/pages/navigation/navigation_root';
 import { nav } from '@/pages/navigation/navigator';
 import { appLocale } from '@/services/intl/locale';
@@ -14,23 +14,7 @@ import { pages } from './pages';
 const server = 'https://platform.test';
 
 beforeAll(() => {
-  AppSettings.install(
-    parseSettings({
-      title: 'TAMREL',
-      serverUrl: server,
-      appCode: '4821',
-      mapsKey: 'maps-key',
-      pushAppId: '3f2b8c1e-5d4a-4e6b-9a7c-1b2c3d4e5f60',
-      appVersion: '2.0.52',
-      platform: 'Android',
-      pelecardHost: server,
-      zcreditHost: server,
-      placesHost: server,
-      ipPositionUrl: `${server}/ip-position`,
-      connectivityProbeUrl: `${server}/probe`,
-      release: true,
-    }),
-  );
+  installTestSettings(server, { release: true });
 });
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { defaultCardsFixture } from '../../../sandbox/routes/pelecard';
 import { QNErrors, QNException, isQNException } from '@/exceptions/qn_exception';
-import { AppSettings, parseSettings } from '@/helper/settings';
+import { installTestSettings } from '@/helper/testing/test_settings';
 import { PaymentSystem } from '@/models/enums';
 import { seams } from '@/models/model_seams';
 import { storeData } from '@/models/quendel_model/fixtures';
@@ -47,22 +47,7 @@ let logLines: string[];
 let client: HClient;
 
 function install(url: string): void {
-  AppSettings.install(
-    parseSettings({
-      title: 'TAMREL',
-      serverUrl: `${url}/platform`,
-      appCode: '4821',
-      mapsKey: 'sandbox-maps-key',
-      pushAppId: '3f2b8c1e-5d4a-4e6b-9a7c-1b2c3d4e5f60',
-      appVersion: '2.0.52',
-      platform: 'Android',
-      pelecardHost: url,
-      zcreditHost: url,
-      placesHost: url,
-      ipPositionUrl: `${url}/ip-position`,
-      connectivityProbeUrl: `${url}/probe`,
-    }),
-  );
+  installTestSettings(url, { serverUrl: `${url}/platform` });
 }
 
 beforeAll(async () => {

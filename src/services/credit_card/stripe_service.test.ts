@@ -1,7 +1,7 @@
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import type { StripeFixture } from '../../../sandbox/routes/stripe';
 import { QNErrors, QNException, isQNException } from '@/exceptions/qn_exception';
-import { AppSettings, parseSettings } from '@/helper/settings';
+import { installTestSettings } from '@/helper/testing/test_settings';
 import { OrderType } from '@/models/enums';
 import { FetchTransport } from '@/services/http_client/fetch_transport';
 import { HClient } from '@/services/http_client/h_client';
@@ -31,22 +31,7 @@ const facts: PreorderFacts = {
 beforeAll(async () => {
   sandbox = await startSandbox();
   const url = sandbox.url;
-  AppSettings.install(
-    parseSettings({
-      title: 'TAMREL',
-      serverUrl: url,
-      appCode: '4821',
-      mapsKey: 'k',
-      pushAppId: '3f2b8c1e-5d4a-4e6b-9a7c-1b2c3d4e5f60',
-      appVersion: '2.0.52',
-      platform: 'Android',
-      pelecardHost: url,
-      zcreditHost: url,
-      placesHost: url,
-      ipPositionUrl: `${url}/ip-position`,
-      connectivityProbeUrl: `${url}/probe`,
-    }),
-  );
+  installTestSettings(url);
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {

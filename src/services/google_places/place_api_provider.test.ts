@@ -1,5 +1,5 @@
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { AppSettings, parseSettings } from '@/helper/settings';
+import { installTestSettings } from '@/helper/testing/test_settings';
 
 import { PlaceApiProvider } from './place_api_provider';
 import { Suggestion } from './suggestion';
@@ -12,22 +12,7 @@ const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]
 let sandbox: Sandbox;
 
 function install(url: string, key = mapsKey): void {
-  AppSettings.install(
-    parseSettings({
-      title: 'TAMREL',
-      serverUrl: url,
-      appCode: '4821',
-      mapsKey: key,
-      pushAppId: '3f2b8c1e-5d4a-4e6b-9a7c-1b2c3d4e5f60',
-      appVersion: '2.0.52',
-      platform: 'Android',
-      pelecardHost: url,
-      zcreditHost: url,
-      placesHost: url,
-      ipPositionUrl: `${url}/ip-position`,
-      connectivityProbeUrl: `${url}/probe`,
-    }),
-  );
+  installTestSettings(url, { mapsKey: key });
 }
 
 beforeAll(async () => {

@@ -1,34 +1,14 @@
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { QNErrors, QNException } from '@/exceptions/qn_exception';
-import { AppSettings, parseSettings } from '@/helper/settings';
+import { installTestSettings } from '@/helper/testing/test_settings';
 import { latLng } from '@/models/user_model/address_model';
 
 import { fakeLocationPlatform } from './fake_location_platform';
 import { LocationPermission, LocationPlatform } from './location_platform';
 import { LocationService } from './location_service';
 
-const baseSettings = {
-  title: 'TAMREL',
-  appCode: '4821',
-  mapsKey: 'sandbox-maps-key',
-  pushAppId: '3f2b8c1e-5d4a-4e6b-9a7c-1b2c3d4e5f60',
-  appVersion: '2.0.52',
-  platform: 'Android',
-};
-
 function install(url: string, release = false): void {
-  AppSettings.install(
-    parseSettings({
-      ...baseSettings,
-      serverUrl: url,
-      pelecardHost: url,
-      zcreditHost: url,
-      placesHost: url,
-      ipPositionUrl: `${url}/ip-position`,
-      connectivityProbeUrl: `${url}/probe`,
-      release,
-    }),
-  );
+  installTestSettings(url, { release });
 }
 
 let sandbox: Sandbox;

@@ -1,7 +1,7 @@
 import { OrderController } from '@/controllers/order_controller';
 import { QNController } from '@/controllers/qn_controller';
 import { keyName, registry, type Key, type LazyPutOptions } from '@/helper/registry/registry';
-import { AppSettings, parseSettings } from '@/helper/settings';
+import { installTestSettings } from '@/helper/testing/test_settings';
 import { CouponModel } from '@/models/coupon_model';
 import { PaymentSystem, PaymentType } from '@/models/enums';
 import { seams } from '@/models/model_seams';
@@ -24,23 +24,7 @@ import { initModules } from './dependency_injection';
 const server = 'https://platform.test';
 
 beforeAll(() => {
-  AppSettings.install(
-    parseSettings({
-      title: 'TAMREL',
-      serverUrl: server,
-      appCode: '4821',
-      mapsKey: 'maps-key',
-      pushAppId: '3f2b8c1e-5d4a-4e6b-9a7c-1b2c3d4e5f60',
-      appVersion: '2.0.52',
-      platform: 'Android',
-      pelecardHost: server,
-      zcreditHost: server,
-      placesHost: server,
-      ipPositionUrl: `${server}/ip-position`,
-      connectivityProbeUrl: `${server}/probe`,
-      release: true,
-    }),
-  );
+  installTestSettings(server, { release: true });
 });
 
 beforeEach(() => {

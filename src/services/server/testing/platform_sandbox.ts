@@ -2,7 +2,8 @@
 import type { RecordedRequest } from '../../../../sandbox/context';
 import type { Fixture } from '../../../../sandbox/fixtures/fixture';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server';
-import { AppSettings, parseSettings, type Settings } from '@/helper/settings';
+import type { Settings } from '@/helper/settings';
+import { installTestSettings } from '@/helper/testing/test_settings';
 import { FetchTransport } from '@/services/http_client/fetch_transport';
 import { HClient, type HClientOptions } from '@/services/http_client/h_client';
 import type { HttpTransport } from '@/services/http_client/http_transport';
@@ -13,23 +14,7 @@ export type { Sandbox };
 
 /** Build settings whose every address is `url` (the sandbox's). */
 export function installSettings(url: string, overrides: Partial<Settings> = {}): void {
-  AppSettings.install({
-    ...parseSettings({
-      title: 'TAMREL',
-      serverUrl: url,
-      appCode: '4821',
-      mapsKey: 'maps-key',
-      pushAppId: '3f2b8c1e-5d4a-4e6b-9a7c-1b2c3d4e5f60',
-      appVersion: '2.0.52',
-      platform: 'Android',
-      pelecardHost: url,
-      zcreditHost: url,
-      placesHost: url,
-      ipPositionUrl: `${url}/ip-position`,
-      connectivityProbeUrl: `${url}/probe`,
-    }),
-    ...overrides,
-  });
+  installTestSettings(url, overrides);
 }
 
 /** A fresh device store; the client's token is the stored customer's, as in the app. */

@@ -1,0 +1,29 @@
+import { AppSettings, parseSettings, type Settings } from '@/helper/settings';
+
+/** Valid build settings for tests: every address under `url`, with `overrides` on top. */
+export function testSettings(url = 'https://platform.test', overrides: Partial<Settings> = {}): Settings {
+  return {
+    ...parseSettings({
+      title: 'TAMREL',
+      serverUrl: url,
+      appCode: '4821',
+      mapsKey: 'sandbox-maps-key',
+      pushAppId: '3f2b8c1e-5d4a-4e6b-9a7c-1b2c3d4e5f60',
+      appVersion: '2.0.52',
+      platform: 'Android',
+      pelecardHost: url,
+      zcreditHost: url,
+      placesHost: url,
+      ipPositionUrl: `${url}/ip-position`,
+      connectivityProbeUrl: `${url}/probe`,
+    }),
+    ...overrides,
+  };
+}
+
+/** Installs `testSettings(url, overrides)` as the build's settings. */
+export function installTestSettings(url?: string, overrides: Partial<Settings> = {}): Settings {
+  const settings = testSettings(url, overrides);
+  AppSettings.install(settings);
+  return settings;
+}
