@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { cartReminderDelayMs } from '@/controllers/order_controller';
 import {
   homeAddress,
@@ -337,6 +339,24 @@ describe('reset', () => {
     order.clearCvv();
     expect(order.cvv).toBe('');
     expect(JSON.stringify(Persistor.mainCard)).not.toContain('789');
+  });
+
+  it('keeps the code typed for a card that the card form stores as main in the same step', () => {
+    const order = start();
+    Persistor.user = signedIn;
+    const card = new CreditCardModel({
+      ...CreditCardModel.empty,
+      paymentType: PaymentType.credit,
+      number: '4580',
+    });
+    runInAction(() => {
+      Persistor.mainCard = card;
+      order.onPaymentTypeChanged(PaymentType.credit);
+      order.setCvv('123');
+    });
+    expect(order.cvv).toBe('123');
+    Persistor.mainCard = CreditCardModel.empty;
+    expect(order.cvv).toBe('');
   });
 
   it('starts with the stored last payment type', () => {

@@ -31,6 +31,7 @@ import { registry, type Lifecycle } from '@/helper/registry/registry';
 import { resolveTimeZone } from '@/helper/time_zone';
 import type { LatLng } from '@/helper/geo';
 import { CouponModel } from '@/models/coupon_model';
+import type { CreditCardModel } from '@/models/user_model/credit_card_model';
 import { CouponType, OrderType, type PaymentType, ProductType } from '@/models/enums';
 import type { JsonMap } from '@/models/json_reader';
 import { seams } from '@/models/model_seams';
@@ -104,6 +105,8 @@ export class OrderController implements Lifecycle {
   private commentCart: readonly ProductModel[] | null = null;
   /** A cart that must not be written: the stored lines put back after a failed refresh. */
   private unwrittenCart: readonly ProductModel[] | null = null;
+  /** The main card as it was when the security code was typed: the code belongs to it. */
+  private cvvCard: CreditCardModel | null = null;
 
   constructor(deps: Partial<OrderDeps> = {}) {
     this.deps = { ...appOrderDeps, ...deps };
@@ -121,6 +124,7 @@ export class OrderController implements Lifecycle {
       | 'pushSubscriptionId'
       | 'commentCart'
       | 'unwrittenCart'
+      | 'cvvCard'
       | 'bodyInput'
     >(
       this,
@@ -138,6 +142,7 @@ export class OrderController implements Lifecycle {
         pushSubscriptionId: false,
         commentCart: false,
         unwrittenCart: false,
+        cvvCard: false,
         // Fresh objects on every read: the checkout adds its own keys to them.
         bodyInput: false,
         toMakeOrder: false,
@@ -178,7 +183,10 @@ export class OrderController implements Lifecycle {
       ),
       reaction(
         () => this.deps.customer().mainCard,
-        () => this.clearCvv(),
+        // A card form stores its card as main and the code typed for it in one step: that code stays.
+        (card) => {
+          if (card !== this.cvvCard) this.clearCvv();
+        },
       ),
     ];
     void this.refreshPushId();
@@ -221,6 +229,7 @@ export class OrderController implements Lifecycle {
 
   setCvv(cvv: string): void {
     this.cvv = cvv;
+    this.cvvCard = this.deps.customer().mainCard;
   }
 
   /** The checkout calls this after each charge attempt, whatever its outcome. */
