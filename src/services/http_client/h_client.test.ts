@@ -282,6 +282,9 @@ describe('HClient debug log', () => {
     creditCardDateMmYy: '1229',
     HolderID: '012345678',
     nested: { list: [{ Token: 'card-token-1' }] },
+    // The order request's card keys: the charged card's number and a meal card's number.
+    creditTxCardNo: '9988776655443322',
+    paymentCard: '6001234567',
   };
   const reply = {
     errorCode: '0',
@@ -300,6 +303,8 @@ describe('HClient debug log', () => {
     'card-token-1',
     'customer-token',
     'key-1',
+    '9988776655443322',
+    '6001234567',
   ];
 
   it('prints each address, and bodies and replies with every secret masked', async () => {

@@ -5,7 +5,8 @@
  */
 const MASK = '***';
 
-// A key containing one of these is sensitive ("creditCardNumber", "TerminalNumber", "clientSecret").
+// A key containing one of these is sensitive ("creditCardNumber", "creditTxCardNo", "paymentCard",
+// "TerminalNumber", "clientSecret").
 const containing = [
   'token',
   'password',
@@ -19,6 +20,8 @@ const containing = [
   'cvc',
   'securitycode',
   'cardnumber',
+  'cardno',
+  'paymentcard',
   'creditcard',
   'holderid',
   'expdate',
