@@ -21,6 +21,7 @@ const settings = {
   placesHost: env.TAMREL_PLACES_HOST ?? dev(sandbox),
   ipPositionUrl: env.TAMREL_IP_POSITION_URL ?? dev(`${sandbox}/ip-position`),
   connectivityProbeUrl: env.TAMREL_PROBE_URL ?? dev(`${sandbox}/probe`),
+  platformWebUrl: env.TAMREL_PLATFORM_WEB_URL ?? dev(`${sandbox}/`),
   release,
 };
 

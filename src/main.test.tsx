@@ -28,6 +28,7 @@ const validSettings = {
   placesHost: 'https://platform.test',
   ipPositionUrl: 'https://platform.test/ip-position',
   connectivityProbeUrl: 'https://platform.test/probe',
+  platformWebUrl: 'https://platform.test/',
   release: true,
 };
 let mockSettings: Record<string, unknown> = validSettings;

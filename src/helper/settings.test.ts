@@ -13,6 +13,7 @@ const good = {
   placesHost: 'http://127.0.0.1:8080',
   ipPositionUrl: 'http://127.0.0.1:8080/ip-position',
   connectivityProbeUrl: 'http://127.0.0.1:8080/probe',
+  platformWebUrl: 'http://127.0.0.1:8080/',
 };
 
 describe('parseSettings', () => {

@@ -21,6 +21,8 @@ export interface Settings {
   placesHost: string;
   ipPositionUrl: string;
   connectivityProbeUrl: string;
+  /** The ordering platform's own web page, opened from its logo on the splash. */
+  platformWebUrl: string;
   /** Release builds insist on HTTPS everywhere; development builds may talk to a local sandbox. */
   release: boolean;
 }
@@ -39,6 +41,7 @@ export const settingsEnv: Record<keyof Settings, string> = {
   placesHost: 'TAMREL_PLACES_HOST',
   ipPositionUrl: 'TAMREL_IP_POSITION_URL',
   connectivityProbeUrl: 'TAMREL_PROBE_URL',
+  platformWebUrl: 'TAMREL_PLATFORM_WEB_URL',
   release: 'TAMREL_RELEASE',
 };
 
@@ -59,6 +62,7 @@ const urlKeys = [
   'placesHost',
   'ipPositionUrl',
   'connectivityProbeUrl',
+  'platformWebUrl',
 ] as const;
 
 function text(raw: Record<string, unknown>, key: keyof Settings): string {

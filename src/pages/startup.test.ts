@@ -27,6 +27,7 @@ beforeAll(() => {
       placesHost: 'https://platform.test',
       ipPositionUrl: 'https://platform.test/ip-position',
       connectivityProbeUrl: 'https://platform.test/probe',
+      platformWebUrl: 'https://platform.test/',
     }),
   );
 });

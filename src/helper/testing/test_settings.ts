@@ -16,6 +16,7 @@ export function testSettings(url = 'https://platform.test', overrides: Partial<S
       placesHost: url,
       ipPositionUrl: `${url}/ip-position`,
       connectivityProbeUrl: `${url}/probe`,
+      platformWebUrl: `${url}/`,
     }),
     ...overrides,
   };

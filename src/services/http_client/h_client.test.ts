@@ -26,6 +26,7 @@ function settings(overrides: Partial<Settings> = {}): Settings {
     placesHost: processorUrl,
     ipPositionUrl: processorUrl,
     connectivityProbeUrl: `${sandbox.url}/probe`,
+    platformWebUrl: `${sandbox.url}/`,
     release: false,
     ...overrides,
   };

@@ -1,3 +1,4 @@
+import { installTestSettings } from '@/helper/testing/test_settings';
 import { demoBranchIds, demoFixture } from '../../../sandbox/fixtures/demo';
 import type { Fixture } from '../../../sandbox/fixtures/fixture';
 import { singleFixture } from '../../../sandbox/fixtures/single';
@@ -391,6 +392,13 @@ describe('SplashController layout values', () => {
     expect(splash.bandColor).toBe(0xffffffff);
     expect(splash.backgroundHeight).toBe(0);
     expect(splash.languageButtonTop).toBeCloseTo(0.07 * screenSize().height);
+  });
+
+  it("opens the platform's web page of the build settings from its logo", () => {
+    const opened: string[] = [];
+    installTestSettings('https://platform.test', { platformWebUrl: 'https://platform.example/' });
+    new SplashController({ openUrl: (url) => opened.push(url) }).onPlatformLogoPressed();
+    expect(opened).toEqual(['https://platform.example/']);
   });
 });
 

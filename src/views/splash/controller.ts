@@ -1,3 +1,4 @@
+import { AppSettings } from '@/helper/settings';
 import { makeAutoObservable, observable } from 'mobx';
 
 import {
@@ -193,6 +194,11 @@ export class SplashController implements Lifecycle {
 
   onNoConnectionButtonPressed(): void {
     void this.fetchShops();
+  }
+
+  /** The platform's logo leads to the platform's own web page. */
+  onPlatformLogoPressed(): void {
+    this.deps.openUrl(AppSettings.current.platformWebUrl);
   }
 
   onCardPressed(type: OrderType): void {

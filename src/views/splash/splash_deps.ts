@@ -2,6 +2,7 @@ import { FilterController } from '@/controllers/filter_controller';
 import { OrderController } from '@/controllers/order_controller';
 import { QNController } from '@/controllers/qn_controller';
 import type { Result } from '@/exceptions/qn_exception';
+import { launchURL } from '@/helper/launch_url';
 import { registry } from '@/helper/registry/registry';
 import { snack } from '@/helper/snack';
 import type { Language, OrderType } from '@/models/enums';
@@ -95,6 +96,8 @@ export interface SplashDeps {
   screens(): SplashScreens;
   /** Where the kit reads the brand's start colour from while the splash lives. */
   startColorSource: { install(source: () => number): void; reset(): void };
+  /** Opens a web address outside the app. */
+  openUrl(url: string): void;
 }
 
 // The device store itself: its static keys are the accessors these screens need.
@@ -119,4 +122,5 @@ export const appSplashDeps: SplashDeps = {
   },
   screens: () => splashScreens.current,
   startColorSource: { install: installStartColorSource, reset: resetStartColorSource },
+  openUrl: (url) => void launchURL(url),
 };

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { h, screenSize, sp } from '@/helper/scale';
 import { AppState } from '@/models/enums';
@@ -86,12 +86,13 @@ export const Idle = observer(function Idle({ controller }: { controller: SplashC
         </View>
       ) : null}
       {loading ? (
-        <View
+        <Pressable
           style={[styles.platformLogo, { left: 0.3 * width, right: 0.3 * width, height: 0.12 * width }]}
+          onPress={controller.onPlatformLogoPressed}
           testID="platformLogo"
         >
           <ArtPicture asset="assets/images/quendel_logo_b.png" />
-        </View>
+        </Pressable>
       ) : null}
       {controller.oldVersion ? (
         <View style={StyleSheet.absoluteFill} testID="splashOldVersion">

@@ -141,6 +141,7 @@ function installSettings(): void {
     placesHost: host,
     ipPositionUrl: host,
     connectivityProbeUrl: host,
+    platformWebUrl: host,
     release: true,
   });
 }
