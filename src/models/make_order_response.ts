@@ -1,5 +1,5 @@
 import { CouponModel } from '@/models/coupon_model';
-import { JsonReader } from '@/models/json_reader';
+import { JsonReader, ModelReadError } from '@/models/json_reader';
 
 export interface MakeOrderResponseFields {
   errorMessage: string;
@@ -46,8 +46,7 @@ export class MakeOrderResponse implements MakeOrderResponseFields {
       orderNum: id === null ? '' : String(id),
       receipt: data?.textOr('reciept', '') ?? '',
       receiptId: data?.textOr('recieptId', '') ?? '',
-      promotionCoupon:
-        coupon === null ? CouponModel.empty : CouponModel.fromMap(coupon.map, `${path}.promotionCoupon`),
+      promotionCoupon: coupon === null ? CouponModel.empty : promotion(coupon.map, `${path}.promotionCoupon`),
     });
   }
 
@@ -58,4 +57,13 @@ export class MakeOrderResponse implements MakeOrderResponseFields {
   toString(): string {
     return `MakeOrderResponse{orderNum: ${this.orderNum}, receipt: ${this.receipt}, receiptId: ${this.receiptId}}`;
   }
+}
+
+/**
+ * The coupon granted with a confirmed order. An unreadable one is dropped rather than failing the
+ * whole reply: the order is placed and paid, and must not be reported to the customer as failed.
+ */
+function promotion(map: unknown, path: string): CouponModel {
+  const coupon = JsonReader.attempt(() => CouponModel.fromMap(map, path));
+  return coupon instanceof ModelReadError ? CouponModel.empty : coupon;
 }

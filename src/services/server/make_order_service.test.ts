@@ -260,6 +260,15 @@ describe('MakeOrderService.checkOrderNumber', () => {
     ]);
   });
 
+  it('reports a confirmed order as confirmed even when its promotion coupon cannot be read', async () => {
+    sandbox.script('/api/check-order-number', {
+      json: { errorCode: '0', data: { id: 17 }, promotionCoupon: { code: 'X', couponType: 'gift' } },
+      times: 1,
+    });
+    const done = only(await service().checkOrderNumber(17, 7, 101));
+    expect([done.orderNum, done.promotionCoupon]).toEqual(['17', CouponModel.empty]);
+  });
+
   it.each([
     [
       'IN_PROGRESS with "data" of another shape',
