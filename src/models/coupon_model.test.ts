@@ -3,25 +3,16 @@ import { CouponType, ProductType } from '@/models/enums';
 import { ModelReadError } from '@/models/json_reader';
 import { seams } from '@/models/model_seams';
 import { QNCountry } from '@/models/qn_country';
+import { serverEntry } from '@/models/product_model/test_fixtures';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { appLocale } from '@/services/intl/locale';
 
 /** A server product entry of a plain product, as the coupon reply carries it. */
-const serverProduct = {
-  id: 55,
-  product: { category: 'drinks', name: 'Lemonade', image: 'l.png', imageBig: 'L.png', maxToppings: 0 },
-  shopBaseToppings: [],
-  shopProductOptions: [],
-  shopToppings: [],
-  unitTypes: [{ type: 'unit', price: 12, multiplier: 1 }],
-  defaultUnitType: 'unit',
-  isNew: false,
-  isSale: false,
-  isSeason: false,
-  isStock: true,
-  sku: 's',
-  barcode: 'b',
-};
+const lemonade = { category: 'drinks', name: 'Lemonade', image: 'l.png', imageBig: 'L.png', maxToppings: 0 };
+const serverProduct = serverEntry(
+  { id: 55, unitTypes: [{ type: 'unit', price: 12, multiplier: 1 }], sku: 's', barcode: 'b' },
+  lemonade,
+);
 
 const serverCoupon = {
   code: 'FREEDRINK',
@@ -146,7 +137,7 @@ describe('CouponModel texts', () => {
   it('names the product of a product coupon in the interface language', () => {
     const c = CouponModel.fromMap({
       ...serverCoupon,
-      product: { ...serverProduct, product: { ...serverProduct.product, i18n: { name: { he: 'לימונדה' } } } },
+      product: { ...serverProduct, product: { ...lemonade, i18n: { name: { he: 'לימונדה' } } } },
     });
     expect(c.discountString).toBe('Lemonade');
     seams.install({ language: () => 'he' });

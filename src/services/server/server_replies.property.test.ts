@@ -3,6 +3,7 @@ import { CouponModel } from '@/models/coupon_model';
 import { OrderType } from '@/models/enums';
 import { History } from '@/models/history/history';
 import { MakeOrderResponse } from '@/models/make_order_response';
+import { serverEntry } from '@/models/product_model/test_fixtures';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { UserModel } from '@/models/user_model/user_model';
 
@@ -76,21 +77,10 @@ const coupon = {
   couponType: 'money',
   isPersonal: 0,
   shopId: 7,
-  product: {
-    id: 55,
-    product: { category: 'drinks', name: 'Lemonade', image: '', imageBig: '', maxToppings: 0 },
-    shopBaseToppings: [],
-    shopProductOptions: [],
-    shopToppings: [],
-    unitTypes: [{ type: 'unit', price: 12, multiplier: 1 }],
-    defaultUnitType: 'unit',
-    isNew: false,
-    isSale: false,
-    isSeason: false,
-    isStock: true,
-    sku: 's',
-    barcode: 'b',
-  },
+  product: serverEntry(
+    { id: 55, unitTypes: [{ type: 'unit', price: 12, multiplier: 1 }], sku: 's', barcode: 'b' },
+    { category: 'drinks', name: 'Lemonade', image: '', imageBig: '', maxToppings: 0 },
+  ),
 };
 const customer = {
   id: 101,
