@@ -1,0 +1,56 @@
+import { makeAutoObservable } from 'mobx';
+
+import { registry, type Lifecycle } from '@/helper/registry/registry';
+import { StringExtension } from '@/helper/string_extension';
+import type { UserModel } from '@/models/user_model/user_model';
+import { nav, type DialogOptions, type OverlayContent } from '@/pages/navigation/navigator';
+import { Routes } from '@/pages/routes';
+import { SP } from '@/services/persistor/sp';
+
+/** The sign-in page's argument for editing the profile. */
+export const signInEdit = 'edit';
+
+export interface ProfileNav {
+  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  dialog<T = unknown>(content: OverlayContent, options?: DialogOptions): Promise<T | undefined>;
+}
+
+export interface ProfileDeps {
+  user(): UserModel;
+  nav: ProfileNav;
+  /** `DeleteAccountBS`. */
+  deleteAccountDialog(): OverlayContent;
+}
+
+/** The profile page "/profile": the stored customer, the way to edit it and the account dialog. */
+export class ProfileController implements Lifecycle {
+  private readonly deps: ProfileDeps;
+
+  constructor(deps: Partial<ProfileDeps> & Pick<ProfileDeps, 'deleteAccountDialog'>) {
+    this.deps = { user: () => registry.find(SP).user, nav, ...deps };
+    makeAutoObservable<ProfileController, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  onInit(): void {}
+
+  onReady(): void {}
+
+  onClose(): void {}
+
+  get user(): UserModel {
+    return this.deps.user();
+  }
+
+  /** The stored number in its local form: a country prefix it starts with becomes "0". */
+  get phone(): string {
+    return StringExtension.userPhoneWithoutPrefix(this.user.phone);
+  }
+
+  onEditPressed(): void {
+    void this.deps.nav.toNamed(Routes.signIn, signInEdit);
+  }
+
+  onDeleteAccountPressed(): void {
+    void this.deps.nav.dialog(this.deps.deleteAccountDialog());
+  }
+}
