@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { QNController } from '@/controllers/qn_controller';
 import { launchURL, type LaunchMode } from '@/helper/launch_url';
 import { AppSettings } from '@/helper/settings';
-import { registry, type Lifecycle } from '@/helper/registry/registry';
+import { registry } from '@/helper/registry/registry';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import type { UserModel } from '@/models/user_model/user_model';
 import { nav, type OverlayContent, type SheetOptions } from '@/pages/navigation/navigator';
@@ -61,7 +61,7 @@ export function whatsappLink(phone: string): string {
  * rows lead. It lives with the menu route; the drawer hands it the menu's `close` while it is drawn,
  * so that pages opened over the drawer can close it when they send the customer back to the menu.
  */
-export class QnDrawerController implements Lifecycle {
+export class QnDrawerController {
   private closeDrawer: (() => void) | null = null;
   private readonly deps: DrawerDeps;
 

@@ -11,11 +11,7 @@ import { UserModel } from '@/models/user_model/user_model';
 import { Routes } from '@/pages/routes';
 import { Persistor } from '@/services/persistor/persistor';
 import { UserService } from '@/services/server/user_service';
-import {
-  freshDevice,
-  platformClient,
-  platformSandbox,
-} from '@/services/server/testing/platform_sandbox';
+import { freshDevice, platformClient, platformSandbox } from '@/services/server/testing/platform_sandbox';
 
 import { SettingsController } from './settings_controller';
 
@@ -85,17 +81,20 @@ describe('SettingsController', () => {
   it.each([
     ['refused', { json: { errorCode: 'ACCESS_DENIED', errorMessage: 'Access denied' } }, '600'],
     ['cut off', { drop: true }, '1000'],
-  ])('a %s deletion keeps the customer signed in and the dialog open, and says why', async (_, reply, code) => {
-    const user = signedIn();
-    sandbox.script('/api/delete-user', reply);
-    const { controller, popped, snacks, backs } = settings();
-    await controller.onDeletePressed();
-    expect(controller.isLoading).toBe(false);
-    expect(Persistor.user).toEqual(user);
-    expect(popped).toEqual([]);
-    expect(backs()).toBe(0);
-    expect(snacks.map(([title]) => title)).toEqual([code]);
-  });
+  ])(
+    'a %s deletion keeps the customer signed in and the dialog open, and says why',
+    async (_, reply, code) => {
+      const user = signedIn();
+      sandbox.script('/api/delete-user', reply);
+      const { controller, popped, snacks, backs } = settings();
+      await controller.onDeletePressed();
+      expect(controller.isLoading).toBe(false);
+      expect(Persistor.user).toEqual(user);
+      expect(popped).toEqual([]);
+      expect(backs()).toBe(0);
+      expect(snacks.map(([title]) => title)).toEqual([code]);
+    },
+  );
 
   it('goes back from the dialog only', () => {
     const { controller, popped, backs } = settings();

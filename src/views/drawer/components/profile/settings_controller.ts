@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { QNController } from '@/controllers/qn_controller';
 import { isQNException, type Result } from '@/exceptions/qn_exception';
-import { registry, type Lifecycle } from '@/helper/registry/registry';
+import { registry } from '@/helper/registry/registry';
 import { snack } from '@/helper/snack';
 import { UserModel } from '@/models/user_model/user_model';
 import { nav } from '@/pages/navigation/navigator';
@@ -43,7 +43,7 @@ export const appSettingsDeps: SettingsDeps = {
 };
 
 /** The actions of the account dialog: sign out, delete the account, or go back to the profile. */
-export class SettingsController implements Lifecycle {
+export class SettingsController {
   isLoading = false;
   private readonly deps: SettingsDeps;
 
