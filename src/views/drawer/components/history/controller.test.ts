@@ -57,6 +57,7 @@ function history({ hasCollecting = true, shopId = 101 } = {}) {
         return undefined;
       },
       until: (name) => calls.push(`until ${name}`),
+      leavePage: () => calls.push('leave'),
       bottomSheet: async (content, options) => {
         sheets.push([content, options]);
         return undefined;

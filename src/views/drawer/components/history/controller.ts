@@ -10,6 +10,7 @@ import type { OrderHistory } from '@/models/history/order_history';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { UserModel } from '@/models/user_model/user_model';
 import { nav, type OverlayContent, type SheetOptions } from '@/pages/navigation/navigator';
+import { snackBarState } from '@/pages/navigation/snack_host';
 import { Routes } from '@/pages/routes';
 import { Persistor } from '@/services/persistor/persistor';
 import { SP } from '@/services/persistor/sp';
@@ -24,6 +25,8 @@ export interface HistoryNav {
   offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
   until(name: string): void;
   bottomSheet<T = unknown>(content: OverlayContent, options?: SheetOptions): Promise<T | undefined>;
+  /** Closes a snack bar, dialog or sheet shown over the page, then the page itself. */
+  leavePage(): void;
 }
 
 export interface HistoryDeps {
@@ -48,7 +51,18 @@ export const appHistoryDeps: Omit<HistoryDeps, 'trackingSheet' | 'closeDrawer'> 
   signOut: () => {
     Persistor.user = UserModel.empty;
   },
-  nav,
+  nav: {
+    toNamed: (name, args) => nav.toNamed(name, args),
+    offNamed: (name, args) => nav.offNamed(name, args),
+    until: (name) => nav.until(name),
+    bottomSheet: (content, options) => nav.bottomSheet(content, options),
+    leavePage: () => {
+      snackBarState.hide();
+      nav.until(Routes.history);
+      while (nav.isBottomSheetOpen) nav.back();
+      nav.back();
+    },
+  },
   snack: (message, title) => {
     snack(message, title, { backgroundColor: QNController.to.quendel.mainColor });
   },
@@ -90,6 +104,10 @@ export class HistoryController implements Lifecycle {
     void this.getHistory();
   }
 
+  get store(): QuendelModel {
+    return this.deps.store();
+  }
+
   get hasStatusTabs(): boolean {
     return this.deps.store().hasCollecting;
   }
@@ -106,6 +124,10 @@ export class HistoryController implements Lifecycle {
       .service()
       .getHistory(this.page, this.deps.store().id, this.deps.user().userId);
     runInAction(() => this.settle(reply));
+  }
+
+  onBackPressed(): void {
+    this.deps.nav.leavePage();
   }
 
   onStatusPressed(status: OrderStatus): void {
