@@ -52,7 +52,7 @@ export const WoltBS = observer(function WoltBS({ url, onClose, allowHttp }: Wolt
         </View>
       ) : null}
       {/* The top right corner in either direction of writing. */}
-      <View style={styles.close}>
+      <View style={styles.close} testID="woltCloseCorner">
         <QNIconButton
           asset="assets/icons/cancel.png"
           onTap={onClose ?? (() => nav.back())}
