@@ -25,7 +25,7 @@ import { CurrentTime } from '@/services/server/current_time';
 import { MakeOrderService } from '@/services/server/make_order_service';
 import { OneSignalService } from '@/services/server/one_signal_service';
 import { ProductsService } from '@/services/server/products_service';
-import { PushPlatforms } from '@/services/server/push_platform';
+import { PushPlatform } from '@/services/server/push_platform';
 
 /*
  * What the order controller needs of the rest of the app, each as narrow as its use. The app's
@@ -159,6 +159,6 @@ export const appOrderDeps: OrderDeps = {
   coupons: () => registry.find(CouponsModule),
   taxes: () => registry.find(MakeOrderService),
   reminder: () => registry.find(OneSignalService),
-  pushId: () => PushPlatforms.current.subscriptionId(),
+  pushId: () => registry.find(PushPlatform).subscriptionId(),
   snack: (message, title, color) => void snack(message, title, { backgroundColor: color }),
 };

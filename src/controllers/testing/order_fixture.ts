@@ -1,3 +1,4 @@
+import { registry } from '@/helper/registry/registry';
 /* A running order controller for tests: a real device store in memory, the customer mirror, the store
  * holder, and fakes at every other seam (navigation, services, clock, push id, snack bar). */
 import { QNController } from '@/controllers/qn_controller';
@@ -10,12 +11,12 @@ import type {
   OrderNav,
   TaxService,
 } from '@/controllers/order_deps';
-import { orderScreens } from '@/controllers/order_screens';
+import { OrderScreens } from '@/controllers/order_screens';
 import type { Result } from '@/exceptions/qn_exception';
 import type { CouponModel } from '@/models/coupon_model';
 import type { OrderType } from '@/models/enums';
 import type { JsonMap } from '@/models/json_reader';
-import { seams } from '@/models/model_seams';
+import { resetAppState, withAppState } from '@/models/testing/app_state_fixture';
 import type { ProductModel } from '@/models/product_model/product_model';
 import { storeData } from '@/models/quendel_model/fixtures';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
@@ -23,7 +24,7 @@ import { AddressModel, latLng } from '@/models/user_model/address_model';
 import { UserModel } from '@/models/user_model/user_model';
 import type { DialogOptions, OverlayContent, SheetOptions } from '@/pages/navigation/navigator';
 import { MemoryStore } from '@/services/persistor/memory_store';
-import { Persistor } from '@/services/persistor/persistor';
+import { DeviceStore } from '@/services/persistor/persistor';
 import { SP } from '@/services/persistor/sp';
 
 type Json = Record<string, unknown>;
@@ -118,9 +119,9 @@ export class FakeNav implements OrderNav {
   }
 }
 
-/** The screens the order opens, each drawn as its own name. */
-export function installScreenNames(): void {
-  orderScreens.install({
+/** The screens the order opens, each drawn as its own name; `overrides` replace some. */
+export function installScreenNames(overrides: Partial<OrderScreens> = {}): void {
+  registry.replace(OrderScreens, {
     plainProductSheet: () => 'PlainProductBottomSheet',
     removeProductDialog: () => 'RemoveProductDialog',
     removeCouponDialog: () => 'RemoveCouponDialog',
@@ -128,6 +129,8 @@ export function installScreenNames(): void {
     noPaymentTypesDialog: () => 'NoPaymentTypesDialog',
     mustAddCreditCardSheet: (general) => `MustAddCreditCardBS(${general})`,
     checkoutSheet: () => 'ResumeBS',
+    checkout: () => null,
+    ...overrides,
   });
 }
 
@@ -183,17 +186,18 @@ export function startOrder(
   options: { store?: QuendelModel; kv?: MemoryStore; deps?: Partial<OrderDeps> } = {},
 ): OrderWorld {
   const kv = options.kv ?? new MemoryStore();
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- Persistor.use opens the store; it is no hook
-  Persistor.use(kv, { log: () => undefined });
+  registry.replace(DeviceStore, { kv: kv, log: () => undefined });
   const qn = new QNController({ startColor: 0xff000000 });
   qn.setQuendel(options.store ?? testStore());
-  seams.install({ now: () => testNow });
+  withAppState({ now: () => testNow, store: () => qn.quendel });
   let current: OrderController | null = null;
   const sp = new SP({
     storeId: () => qn.quendel.id,
     appliedCouponCode: () => current?.coupon.code ?? '',
   });
   sp.onInit();
+  // What the models read of the app: the mirror's language and the pack under edit of the order.
+  withAppState({ language: () => sp.language, packUnderEdit: () => current?.currentPack ?? null });
   const nav = new FakeNav();
   const services = new FakeServices();
   const menu: { products: ProductModel[]; hasUpSale: boolean } = { products: [], hasUpSale: false };
@@ -235,8 +239,7 @@ export function startOrder(
     stop: () => {
       for (const o of made) o.onClose();
       sp.onClose();
-      orderScreens.reset();
-      seams.reset();
+      resetAppState();
     },
   };
 }

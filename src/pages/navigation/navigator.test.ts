@@ -123,7 +123,7 @@ describe('Navigator', () => {
 
   it('ties a controller first looked up on a sheet to the sheet', async () => {
     const { nav, reg } = setup();
-    reg.lazyPut(SheetController, () => new SheetController(), { fenix: true });
+    reg.lazyPut(SheetController, () => new SheetController(), { recreate: true });
     void nav.toNamed('/home');
     const sheet = nav.bottomSheet<number>('cart');
     const controller = reg.find(SheetController);

@@ -5,7 +5,7 @@ import {
   demoCustomerPhone,
   signInDirectly,
 } from '../../../sandbox/fixtures/demo_accounts';
-import { AppSettings } from '@/helper/settings';
+import { appSettings } from '@/helper/settings';
 import { UserModel } from '@/models/user_model/user_model';
 import { nav } from '@/pages/navigation/navigator';
 import type { HttpTransport } from '@/services/http_client/http_transport';
@@ -14,7 +14,7 @@ import { Persistor } from '@/services/persistor/persistor';
 import { FakePushPlatform } from './fake_push_platform';
 import { OneSignalService } from './one_signal_service';
 import { createPushPlatform } from './onesignal_push_platform.web';
-import { PushPlatforms } from './push_platform';
+import { startPush } from './push_platform';
 import { freshDevice, platformClient, platformSandbox, resetSandbox } from './testing/platform_sandbox';
 
 let sandbox: Sandbox;
@@ -136,28 +136,27 @@ describe('OneSignalService.remindOrder', () => {
 describe('the push platform', () => {
   it('starts with the push application id of the build settings, and a failing service stops nothing', async () => {
     const fake = new FakePushPlatform('device-1', true);
-    PushPlatforms.start(fake);
-    expect([fake.logLevel, fake.appId, fake.permissionAsked]).toEqual([6, AppSettings.current.pushAppId, 1]);
+    startPush(fake, appSettings().pushAppId);
+    expect([fake.logLevel, fake.appId, fake.permissionAsked]).toEqual([6, appSettings().pushAppId, 1]);
     expect(await fake.subscriptionId()).toBe('device-1');
 
     const broken = new FakePushPlatform();
     broken.requestPermission = () => Promise.reject(new Error('no service'));
-    expect(() => PushPlatforms.start(broken)).not.toThrow();
+    expect(() => startPush(broken, appSettings().pushAppId)).not.toThrow();
     broken.initialize = () => {
       throw new Error('no module');
     };
-    expect(() => PushPlatforms.start(broken)).not.toThrow();
+    expect(() => startPush(broken, appSettings().pushAppId)).not.toThrow();
   });
 
   it('the web build has a push layer without a subscription; the fake reports its id once set up', async () => {
     expect(await createPushPlatform().subscriptionId()).toBeNull();
     const fake = new FakePushPlatform('device-1', true);
-    PushPlatforms.install(fake);
-    expect(await PushPlatforms.current.subscriptionId()).toBeNull();
-    PushPlatforms.current.setLogLevel(6);
-    PushPlatforms.current.initialize('app-id');
-    expect(await PushPlatforms.current.requestPermission(true)).toBe(true);
-    expect(await PushPlatforms.current.subscriptionId()).toBe('device-1');
+    expect(await fake.subscriptionId()).toBeNull();
+    fake.setLogLevel(6);
+    fake.initialize('app-id');
+    expect(await fake.requestPermission(true)).toBe(true);
+    expect(await fake.subscriptionId()).toBe('device-1');
     expect([fake.logLevel, fake.permissionAsked]).toEqual([6, 1]);
   });
 });

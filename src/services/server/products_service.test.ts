@@ -4,7 +4,7 @@ import { QNErrors, isQNException } from '@/exceptions/qn_exception';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, setScreenSize } from '@/helper/scale';
 import { Category } from '@/models/category';
 import { I18n } from '@/models/i18n';
-import { seams } from '@/models/model_seams';
+import { resetAppState, withAppState } from '@/models/testing/app_state_fixture';
 import type { ProductModel } from '@/models/product_model/product_model';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { menu, productEntry, productId, type Catalogue } from '../../../sandbox/fixtures/brand_kit';
@@ -63,7 +63,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetSandbox(sandbox);
-  seams.reset();
+  resetAppState();
   setScreenSize(DESIGN_WIDTH, DESIGN_HEIGHT);
 });
 
@@ -103,7 +103,7 @@ describe('ProductsService.getProducts', () => {
   });
 
   it('lays a continuous menu out with a title row per category and records where each begins', async () => {
-    seams.install({ language: () => 'en' });
+    withAppState({ language: () => 'en' });
     setScreenSize(DESIGN_WIDTH, DESIGN_HEIGHT * 2);
     store.setQuendel(QuendelModel.of({ id: 7, categories: smallCategories, menuContinuous: true }));
 

@@ -3,7 +3,7 @@ import { QNController } from '@/controllers/qn_controller';
 import { QNException, isQNException, type Result } from '@/exceptions/qn_exception';
 import { h } from '@/helper/scale';
 import { debugLog } from '@/helper/debug_log';
-import { AppSettings } from '@/helper/settings';
+import { appSettings } from '@/helper/settings';
 import { type Category } from '@/models/category';
 import { CategoryOffset } from '@/models/category_offset';
 import { type OrderType } from '@/models/enums';
@@ -113,7 +113,7 @@ export class ProductsService {
   ) {}
 
   private get url(): string {
-    return `${AppSettings.current.serverUrl}/api/get-products`;
+    return `${appSettings().serverUrl}/api/get-products`;
   }
 
   /**

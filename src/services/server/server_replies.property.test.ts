@@ -242,8 +242,10 @@ describe('every service under randomly broken replies', () => {
     },
   ];
 
-  beforeAll(() => installSettings('http://platform.test'));
-  beforeEach(() => freshDevice());
+  beforeEach(() => {
+    installSettings('http://platform.test');
+    freshDevice();
+  });
 
   it.each(cases.map((c) => [c.name, c] as const))(
     '%s gives an error value or a value, never throws',

@@ -1,6 +1,6 @@
 import { FilterController } from '@/controllers/filter_controller';
 import { QNErrors, type QNException, isQNException } from '@/exceptions/qn_exception';
-import { seams } from '@/models/model_seams';
+import { resetAppState, withAppState } from '@/models/testing/app_state_fixture';
 import { ShopsModel } from '@/models/shops_model/shops_model';
 import { demoFixture } from '../../../sandbox/fixtures/demo';
 import { singleFixture } from '../../../sandbox/fixtures/single';
@@ -33,7 +33,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetSandbox(sandbox);
-  seams.reset();
+  resetAppState();
 });
 
 describe('ShopsService.getShops', () => {
@@ -46,7 +46,7 @@ describe('ShopsService.getShops', () => {
   });
 
   it('reads the demo brand and fills the filter with its areas and tags', async () => {
-    seams.install({ language: () => 'en' });
+    withAppState({ language: () => 'en' });
     // Tuesday 12:00 in Jerusalem: Central (around the clock) and Jerusalem (11:00-15:30) are open.
     sandbox.context.clock.pin('2025-03-04T10:00:00Z');
     const model = await service().getShops();

@@ -1,6 +1,6 @@
 import { FilterController } from '@/controllers/filter_controller';
 import { QNException, isQNException, type Result } from '@/exceptions/qn_exception';
-import { AppSettings } from '@/helper/settings';
+import { appSettings } from '@/helper/settings';
 import { ShopsModel, type FilterSink } from '@/models/shops_model/shops_model';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
 
@@ -14,7 +14,7 @@ export class ShopsService {
 
   /** The branch list, or the client's error, or an error for a reply the list cannot be read from. */
   async getShops(): Promise<Result<ShopsModel>> {
-    const reply = await this.client.get(`${AppSettings.current.serverUrl}/api/get-shops`);
+    const reply = await this.client.get(`${appSettings().serverUrl}/api/get-shops`);
     if (isQNException(reply)) return reply;
     // The reply's "errorCode" is not read: a list comes in "data" or not at all.
     try {

@@ -12,7 +12,7 @@ import { ProductsService, type StoreHolder } from './products_service';
 import { QuendelService } from './quendel_service';
 import { ShopsService } from './shops_service';
 import { pick, rng, ScriptedTransport, type Random } from './testing/broken_replies';
-import { platformSandbox } from './testing/platform_sandbox';
+import { installSettings, platformSandbox } from './testing/platform_sandbox';
 
 function junk(r: Random): unknown {
   return pick(r, [
@@ -172,6 +172,9 @@ beforeAll(async () => {
     },
   ];
 });
+
+// Every address of the settings points at the server the scripted transport plays.
+beforeEach(() => installSettings('http://platform.test'));
 
 it('healthy replies give values', async () => {
   for (const c of cases) {

@@ -1,7 +1,7 @@
 import { IANAZone, type DateTime } from 'luxon';
 import { makeObservable, observable, action, computed, runInAction } from 'mobx';
 
-import { orderScreens } from '@/controllers/order_screens';
+import { OrderScreens } from '@/controllers/order_screens';
 import { QNErrors, isQNException, type Result } from '@/exceptions/qn_exception';
 import { registry, type Lifecycle } from '@/helper/registry/registry';
 import { w } from '@/helper/scale';
@@ -16,7 +16,7 @@ import { Routes } from '@/pages/routes';
 
 import { LifecycleState } from './app_lifecycle';
 import { appHomeDeps, type HomeDeps } from './home_deps';
-import { homeScreens } from './home_screens';
+import { HomeScreens } from './home_screens';
 import { OrderingAvailability } from './ordering_availability';
 import { IndexScrollController, ListScrollController } from './scroll_controllers';
 
@@ -195,7 +195,7 @@ export class HomeController implements Lifecycle {
         break;
       case ProductType.pack:
         if (product.isPellanPack)
-          void nav.bottomSheet(homeScreens.current.amountDinersSheet(), { fullHeight: true });
+          void nav.bottomSheet(registry.find(HomeScreens).amountDinersSheet(), { fullHeight: true });
         else void nav.toNamed(Routes.packView);
         break;
       case ProductType.custom_price:
@@ -211,7 +211,10 @@ export class HomeController implements Lifecycle {
     const order = this.deps.order();
     if (editing) runInAction(() => (order.isEditingCartItem = true));
     try {
-      const result = await this.deps.nav.bottomSheet(orderScreens.current.plainProductSheet(), editorSheet);
+      const result = await this.deps.nav.bottomSheet(
+        registry.find(OrderScreens).plainProductSheet(),
+        editorSheet,
+      );
       if (result === true) order.addCurrentProduct();
     } finally {
       runInAction(() => (order.isEditingCartItem = false));
@@ -227,7 +230,7 @@ export class HomeController implements Lifecycle {
   }
 
   onInfoPressed(): void {
-    void this.deps.nav.bottomSheet(homeScreens.current.infoSheet(), editorSheet);
+    void this.deps.nav.bottomSheet(registry.find(HomeScreens).infoSheet(), editorSheet);
   }
 
   onSearchFieldPressed(): void {
@@ -252,7 +255,7 @@ export class HomeController implements Lifecycle {
   onReady(): void {
     const store = this.quendel;
     const nav = this.deps.nav;
-    const screens = homeScreens.current;
+    const screens = registry.find(HomeScreens);
     if (store.welcomeImage !== '') {
       void nav.dialog(screens.welcomeImageDialog(store.welcomeImage), {
         barrierColor: '#ffffff',
@@ -314,7 +317,7 @@ export class HomeController implements Lifecycle {
       const storeHours = Math.trunc((IANAZone.create(zone).offset(at) * 60_000) / 3_600_000);
       const deviceHours = Math.trunc(this.deps.device.utcOffsetMinutes(at) / 60);
       if (storeHours !== deviceHours) {
-        void this.deps.nav.dialog(homeScreens.current.timeZoneDialog(), this.timeZoneDialogOptions);
+        void this.deps.nav.dialog(registry.find(HomeScreens).timeZoneDialog(), this.timeZoneDialogOptions);
       }
     } catch {
       // No zone to compare with: no warning.
@@ -396,7 +399,7 @@ export class HomeController implements Lifecycle {
     const coupon = result.promotionCoupon;
     const granted: CouponModel | null = coupon.code !== '' ? coupon : null;
     if (granted !== null) this.deps.persistor.coupons = [...this.deps.persistor.coupons, granted];
-    void this.deps.nav.bottomSheet(homeScreens.current.endPaymentSheet(granted), { fullHeight: true });
+    void this.deps.nav.bottomSheet(registry.find(HomeScreens).endPaymentSheet(granted), { fullHeight: true });
     this.removeExpiredCoupons();
   }
 
@@ -435,7 +438,7 @@ export class HomeController implements Lifecycle {
         if (!isQNException(store)) holder.setQuendel(store);
       } else {
         const shops = await this.deps.branchListReload().getShops();
-        const splash = homeScreens.current.splash();
+        const splash = registry.find(HomeScreens).splash();
         if (!isQNException(shops) && splash !== null) runInAction(() => (splash.shopsModel = shops));
       }
     } finally {

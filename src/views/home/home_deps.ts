@@ -23,11 +23,11 @@ import { debugLog } from '@/services/server/server_reply';
 import { MakeOrderService } from '@/services/server/make_order_service';
 import { OneSignalService } from '@/services/server/one_signal_service';
 import { ProductsService } from '@/services/server/products_service';
-import { PushPlatforms } from '@/services/server/push_platform';
+import { PushPlatform } from '@/services/server/push_platform';
 import { QuendelService } from '@/services/server/quendel_service';
 import { ShopsService } from '@/services/server/shops_service';
 
-import { AppLifecycles, type AppLifecycle } from './app_lifecycle';
+import { AppLifecycle } from './app_lifecycle';
 
 /*
  * What the menu controller needs of the rest of the app, each as narrow as its use. The app's
@@ -172,11 +172,11 @@ export const appHomeDeps: HomeDeps = {
   productsService: () => registry.find(ProductsService),
   orderState: () => registry.find(MakeOrderService),
   push: () => registry.find(OneSignalService),
-  pushId: () => PushPlatforms.current.subscriptionId(),
+  pushId: () => registry.find(PushPlatform).subscriptionId(),
   storeReload: () => registry.find(QuendelService),
   branchListReload: () => registry.find(ShopsService),
   nav: appNav,
-  lifecycle: () => AppLifecycles.current,
+  lifecycle: () => registry.find(AppLifecycle),
   // Read at each call, so that fake timers installed later are the ones used.
   timers: {
     setTimeout: (task, ms) => setTimeout(task, ms),

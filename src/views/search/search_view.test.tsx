@@ -1,3 +1,4 @@
+import { registerStoreHolder } from '@/controllers/testing/store_holder';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -40,7 +41,7 @@ function openSearch() {
   speakEnglish();
   const qn = new QNController({ startColor: 0 });
   qn.setQuendel(testStore({ name: 'TAMREL Center' }));
-  registry.put(QNController, qn);
+  registerStoreHolder(qn);
   const opened: ProductModel[] = [];
   const closed = { count: 0 };
   registry.lazyPut(

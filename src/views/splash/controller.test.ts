@@ -396,6 +396,7 @@ describe('SplashController layout values', () => {
 
   it("opens the platform's web page of the build settings from its logo", () => {
     const opened: string[] = [];
+    freshDevice();
     installTestSettings('https://platform.test', { platformWebUrl: 'https://platform.example/' });
     new SplashController({ openUrl: (url) => opened.push(url) }).onPlatformLogoPressed();
     expect(opened).toEqual(['https://platform.example/']);

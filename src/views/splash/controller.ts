@@ -1,4 +1,4 @@
-import { AppSettings } from '@/helper/settings';
+import { appSettings } from '@/helper/settings';
 import { makeAutoObservable, observable } from 'mobx';
 
 import {
@@ -198,7 +198,7 @@ export class SplashController implements Lifecycle {
 
   /** The platform's logo leads to the platform's own web page. */
   onPlatformLogoPressed(): void {
-    this.deps.openUrl(AppSettings.current.platformWebUrl);
+    this.deps.openUrl(appSettings().platformWebUrl);
   }
 
   onCardPressed(type: OrderType): void {

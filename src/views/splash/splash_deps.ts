@@ -20,9 +20,8 @@ import { SP } from '@/services/persistor/sp';
 import { CurrentTime } from '@/services/server/current_time';
 import { QuendelService } from '@/services/server/quendel_service';
 import { ShopsService } from '@/services/server/shops_service';
-import { installStartColorSource, resetStartColorSource } from '@/widgets/store_colors';
 
-import { splashScreens, type SplashScreens } from './splash_screens';
+import { SplashScreens } from './splash_screens';
 
 /*
  * What the splash's controller needs of the rest of the app, each as narrow as its use. The app's
@@ -120,7 +119,13 @@ export const appSplashDeps: SplashDeps = {
   snack: (message, title) => {
     snack(message, title);
   },
-  screens: () => splashScreens.current,
-  startColorSource: { install: installStartColorSource, reset: resetStartColorSource },
+  screens: () => registry.find(SplashScreens),
+  startColorSource: {
+    install: (source) => QNController.to.followStartColor(source),
+    // The holder may be gone already when the whole registry closes.
+    reset: () => {
+      if (registry.isCreated(QNController)) QNController.to.followStartColor(null);
+    },
+  },
   openUrl: (url) => void launchURL(url),
 };

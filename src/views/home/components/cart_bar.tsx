@@ -1,3 +1,4 @@
+import { registry } from '@/helper/registry/registry';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,7 +14,7 @@ import { tr } from '@/services/intl/tr';
 import { QNIcon } from '@/widgets/qn_icon';
 import { interfaceDirection } from '@/widgets/qn_field';
 
-import { cartBarScreens } from './cart_bar_screens';
+import { CartBarScreens } from './cart_bar_screens';
 
 const grey = '#7E7B7B';
 
@@ -61,7 +62,7 @@ export const ToCartButton = observer(function ToCartButton({ testID }: { testID?
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={() => void nav.bottomSheet(cartBarScreens.current.cartSheet(), { fullHeight: true })}
+      onPress={() => void nav.bottomSheet(registry.find(CartBarScreens).cartSheet(), { fullHeight: true })}
       style={[
         styles.panel,
         {
@@ -74,7 +75,7 @@ export const ToCartButton = observer(function ToCartButton({ testID }: { testID?
         },
       ]}
     >
-      {showCoupon ? <View testID="cartBarCoupon">{cartBarScreens.current.couponStrip()}</View> : null}
+      {showCoupon ? <View testID="cartBarCoupon">{registry.find(CartBarScreens).couponStrip()}</View> : null}
       <View
         style={[
           styles.button,

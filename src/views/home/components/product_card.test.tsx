@@ -1,3 +1,4 @@
+import { registerStoreHolder } from '@/controllers/testing/store_holder';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -16,7 +17,7 @@ function useStore(shop: Record<string, unknown> = {}) {
   registry.reset();
   const qn = new QNController({ startColor: 0 });
   qn.setQuendel(testStore(shop));
-  registry.put(QNController, qn);
+  registerStoreHolder(qn);
   speakEnglish();
 }
 

@@ -17,7 +17,8 @@ import type { Sandbox } from '../../../../sandbox/server';
 import { ProductsController } from '@/controllers/products_controller';
 import { QNController } from '@/controllers/qn_controller';
 import { isQNException } from '@/exceptions/qn_exception';
-import { Registry } from '@/helper/registry/registry';
+import { lazyBinding, Registry } from '@/helper/registry/registry';
+import { installScreens } from '@/helper/testing/screen_slots';
 import { OrderType, type ProductType } from '@/models/enums';
 import type { ProductModel } from '@/models/product_model/product_model';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
@@ -35,10 +36,9 @@ import { ShopsService } from '@/services/server/shops_service';
 import { platformClient } from '@/services/server/testing/platform_sandbox';
 
 import { ManualAppLifecycle } from '../app_lifecycle';
-import { HomeBinding } from '../binding';
 import { HomeController } from '../controller';
 import type { HomeDeps, HomeOrder, HomeTimers } from '../home_deps';
-import { homeScreens } from '../home_screens';
+import { HomeScreens } from '../home_screens';
 
 type Json = Record<string, unknown>;
 
@@ -278,7 +278,7 @@ export async function loadStore(shopId: number): Promise<QuendelModel> {
 
 /** The screens the menu opens, each drawn as its own name. */
 export function installHomeScreenNames(): void {
-  homeScreens.install({
+  installScreens(HomeScreens, {
     amountDinersSheet: () => 'AmountDinersBS',
     endPaymentSheet: (coupon) => `EndPayment(${coupon?.code ?? ''})`,
     infoSheet: () => 'InfoBottomSheet',
@@ -286,6 +286,7 @@ export function installHomeScreenNames(): void {
     mustChooseOrderTypeSheet: (refused) => `MustChooseOrderType(${refused})`,
     welcomePopup: () => 'WelcomePopup',
     timeZoneDialog: () => 'TimeZoneDialog',
+    splash: () => null,
   });
 }
 
@@ -362,7 +363,7 @@ export async function startHome(sandbox: Sandbox, options: HomeWorldOptions = {}
     ...options.deps,
   };
   const routes = Object.fromEntries(Object.values(Routes).map((name) => [name, {}]));
-  const bind = options.binding ?? ((d, r) => new HomeBinding(d, r));
+  const bind = options.binding ?? ((d, r) => lazyBinding(HomeController, () => new HomeController(d), r));
   routes[Routes.home] = { binding: bind(deps, registry) };
   routes[Routes.homeSub] = { binding: bind(deps, registry) };
   nav.install(routes);

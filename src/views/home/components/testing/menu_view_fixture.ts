@@ -1,8 +1,10 @@
+import { registerStoreHolder } from '@/controllers/testing/store_holder';
+import { installScreens } from '@/helper/testing/screen_slots';
 /* A menu screen under test: the real menu controller, product service, holders and order controller,
  * with a scripted HTTP layer in place of the server and fakes at the other seams. */
 import { OrderController } from '@/controllers/order_controller';
 import { ProductsController } from '@/controllers/products_controller';
-import { QNController } from '@/controllers/qn_controller';
+import { type QNController } from '@/controllers/qn_controller';
 import { startOrder, testNow, testStore, type OrderWorld } from '@/controllers/testing/order_fixture';
 import type { Result } from '@/exceptions/qn_exception';
 import { registry } from '@/helper/registry/registry';
@@ -15,7 +17,8 @@ import { ProductsService } from '@/services/server/products_service';
 import { ManualAppLifecycle } from '@/views/home/app_lifecycle';
 import { HomeController } from '@/views/home/controller';
 import type { HomeDeps, HomeNav } from '@/views/home/home_deps';
-import { homeScreens } from '@/views/home/home_screens';
+import { registerScreens } from '@/pages/screens';
+import { HomeScreens } from '@/views/home/home_screens';
 
 type Json = Record<string, unknown>;
 
@@ -126,9 +129,9 @@ export interface MenuViewWorld {
 const openAllDay = [{ from: '00:00', to: '23:59', weekday: 'friday', date: Math.floor(testNow / 1000) }];
 
 function installSettings(): void {
-  if (AppSettings.installed) return;
+  if (registry.isRegistered(AppSettings)) return;
   const host = 'https://platform.test';
-  AppSettings.install({
+  registry.put(AppSettings, {
     title: 'TAMREL',
     serverUrl: host,
     appCode: '1234',
@@ -172,14 +175,16 @@ export function startMenuView(shape: MenuSpec, options: { deps?: Partial<HomeDep
   const { order, qn } = orderWorld;
   order.onOrderTypeChanged('delivery');
   const products = new ProductsController(() => order.cart);
-  registry.put(QNController, qn);
+  registerStoreHolder(qn);
   registry.put(OrderController, order);
   registry.put(ProductsController, products);
 
   const nav = new RecordingNav();
   const transport = new MenuTransport(shape);
   const service = new ProductsService(transport, { store: () => qn, products: () => products }, () => {});
-  homeScreens.install({
+  // The app's screen parts, with the menu's sheets and dialogs drawn as their names.
+  registerScreens();
+  installScreens(HomeScreens, {
     amountDinersSheet: () => 'AmountDinersBS',
     endPaymentSheet: () => 'EndPayment',
     infoSheet: () => 'InfoBottomSheet',
@@ -224,7 +229,6 @@ export function startMenuView(shape: MenuSpec, options: { deps?: Partial<HomeDep
     home: () => registry.find(HomeController),
     stop: () => {
       registry.reset();
-      homeScreens.reset();
       orderWorld.stop();
     },
   };
