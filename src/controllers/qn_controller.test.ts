@@ -1,7 +1,6 @@
 import { registry } from '@/helper/registry/registry';
 import { QNController } from '@/controllers/qn_controller';
 import { Language } from '@/models/enums';
-import { CategoryOffset } from '@/models/category_offset';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { MemoryStore } from '@/services/persistor/memory_store';
 import { Persistor, DeviceStore } from '@/services/persistor/persistor';
@@ -45,17 +44,5 @@ describe('QNController', () => {
     const branch = QuendelModel.of({ id: 7, mainColor: 0xff00aa00 });
     qn.setQuendel(branch);
     expect(qn.quendel.mainColor).toBe(0xff00aa00);
-  });
-
-  it('empties only the category offsets', () => {
-    const qn = new QNController({ startColor: 0xff000000 });
-    qn.setQuendel(
-      QuendelModel.of({ id: 7, name: 'Centre' }).copyWith({
-        categoriesOffset: [new CategoryOffset('pizza', 120)],
-      }),
-    );
-    qn.resetCategoriesOffset();
-    expect(qn.quendel.categoriesOffset).toEqual([]);
-    expect(qn.quendel).toMatchObject({ id: 7, name: 'Centre' });
   });
 });

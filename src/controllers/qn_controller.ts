@@ -81,8 +81,4 @@ export class QNController {
   setMultilanguage(languages: readonly Language[]): void {
     this.quendel = startStore(defaultStoreColor).copyWith({ multilanguage: [...languages] });
   }
-
-  resetCategoriesOffset(): void {
-    this.quendel = this.quendel.copyWith({ categoriesOffset: [] });
-  }
 }

@@ -8,7 +8,6 @@ import type {
   CouponChecker,
   MenuProducts,
   OrderDeps,
-  OrderNav,
   TaxService,
 } from '@/controllers/order_deps';
 import { OrderScreens } from '@/controllers/order_screens';
@@ -22,7 +21,7 @@ import { storeData } from '@/models/quendel_model/fixtures';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { AddressModel, latLng } from '@/models/user_model/address_model';
 import { UserModel } from '@/models/user_model/user_model';
-import type { DialogOptions, OverlayContent, SheetOptions } from '@/pages/navigation/navigator';
+import { RecordingNav } from '@/pages/navigation/testing/recording_nav';
 import { MemoryStore } from '@/services/persistor/memory_store';
 import { DeviceStore } from '@/services/persistor/persistor';
 import { SP } from '@/services/persistor/sp';
@@ -68,56 +67,6 @@ export const homeAddress = AddressModel.empty.copyWith({
   state: '',
   latLng: nearby,
 });
-
-export interface NavCall {
-  readonly kind: 'toNamed' | 'offNamed' | 'dialog' | 'sheet' | 'closeTop';
-  /** The route name, or the content the dialog or sheet was given. */
-  readonly what: unknown;
-  readonly options?: DialogOptions | SheetOptions;
-}
-
-/** Records what was opened; answers each route, dialog or sheet by its name or content. */
-export class FakeNav implements OrderNav {
-  currentRoute = '/home';
-  readonly calls: NavCall[] = [];
-  private readonly answers = new Map<unknown, () => Promise<unknown>>();
-
-  /** The result `what` closes with (a value, or a promise to settle it later). */
-  answer(what: unknown, result: unknown): void {
-    this.answers.set(what, () => Promise.resolve(result));
-  }
-
-  /** What was opened, in order (closings left out). */
-  get opened(): unknown[] {
-    return this.calls.filter((c) => c.kind !== 'closeTop').map((c) => c.what);
-  }
-
-  private open<T>(call: NavCall): Promise<T | undefined> {
-    this.calls.push(call);
-    const answer = this.answers.get(call.what);
-    return (answer ? answer() : Promise.resolve(undefined)) as Promise<T | undefined>;
-  }
-
-  toNamed<T = unknown>(name: string): Promise<T | undefined> {
-    return this.open({ kind: 'toNamed', what: name });
-  }
-
-  offNamed<T = unknown>(name: string): Promise<T | undefined> {
-    return this.open({ kind: 'offNamed', what: name });
-  }
-
-  closeTop(): void {
-    this.calls.push({ kind: 'closeTop', what: null });
-  }
-
-  dialog<T = unknown>(content: OverlayContent, options?: DialogOptions): Promise<T | undefined> {
-    return this.open({ kind: 'dialog', what: content, options });
-  }
-
-  bottomSheet<T = unknown>(content: OverlayContent, options?: SheetOptions): Promise<T | undefined> {
-    return this.open({ kind: 'sheet', what: content, options });
-  }
-}
 
 /** The screens the order opens, each drawn as its own name; `overrides` replace some. */
 export function installScreenNames(overrides: Partial<OrderScreens> = {}): void {
@@ -168,7 +117,7 @@ export class FakeServices implements CartProductsService, CouponChecker, TaxServ
 
 export interface OrderWorld {
   readonly order: OrderController;
-  readonly nav: FakeNav;
+  readonly nav: RecordingNav;
   readonly services: FakeServices;
   readonly sp: SP;
   readonly qn: QNController;
@@ -198,7 +147,7 @@ export function startOrder(
   sp.onInit();
   // What the models read of the app: the mirror's language and the pack under edit of the order.
   withAppState({ language: () => sp.language, packUnderEdit: () => current?.currentPack ?? null });
-  const nav = new FakeNav();
+  const nav = new RecordingNav();
   const services = new FakeServices();
   const menu: { products: ProductModel[]; hasUpSale: boolean } = { products: [], hasUpSale: false };
   installScreenNames();

@@ -100,7 +100,8 @@ describe('ShopsModel.fromMap', () => {
   it('reads the brand, its filters and its branches, then fills the filter: areas first, tags second', () => {
     withAppState({ language: () => 'en' });
     const filter = recordingFilter();
-    const model = ShopsModel.fromMap(listData(), filter);
+    const model = ShopsModel.fromMap(listData());
+    model.fillFilter(filter);
 
     expect(model.tags.map(String)).toEqual(['Tag{name: Kosher}', 'Tag{name: Parking}']);
     expect(model.tags[1].image).toBe('');
@@ -196,11 +197,9 @@ describe('ShopsModel.fromMap', () => {
     ['a branch with a broken zone', { shops: [shopEntry({ deliveryZones: [{ from: 0, to: 5 }] })] }],
     ['a branch whose area has no points', { shops: [shopEntry({ shopAreas: [{ name: 'N', price: 5 }] })] }],
     ['a title that is a text', { tags_title: 'Tags' }],
-  ])('fails on %s and leaves the filter as it was', (_, overrides) => {
+  ])('fails on %s', (_, overrides) => {
     const data = JSON.parse(JSON.stringify(listData(overrides))) as JsonMap;
-    const filter = recordingFilter();
-    expect(() => ShopsModel.fromMap(data, filter)).toThrow(ModelReadError);
-    expect(filter.calls).toEqual([]);
+    expect(() => ShopsModel.fromMap(data)).toThrow(ModelReadError);
   });
 
   it('fails when "data" is not an object', () => {

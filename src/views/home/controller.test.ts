@@ -746,6 +746,14 @@ describe('push registration', () => {
     expect(kv.getString(StoreKey.oneSignalId)).toBe('push-7');
   });
 
+  it('opens the sign-in screen in place of the menu when the server refuses the token', async () => {
+    sandbox.script('/api/set-onesignal', { json: { errorCode: 'ACCESS_DENIED' } });
+    const { world } = await openMenu({ pushId: 'push-8' });
+    await until(() => world.nav.currentRoute === Routes.signIn, 'the sign-in screen');
+    expect(world.nav.pages.map((page) => page.name)).toEqual([Routes.splash, Routes.signIn]);
+    expect(Persistor.user.isLoggedIn).toBe(false);
+  });
+
   it('sends nothing without a subscription', async () => {
     await openMenu({ pushId: null });
     await new Promise((r) => setTimeout(r, 20));

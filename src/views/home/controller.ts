@@ -13,10 +13,12 @@ import { newLineUuid, type ProductModel } from '@/models/product_model/product_m
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import type { DialogOptions } from '@/pages/navigation/navigator';
 import { Routes } from '@/pages/routes';
+import type { MenuLoad } from '@/services/server/products_service';
 
 import { LifecycleState } from './app_lifecycle';
 import { appHomeDeps, type HomeDeps } from './home_deps';
 import { HomeScreens } from './home_screens';
+import { categoryOffsets } from './menu_rows';
 import { OrderingAvailability } from './ordering_availability';
 import { IndexScrollController, ListScrollController } from './scroll_controllers';
 
@@ -328,7 +330,11 @@ export class HomeController implements Lifecycle {
     try {
       const pushId = await this.deps.pushId();
       if (pushId === null || pushId === '') return;
-      void this.deps.push().setOneSignal(pushId, this.quendel.id, this.deps.user().userId);
+      const registered = this.deps.push().setOneSignal(pushId, this.quendel.id, this.deps.user().userId);
+      // A refused token signed the customer out: the sign-in screen replaces whatever shows.
+      void registered.then((outcome) => {
+        if (outcome === 'signedOut') void this.deps.nav.offNamed(Routes.signIn);
+      });
       this.deps.persistor.oneSignalId = pushId;
     } catch {
       // The push service may not be ready: the menu does without it.
@@ -337,14 +343,15 @@ export class HomeController implements Lifecycle {
 
   async _fetchProducts(): Promise<void> {
     this.setState(QNState.loading);
+    const loaded = this.quendel;
     const result = await this.deps
       .productsService()
-      .getProducts(this.deps.order().orderType, this.quendel.id);
+      .getProducts(this.deps.order().orderType, loaded.id, loaded);
     if (isQNException(result)) {
       this.setState(QNState.error);
       return;
     }
-    this.deps.products().setProducts(result);
+    this.applyMenu(result);
     this.setState(QNState.idle);
   }
 
@@ -355,10 +362,29 @@ export class HomeController implements Lifecycle {
       const result = await this.deps
         .productsService()
         .getMoreTen(codename, this.deps.order().orderType, page, this.quendel.id);
-      if (!isQNException(result)) this.deps.products().addProducts(result);
+      if (!isQNException(result)) {
+        this.deps.products().setCategoryLength(codename, result.nextPage);
+        this.deps.products().addProducts(result.products);
+      }
     } finally {
       this.setFetchingMore(false);
     }
+  }
+
+  /** Categories without products leave the store; the others get their next page and offset. */
+  private applyMenu(menu: MenuLoad): void {
+    const holder = this.deps.store();
+    const empty = new Set(menu.emptyCategories);
+    const store = holder.quendel;
+    holder.setQuendel(
+      store.copyWith({
+        categories: store.categories.filter((category) => !empty.has(category.codename)),
+        categoriesOffset: store.menuContinuous ? categoryOffsets(menu.rows) : [],
+      }),
+    );
+    const products = this.deps.products();
+    for (const [codename, nextPage] of menu.nextPages) products.setCategoryLength(codename, nextPage);
+    products.setProducts(menu.rows);
   }
 
   private onScroll(): void {
@@ -438,6 +464,7 @@ export class HomeController implements Lifecycle {
         if (!isQNException(store)) holder.setQuendel(store);
       } else {
         const shops = await this.deps.branchListReload().getShops();
+        if (!isQNException(shops)) shops.fillFilter(this.deps.filter());
         const splash = registry.find(HomeScreens).splash();
         if (!isQNException(shops) && splash !== null) runInAction(() => (splash.shopsModel = shops));
       }

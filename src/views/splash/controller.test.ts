@@ -1,3 +1,4 @@
+import { RecordingNav } from '@/pages/navigation/testing/recording_nav';
 import { installTestSettings } from '@/helper/testing/test_settings';
 import { demoBranchIds, demoFixture } from '../../../sandbox/fixtures/demo';
 import type { Fixture } from '../../../sandbox/fixtures/fixture';
@@ -13,7 +14,6 @@ import { AppState, Language, OrderType } from '@/models/enums';
 import { fakeProduct } from '@/models/product_model/test_fixtures';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import type { ShopsModel } from '@/models/shops_model/shops_model';
-import type { DialogOptions, OverlayContent, SheetOptions } from '@/pages/navigation/navigator';
 import { Routes } from '@/pages/routes';
 import type { PaymentSheet } from '@/services/credit_card/payment_sheet';
 import { defaultStartColor, Persistor } from '@/services/persistor/persistor';
@@ -22,29 +22,9 @@ import { ShopsService } from '@/services/server/shops_service';
 import { freshDevice, platformClient, platformSandbox } from '@/services/server/testing/platform_sandbox';
 
 import { chooseLanguage, SplashController } from './controller';
-import type { BranchListService, SplashDeps, SplashNav, SplashOrder } from './splash_deps';
+import type { BranchListService, SplashDeps, SplashOrder } from './splash_deps';
 
 type Json = Record<string, unknown>;
-
-/** Records what the splash opened. */
-class RecordingNav implements SplashNav {
-  readonly routes: string[] = [];
-  readonly dialogs: { content: OverlayContent; options?: DialogOptions }[] = [];
-  readonly sheets: { content: OverlayContent; options?: SheetOptions }[] = [];
-
-  toNamed<T = unknown>(name: string): Promise<T | undefined> {
-    this.routes.push(name);
-    return Promise.resolve(undefined);
-  }
-  dialog<T = unknown>(content: OverlayContent, options?: DialogOptions): Promise<T | undefined> {
-    this.dialogs.push({ content, options });
-    return Promise.resolve(undefined);
-  }
-  bottomSheet<T = unknown>(content: OverlayContent, options?: SheetOptions): Promise<T | undefined> {
-    this.sheets.push({ content, options });
-    return Promise.resolve(undefined);
-  }
-}
 
 /** The order state as the splash uses it; `calls` keeps the order of what it was asked. */
 class FakeOrder implements SplashOrder {
@@ -108,7 +88,7 @@ async function startSplash(fixture: Fixture, deps: Partial<SplashDeps> = {}): Pr
     loaded: () => world.splash.startup,
   } as World;
   const splash = new SplashController({
-    shopsService: () => new ShopsService(client, () => filter),
+    shopsService: () => new ShopsService(client),
     storeService: () => new QuendelService(client, () => silentSheet),
     clock: () => ({
       getTime: async () => {
@@ -182,7 +162,7 @@ describe('SplashController with a branch list', () => {
     expect(splash.backgroundHeight).toBeCloseTo(0.45 * screenSize().height);
     expect(splash.logoTop).toBeCloseTo(0.15 * screenSize().height);
     expect(splash.logoHeight).toBeCloseTo(0.18 * screenSize().height);
-    expect(nav.dialogs).toEqual([
+    expect(nav.overlays('dialog')).toEqual([
       {
         content: 'WelcomeImage(welcome.png)',
         options: { barrierDismissible: false, backDismissible: false, barrierColor: '#FFFFFF' },
@@ -207,7 +187,7 @@ describe('SplashController with a branch list', () => {
   it('of a branches-only brand without branches shows the no-active-branches dialog and nothing else', async () => {
     const world = await startSplash(demoWith({ isPlus: true }, []));
     await world.loaded();
-    expect(world.nav.dialogs).toEqual([
+    expect(world.nav.overlays('dialog')).toEqual([
       { content: 'NoActiveBranchesDialog', options: { barrierDismissible: false } },
     ]);
     expect(world.splash.state).toBe(AppState.loading);

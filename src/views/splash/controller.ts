@@ -180,6 +180,7 @@ export class SplashController implements Lifecycle {
       this.onBranchListFailed(reply);
       return;
     }
+    reply.fillFilter(this.deps.filter());
     this.setShopsModel(reply);
     if (reply.noActiveShops) {
       void this.deps.nav.dialog(this.deps.screens().noActiveBranchesDialog(), { barrierDismissible: false });

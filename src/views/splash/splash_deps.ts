@@ -8,7 +8,7 @@ import { snack } from '@/helper/snack';
 import type { Language, OrderType } from '@/models/enums';
 import type { ProductModel } from '@/models/product_model/product_model';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
-import type { ShopsModel } from '@/models/shops_model/shops_model';
+import type { FilterSink, ShopsModel } from '@/models/shops_model/shops_model';
 import {
   nav,
   type DialogOptions,
@@ -59,8 +59,8 @@ export interface SplashOrder {
   flushCart(): void;
 }
 
-/** The brand's filters as the branch list filled them. */
-export interface SplashFilter {
+/** The brand's filters, which a read branch list fills. */
+export interface SplashFilter extends FilterSink {
   readonly areaTags: readonly unknown[];
   readonly tags: readonly unknown[];
 }

@@ -1,3 +1,4 @@
+import { RecordingNav } from '@/pages/navigation/testing/recording_nav';
 import { registerStoreHolder } from '@/controllers/testing/store_holder';
 import { installScreens } from '@/helper/testing/screen_slots';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -10,7 +11,6 @@ import { AppState, Language, OrderType } from '@/models/enums';
 import { speakEnglish } from '@/models/product_model/test_fixtures';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { ShopsModel } from '@/models/shops_model/shops_model';
-import type { OverlayContent } from '@/pages/navigation/navigator';
 import { Routes } from '@/pages/routes';
 import { appLocale } from '@/services/intl/locale';
 import { MemoryStore } from '@/services/persistor/memory_store';
@@ -18,28 +18,9 @@ import { DeviceStore, Persistor } from '@/services/persistor/persistor';
 
 import { NoActiveBranchesDialog } from './components/no_active_branches_dialog';
 import { SplashController } from './controller';
-import type { SplashDeps, SplashNav } from './splash_deps';
+import type { SplashDeps } from './splash_deps';
 import { SplashScreens } from './splash_screens';
 import { SplashView } from './splash_view';
-
-/** Records what the splash opened. */
-class RecordingNav implements SplashNav {
-  readonly routes: string[] = [];
-  readonly sheets: OverlayContent[] = [];
-  readonly dialogs: OverlayContent[] = [];
-  toNamed<T = unknown>(name: string): Promise<T | undefined> {
-    this.routes.push(name);
-    return Promise.resolve(undefined);
-  }
-  dialog<T = unknown>(content: OverlayContent): Promise<T | undefined> {
-    this.dialogs.push(content);
-    return Promise.resolve(undefined);
-  }
-  bottomSheet<T = unknown>(content: OverlayContent): Promise<T | undefined> {
-    this.sheets.push(content);
-    return Promise.resolve(undefined);
-  }
-}
 
 const brandColor = 0xff6d4c41;
 
@@ -120,7 +101,7 @@ function start({ lists = [ShopsModel.empty(0)], first, orderTypes = [], store }:
       setDateAndTime() {},
       flushCart() {},
     }),
-    filter: () => ({ areaTags: [], tags: [] }),
+    filter: () => ({ areaTags: [], tags: [], setAreaTags() {}, setTags() {} }),
     language: () => Persistor.language,
     nav,
     snack: () => {},

@@ -9,7 +9,7 @@ import { h, r, sp, w } from '@/helper/scale';
 import { UnitType } from '@/models/enums';
 import type { ProductModel } from '@/models/product_model/product_model';
 import { tr } from '@/services/intl/tr';
-import { headerRowHeight, productRowHeight } from '@/services/server/products_service';
+import { headerRowHeight, productRowHeight } from '@/views/home/menu_rows';
 import { Blur } from '@/widgets/blur';
 import { interfaceDirection } from '@/widgets/qn_field';
 

@@ -338,7 +338,6 @@ export async function startHome(sandbox: Sandbox, options: HomeWorldOptions = {}
   const timers = new ManualTimers();
   const logs: string[] = [];
   const client = platformClient();
-  const holders = { store: () => qn, products: () => products };
   const now = options.now ?? (() => new Date());
   const deps: Partial<HomeDeps> = {
     store: () => qn,
@@ -350,12 +349,13 @@ export async function startHome(sandbox: Sandbox, options: HomeWorldOptions = {}
       now: () => now().getTime(),
       utcOffsetMinutes: (at) => options.deviceOffsetMinutes ?? jerusalemOffset(at),
     },
-    productsService: () => new ProductsService(client, holders, () => {}),
+    productsService: () => new ProductsService(client, () => {}),
     orderState: () => new MakeOrderService(client, { log: () => {} }),
-    push: () => new OneSignalService(client, { log: () => {}, openSignIn: () => {} }),
+    push: () => new OneSignalService(client, { log: () => {} }),
     pushId: async () => (options.pushId === undefined ? null : options.pushId),
     storeReload: () => new QuendelService(client, () => silentSheet),
-    branchListReload: () => new ShopsService(client, () => ({ setAreaTags() {}, setTags() {} }) as never),
+    branchListReload: () => new ShopsService(client),
+    filter: () => ({ setAreaTags() {}, setTags() {} }),
     nav,
     lifecycle: () => lifecycle,
     timers,

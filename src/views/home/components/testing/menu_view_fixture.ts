@@ -1,3 +1,4 @@
+import { RecordingNav } from '@/pages/navigation/testing/recording_nav';
 import { registerStoreHolder } from '@/controllers/testing/store_holder';
 import { installScreens } from '@/helper/testing/screen_slots';
 /* A menu screen under test: the real menu controller, product service, holders and order controller,
@@ -11,12 +12,11 @@ import { registry } from '@/helper/registry/registry';
 import { AppSettings } from '@/helper/settings';
 import type { JsonMap } from '@/models/json_reader';
 import { speakEnglish } from '@/models/product_model/test_fixtures';
-import type { OverlayContent } from '@/pages/navigation/navigator';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
 import { ProductsService } from '@/services/server/products_service';
 import { ManualAppLifecycle } from '@/views/home/app_lifecycle';
 import { HomeController } from '@/views/home/controller';
-import type { HomeDeps, HomeNav } from '@/views/home/home_deps';
+import type { HomeDeps } from '@/views/home/home_deps';
 import { registerScreens } from '@/pages/screens';
 import { HomeScreens } from '@/views/home/home_screens';
 
@@ -68,31 +68,6 @@ export function bigMenu(count: number, perCategory: number, continuous = true): 
     categories.map((c) => [c, Array.from({ length: perCategory }, () => entry(++id, c))]),
   );
   return { categories, products, continuous };
-}
-
-/** Records what the menu opened. */
-export class RecordingNav implements HomeNav {
-  readonly routes: string[] = [];
-  readonly sheets: OverlayContent[] = [];
-  readonly dialogs: OverlayContent[] = [];
-  backs = 0;
-
-  toNamed<T = unknown>(name: string): Promise<T | undefined> {
-    this.routes.push(name);
-    return Promise.resolve(undefined);
-  }
-  back(): void {
-    this.backs += 1;
-  }
-  until(): void {}
-  dialog<T = unknown>(content: OverlayContent): Promise<T | undefined> {
-    this.dialogs.push(content);
-    return Promise.resolve(undefined);
-  }
-  bottomSheet<T = unknown>(content: OverlayContent): Promise<T | undefined> {
-    this.sheets.push(content);
-    return Promise.resolve(undefined);
-  }
 }
 
 /** Answers "/api/get-products" from the menu shape; one full page holds everything. */
@@ -181,7 +156,7 @@ export function startMenuView(shape: MenuSpec, options: { deps?: Partial<HomeDep
 
   const nav = new RecordingNav();
   const transport = new MenuTransport(shape);
-  const service = new ProductsService(transport, { store: () => qn, products: () => products }, () => {});
+  const service = new ProductsService(transport, () => {});
   // The app's screen parts, with the menu's sheets and dialogs drawn as their names.
   registerScreens();
   installScreens(HomeScreens, {
