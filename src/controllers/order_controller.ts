@@ -1,4 +1,4 @@
-import { Routes } from '@/pages/routes';
+import { Routes, type RouteName } from '@/pages/routes';
 import { DateTime } from 'luxon';
 import { makeAutoObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 
@@ -712,7 +712,7 @@ export class OrderController implements Lifecycle {
   }
 }
 
-function editorRoute(type: ProductType): string | null {
+function editorRoute(type: ProductType): RouteName | null {
   switch (type) {
     case ProductType.pack:
       return Routes.packView;

@@ -11,6 +11,7 @@ import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import type { AddressModel } from '@/models/user_model/address_model';
 import type { CreditCardModel } from '@/models/user_model/credit_card_model';
 import type { UserModel } from '@/models/user_model/user_model';
+import type { RouteArgs, RouteName } from '@/pages/routes';
 import {
   nav,
   type DialogOptions,
@@ -57,9 +58,12 @@ export interface OrderStore {
 
 export interface OrderNav {
   readonly currentRoute: string;
-  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  toNamed<T = unknown, N extends RouteName = RouteName>(name: N, args?: RouteArgs[N]): Promise<T | undefined>;
   /** Replaces the top route (page, sheet or dialog) with the page `name`. */
-  offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  offNamed<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    args?: RouteArgs[N],
+  ): Promise<T | undefined>;
   /** Closes the top route (page, sheet or dialog) without a result, also while a snack bar shows. */
   closeTop(): void;
   dialog<T = unknown>(content: OverlayContent, options?: DialogOptions): Promise<T | undefined>;

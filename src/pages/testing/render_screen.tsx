@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import { NavigationRoot, type RouteTable } from '@/pages/navigation/navigation_root';
 import { nav } from '@/pages/navigation/navigator';
 import { pages } from '@/pages/pages';
-import type { RouteName } from '@/pages/routes';
+import type { RouteArgs, RouteName } from '@/pages/routes';
 import { registerScreens } from '@/pages/screens';
 import type { AppStart } from '@/services/server/dependency_injection';
 import { initTestModules, type TestModulesOptions } from '@/services/server/testing/test_modules';
@@ -16,8 +16,8 @@ export function registerTestApp(options: TestModulesOptions = {}): AppStart {
   return start;
 }
 
-export interface RenderScreenOptions extends TestModulesOptions {
-  args?: unknown;
+export interface RenderScreenOptions<N extends RouteName> extends TestModulesOptions {
+  args?: RouteArgs[N];
   /** Default: the app's route table. */
   routes?: RouteTable;
   /** Runs after the app's objects are registered and before the route is built: register fakes here. */
@@ -28,7 +28,7 @@ export interface RenderScreenOptions extends TestModulesOptions {
  * Registers the app (see `registerTestApp`) and shows `route` as the app would, with its binding;
  * returns the testing library's screen queries and the navigation.
  */
-export function renderScreen(route: RouteName, options: RenderScreenOptions = {}) {
+export function renderScreen<N extends RouteName>(route: N, options: RenderScreenOptions<N> = {}) {
   const start = registerTestApp(options);
   options.before?.(start);
   const view = render(

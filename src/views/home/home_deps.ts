@@ -11,6 +11,7 @@ import type { ProductModel } from '@/models/product_model/product_model';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import type { FilterSink, ShopsModel } from '@/models/shops_model/shops_model';
 import type { UserModel } from '@/models/user_model/user_model';
+import type { RouteArgs, RouteName } from '@/pages/routes';
 import {
   nav,
   type DialogOptions,
@@ -110,9 +111,12 @@ export interface BranchListReload {
 }
 
 export interface HomeNav {
-  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  toNamed<T = unknown, N extends RouteName = RouteName>(name: N, args?: RouteArgs[N]): Promise<T | undefined>;
   /** Replaces the top route with the page `name`. */
-  offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  offNamed<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    args?: RouteArgs[N],
+  ): Promise<T | undefined>;
   /** Pops the current route. */
   back(result?: unknown): void;
   /** Pops routes until the route `name` is on top. */

@@ -9,6 +9,7 @@ import type { Language, OrderType } from '@/models/enums';
 import type { ProductModel } from '@/models/product_model/product_model';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import type { FilterSink, ShopsModel } from '@/models/shops_model/shops_model';
+import type { RouteArgs, RouteName } from '@/pages/routes';
 import {
   nav,
   type DialogOptions,
@@ -74,7 +75,7 @@ export interface SplashDeviceStore {
 }
 
 export interface SplashNav {
-  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  toNamed<T = unknown, N extends RouteName = RouteName>(name: N, args?: RouteArgs[N]): Promise<T | undefined>;
   dialog<T = unknown>(content: OverlayContent, options?: DialogOptions): Promise<T | undefined>;
   bottomSheet<T = unknown>(content: OverlayContent, options?: SheetOptions): Promise<T | undefined>;
 }
