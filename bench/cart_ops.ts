@@ -1,10 +1,10 @@
-import { registry } from '@/helper/registry/registry';
 /*
  * Cart operations on a 200-line cart with every change written to the device store (in memory):
  * adding, changing, copying and removing lines, as the cart sheet does. Run: npx tsx bench/cart_ops.ts
  */
 import { performance } from 'node:perf_hooks';
 
+import { registry } from '@/helper/registry/registry';
 import { OrderController } from '@/controllers/order_controller';
 import type { OrderNav } from '@/controllers/order_deps';
 import { installScreenNames } from '@/controllers/testing/order_fixture';

@@ -2,7 +2,7 @@
 // products. The list builds only the rows on and near the screen, so the two should take about as
 // long. Not part of the normal test run (it takes about a minute); run it with
 //
-//   TZ=UTC npx jest --selectProjects ui --roots bench --testMatch '**/bench/**/*.bench.tsx'
+//   npm run bench  (or: npx jest --selectProjects ui --roots bench --testMatch "**/bench/**/*.bench.tsx")
 //
 // It prints the median times and fails only when the large menu takes several times as long.
 import { act, render, screen } from '@testing-library/react-native';

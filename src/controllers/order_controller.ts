@@ -1,7 +1,7 @@
-import { Routes, type RouteName } from '@/pages/routes';
 import { DateTime } from 'luxon';
 import { makeAutoObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 
+import { Routes, type RouteName } from '@/pages/routes';
 import { mergeRefreshed, refreshLines } from '@/controllers/cart_refresh';
 import { CartWriter } from '@/controllers/cart_writer';
 import {

@@ -1,7 +1,7 @@
-import { registry } from '@/helper/registry/registry';
-import { Routes } from '@/pages/routes';
 import { runInAction } from 'mobx';
 
+import { registry } from '@/helper/registry/registry';
+import { Routes } from '@/pages/routes';
 import type { OrderDeps } from '@/controllers/order_deps';
 import { OrderScreens } from '@/controllers/order_screens';
 import { isConnectionError, isQNException } from '@/exceptions/qn_exception';

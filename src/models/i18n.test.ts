@@ -1,6 +1,7 @@
+import { withAppState } from '@/models/testing/app_state_fixture';
+
 import { I18n } from './i18n';
 import { JsonReader, ModelReadError } from './json_reader';
-import { withAppState } from '@/models/testing/app_state_fixture';
 
 describe('I18n', () => {
   const text = new I18n('Pizza', { he: 'פיצה', fr: '' });

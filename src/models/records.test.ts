@@ -1,8 +1,9 @@
+import { withAppState } from '@/models/testing/app_state_fixture';
+
 import { Branch } from './branch';
 import { Category } from './category';
 import { CategoryOffset } from './category_offset';
 import { ModelReadError } from './json_reader';
-import { withAppState } from '@/models/testing/app_state_fixture';
 import { QNCountry } from './qn_country';
 
 describe('Branch', () => {

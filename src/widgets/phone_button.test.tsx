@@ -1,7 +1,7 @@
-import { registry } from '@/helper/registry/registry';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { registry } from '@/helper/registry/registry';
 import { UrlOpener } from '@/helper/launch_url';
 import { PhoneButton } from '@/widgets/phone_button';
 import { kitFixture } from '@/widgets/testing/kit_fixture';

@@ -1,6 +1,6 @@
-import { registry } from '@/helper/registry/registry';
 /* A running order controller for tests: a real device store in memory, the customer mirror, the store
  * holder, and fakes at every other seam (navigation, services, clock, push id, snack bar). */
+import { registry } from '@/helper/registry/registry';
 import { QNController } from '@/controllers/qn_controller';
 import { OrderController } from '@/controllers/order_controller';
 import type {

@@ -8,7 +8,6 @@ import { registry } from '@/helper/registry/registry';
 import { NavigationRoot, type RouteTable } from './navigation_root';
 import { nav } from './navigator';
 import type { RouteName } from '../routes';
-
 import { useFind, useRouteArgs } from './route_context';
 import { hideSnackBar, showSnackBar } from './snack_host';
 

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { registry as appRegistry, type Binding, type Registry } from '@/helper/registry/registry';
 
 import type { RouteArgs, RouteName } from '../routes';
-
 import { snackBarState, type SnackBarState } from './snack_host';
 
 /**

@@ -3,7 +3,6 @@ import { createContext, useContext, useState } from 'react';
 import { registry, type Key } from '@/helper/registry/registry';
 
 import type { RouteArgs, RouteName } from '../routes';
-
 import { nav } from './navigator';
 
 export interface RouteScope {

@@ -1,6 +1,4 @@
 import { registry } from '@/helper/registry/registry';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { defaultCardsFixture } from '../../../sandbox/routes/pelecard';
 import { QNErrors, QNException, isQNException } from '@/exceptions/qn_exception';
 import { installTestSettings } from '@/helper/testing/test_settings';
 import { PaymentSystem } from '@/models/enums';
@@ -11,6 +9,8 @@ import { FetchTransport } from '@/services/http_client/fetch_transport';
 import { HClient } from '@/services/http_client/h_client';
 import { appLocale } from '@/services/intl/locale';
 
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { defaultCardsFixture } from '../../../sandbox/routes/pelecard';
 import { CreditArgs } from './credit_args';
 import type { CreditResponseModel } from './credit_response_models';
 import { CardProcessors, ICreditCard } from './i_credit_card';

@@ -1,11 +1,11 @@
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import type { StripeFixture } from '../../../sandbox/routes/stripe';
 import { QNErrors, QNException, isQNException } from '@/exceptions/qn_exception';
 import { installTestSettings } from '@/helper/testing/test_settings';
 import { OrderType } from '@/models/enums';
 import { FetchTransport } from '@/services/http_client/fetch_transport';
 import { HClient } from '@/services/http_client/h_client';
 
+import type { StripeFixture } from '../../../sandbox/routes/stripe';
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import type { SheetFailureCode } from './payment_sheet';
 import { createPlatformPaymentSheet } from './platform_payment_sheet.web';
 import { StandInPaymentSheet } from './stand_in_payment_sheet';

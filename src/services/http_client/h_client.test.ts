@@ -1,10 +1,10 @@
-import { registry } from '@/helper/registry/registry';
 import net, { type AddressInfo } from 'node:net';
 
+import { registry } from '@/helper/registry/registry';
 import { QNErrors, QNException } from '@/exceptions/qn_exception';
 import { AppSettings, type Settings } from '@/helper/settings';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { FetchTransport } from './fetch_transport';
 import { HClient, type HClientOptions } from './h_client';
 import type { HttpTransport, TransportRequest } from './http_transport';

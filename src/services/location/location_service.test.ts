@@ -1,9 +1,9 @@
 import { registry } from '@/helper/registry/registry';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { QNErrors, QNException } from '@/exceptions/qn_exception';
 import { installTestSettings } from '@/helper/testing/test_settings';
 import { latLng } from '@/models/user_model/address_model';
 
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { fakeLocationPlatform } from './fake_location_platform';
 import { LocationPermission, LocationPlatform } from './location_platform';
 import { LocationService } from './location_service';

@@ -1,6 +1,6 @@
-import { registry } from '@/helper/registry/registry';
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
+import { registry } from '@/helper/registry/registry';
 import { UserModel } from '@/models/user_model/user_model';
 import { openStore } from '@/services/persistor/open_store';
 import { Persistor, DeviceStore } from '@/services/persistor/persistor';

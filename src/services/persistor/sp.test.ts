@@ -1,6 +1,6 @@
-import { registry } from '@/helper/registry/registry';
 import { autorun } from 'mobx';
 
+import { registry } from '@/helper/registry/registry';
 import { CouponModel } from '@/models/coupon_model';
 import { Language, PaymentType } from '@/models/enums';
 import { I18n } from '@/models/i18n';

@@ -1,10 +1,10 @@
-import { registry } from '@/helper/registry/registry';
 import { reaction } from 'mobx';
 
+import { registry } from '@/helper/registry/registry';
 import { AppSettings, type Settings } from '@/helper/settings';
 import { ServerClock, serverEpochMs } from '@/models/app_state';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { CurrentTime, parseServerDateTime, type IntervalTimers } from './current_time';
 
 class FakeTimers implements IntervalTimers {

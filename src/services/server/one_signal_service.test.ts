@@ -1,15 +1,15 @@
-import type { Sandbox } from '../../../sandbox/server';
+import { appSettings } from '@/helper/settings';
+import { UserModel } from '@/models/user_model/user_model';
+import type { HttpTransport } from '@/services/http_client/http_transport';
+import { Persistor } from '@/services/persistor/persistor';
+
 import {
   accountsState,
   demoAccounts,
   demoCustomerPhone,
   signInDirectly,
 } from '../../../sandbox/fixtures/demo_accounts';
-import { appSettings } from '@/helper/settings';
-import { UserModel } from '@/models/user_model/user_model';
-import type { HttpTransport } from '@/services/http_client/http_transport';
-import { Persistor } from '@/services/persistor/persistor';
-
+import type { Sandbox } from '../../../sandbox/server';
 import { FakePushPlatform } from './fake_push_platform';
 import { OneSignalService } from './one_signal_service';
 import { createPushPlatform } from './onesignal_push_platform.web';

@@ -6,12 +6,11 @@ import { I18n } from '@/models/i18n';
 import { resetAppState, withAppState } from '@/models/testing/app_state_fixture';
 import type { ProductModel } from '@/models/product_model/product_model';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
+import { categoryOffsets } from '@/views/home/menu_rows';
+
 import { menu, productEntry, productId, type Catalogue } from '../../../sandbox/fixtures/brand_kit';
 import { demoFixture } from '../../../sandbox/fixtures/demo';
 import { demoCatalogue } from '../../../sandbox/fixtures/demo_menu';
-
-import { categoryOffsets } from '@/views/home/menu_rows';
-
 import { ProductsService, type MenuLoad } from './products_service';
 import { QuendelService } from './quendel_service';
 import {

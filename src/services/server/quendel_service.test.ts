@@ -2,9 +2,9 @@ import { QNErrors, isQNException } from '@/exceptions/qn_exception';
 import { appSettings } from '@/helper/settings';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { StandInPaymentSheet } from '@/services/credit_card/stand_in_payment_sheet';
+
 import { demoFixture } from '../../../sandbox/fixtures/demo';
 import { singleFixture } from '../../../sandbox/fixtures/single';
-
 import { QuendelService } from './quendel_service';
 import {
   appClient,

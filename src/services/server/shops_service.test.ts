@@ -1,9 +1,9 @@
 import { QNErrors, type QNException, isQNException } from '@/exceptions/qn_exception';
 import { resetAppState, withAppState } from '@/models/testing/app_state_fixture';
 import { ShopsModel } from '@/models/shops_model/shops_model';
+
 import { demoFixture } from '../../../sandbox/fixtures/demo';
 import { singleFixture } from '../../../sandbox/fixtures/single';
-
 import { ShopsService } from './shops_service';
 import {
   appClient,

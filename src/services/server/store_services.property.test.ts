@@ -6,8 +6,8 @@ import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { ShopsModel } from '@/models/shops_model/shops_model';
 import { StandInPaymentSheet } from '@/services/credit_card/stand_in_payment_sheet';
 import { HClient } from '@/services/http_client/h_client';
-import { demoFixture } from '../../../sandbox/fixtures/demo';
 
+import { demoFixture } from '../../../sandbox/fixtures/demo';
 import { ProductsService } from './products_service';
 import { QuendelService } from './quendel_service';
 import { ShopsService } from './shops_service';

@@ -1,9 +1,8 @@
-import { token } from '@/helper/registry/registry';
-
 /*
  * The app's lifecycle (foreground, background) and the keyboard, as the menu needs them. The device
  * adapter lives in app_lifecycle_rn.ts; logic and tests use this interface only.
  */
+import { token } from '@/helper/registry/registry';
 
 export const LifecycleState = {
   resumed: 'resumed',

@@ -1,8 +1,7 @@
-import { installScreens } from '@/helper/testing/screen_slots';
-import { registry } from '@/helper/registry/registry';
 import { DateTime } from 'luxon';
 
-import type { Sandbox } from '../../../sandbox/server';
+import { registry } from '@/helper/registry/registry';
+import { installScreens } from '@/helper/testing/screen_slots';
 import { OrderScreens } from '@/controllers/order_screens';
 import { CouponModel } from '@/models/coupon_model';
 import { OrderType, QNState } from '@/models/enums';
@@ -15,6 +14,7 @@ import { MemoryStore } from '@/services/persistor/memory_store';
 import { DeviceStore, Persistor, StoreKey, welcomeKey } from '@/services/persistor/persistor';
 import { platformSandbox, resetSandbox } from '@/services/server/testing/platform_sandbox';
 
+import type { Sandbox } from '../../../sandbox/server';
 import { LifecycleState } from './app_lifecycle';
 import { backgroundLimitMs, type HomeController } from './controller';
 import { HomeScreens } from './home_screens';

@@ -1,11 +1,11 @@
 import { lazyBinding, registry } from '@/helper/registry/registry';
-import type { Sandbox } from '../../../sandbox/server';
 import { MemoryStore } from '@/services/persistor/memory_store';
 import { DeviceStore } from '@/services/persistor/persistor';
 import { platformSandbox, resetSandbox } from '@/services/server/testing/platform_sandbox';
 import { HomeController } from '@/views/home/controller';
 import { homeFixture, installHomeScreenNames, startHome } from '@/views/home/testing/home_fixture';
 
+import type { Sandbox } from '../../../sandbox/server';
 import { HomeSubController } from './controller';
 
 let sandbox: Sandbox;

@@ -1,11 +1,5 @@
 import { RecordingNav } from '@/pages/navigation/testing/recording_nav';
 import { installTestSettings } from '@/helper/testing/test_settings';
-import { demoBranchIds, demoFixture } from '../../../sandbox/fixtures/demo';
-import type { Fixture } from '../../../sandbox/fixtures/fixture';
-import { singleFixture } from '../../../sandbox/fixtures/single';
-import type { ShopsFixture } from '../../../sandbox/routes/shops';
-import type { StoresFixture } from '../../../sandbox/routes/store';
-import type { Sandbox } from '../../../sandbox/server';
 import { FilterController } from '@/controllers/filter_controller';
 import { QNController } from '@/controllers/qn_controller';
 import { QNErrors, QNException, type Result } from '@/exceptions/qn_exception';
@@ -21,6 +15,12 @@ import { QuendelService } from '@/services/server/quendel_service';
 import { ShopsService } from '@/services/server/shops_service';
 import { freshDevice, platformClient, platformSandbox } from '@/services/server/testing/platform_sandbox';
 
+import type { Sandbox } from '../../../sandbox/server';
+import type { StoresFixture } from '../../../sandbox/routes/store';
+import type { ShopsFixture } from '../../../sandbox/routes/shops';
+import { singleFixture } from '../../../sandbox/fixtures/single';
+import type { Fixture } from '../../../sandbox/fixtures/fixture';
+import { demoBranchIds, demoFixture } from '../../../sandbox/fixtures/demo';
 import { chooseLanguage, SplashController } from './controller';
 import type { BranchListService, SplashDeps, SplashOrder } from './splash_deps';
 
@@ -52,7 +52,6 @@ interface World {
   filter: FilterController;
   snacks: string[];
   clockCalls: number;
-  startColorSources: (() => number)[];
   /** Paths the sandbox was asked, in order. */
   paths(): string[];
   /** Settles once the load started by the controller's init is over. */
@@ -75,7 +74,6 @@ async function startSplash(fixture: Fixture, deps: Partial<SplashDeps> = {}): Pr
   const nav = new RecordingNav();
   const order = new FakeOrder();
   const snacks: string[] = [];
-  const startColorSources: (() => number)[] = [];
   const world = {
     nav,
     order,
@@ -83,7 +81,6 @@ async function startSplash(fixture: Fixture, deps: Partial<SplashDeps> = {}): Pr
     filter,
     snacks,
     clockCalls: 0,
-    startColorSources,
     paths: () => sandbox!.context.requests.map((request) => request.path),
     loaded: () => world.splash.startup,
   } as World;
@@ -107,7 +104,6 @@ async function startSplash(fixture: Fixture, deps: Partial<SplashDeps> = {}): Pr
       languagesSheet: () => 'LanguagesBS',
       oldVersion: () => 'OldVersion',
     }),
-    startColorSource: { install: (source) => startColorSources.push(source), reset: () => {} },
     ...deps,
   });
   splash.onInit();
@@ -158,7 +154,7 @@ describe('SplashController with a branch list', () => {
     expect(Persistor.startColor).toBe(0xffe4572e);
     expect(splash.startColor).toBe(0xffe4572e);
     expect(splash.bandColor).toBe(0xffe4572e);
-    expect(world.startColorSources.map((source) => source())).toEqual([0xffe4572e]);
+    expect(world.qn.colors.startColor).toBe(0xffe4572e);
     expect(splash.backgroundHeight).toBeCloseTo(0.45 * screenSize().height);
     expect(splash.logoTop).toBeCloseTo(0.15 * screenSize().height);
     expect(splash.logoHeight).toBeCloseTo(0.18 * screenSize().height);

@@ -1,6 +1,6 @@
-import { appSettings } from '@/helper/settings';
 import { makeAutoObservable, observable } from 'mobx';
 
+import { appSettings } from '@/helper/settings';
 import {
   isConnectionError,
   isQNException,
@@ -97,12 +97,12 @@ export class SplashController implements Lifecycle {
 
   onInit(): void {
     // Until a branch's store is loaded, headers and the no-connection panel wear the brand's colour.
-    this.deps.startColorSource.install(() => this.startColor);
+    this.deps.store().followStartColor(() => this.startColor);
     this.startup = this.fetchShops();
   }
 
   onClose(): void {
-    this.deps.startColorSource.reset();
+    this.deps.store().followStartColor(null);
   }
 
   // ---- read by the views ----

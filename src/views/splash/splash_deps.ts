@@ -49,6 +49,8 @@ export interface SplashStoreHolder {
   setQuendel(quendel: QuendelModel): void;
   setHasShops(hasShops: boolean): void;
   setMultilanguage(languages: readonly Language[]): void;
+  /** Where the kit reads the brand's start colour from while the splash lives; null gives it back. */
+  followStartColor(source: (() => number) | null): void;
 }
 
 /** The order state the splash reads and writes. */
@@ -94,8 +96,6 @@ export interface SplashDeps {
   /** A snack bar: `message` is translated, `title` shown as given. */
   snack(message: string, title: string): void;
   screens(): SplashScreens;
-  /** Where the kit reads the brand's start colour from while the splash lives. */
-  startColorSource: { install(source: () => number): void; reset(): void };
   /** Opens a web address outside the app. */
   openUrl(url: string): void;
 }
@@ -121,12 +121,5 @@ export const appSplashDeps: SplashDeps = {
     snack(message, title);
   },
   screens: () => registry.find(SplashScreens),
-  startColorSource: {
-    install: (source) => QNController.to.followStartColor(source),
-    // The holder may be gone already when the whole registry closes.
-    reset: () => {
-      if (registry.isCreated(QNController)) QNController.to.followStartColor(null);
-    },
-  },
   openUrl: (url) => void launchURL(url),
 };

@@ -1,9 +1,9 @@
-import { RecordingNav } from '@/pages/navigation/testing/recording_nav';
-import { registerStoreHolder } from '@/controllers/testing/store_holder';
-import { installScreens } from '@/helper/testing/screen_slots';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { RecordingNav } from '@/pages/navigation/testing/recording_nav';
+import { registerStoreHolder } from '@/controllers/testing/store_holder';
+import { installScreens } from '@/helper/testing/screen_slots';
 import { QNController } from '@/controllers/qn_controller';
 import { QNErrors, type Result } from '@/exceptions/qn_exception';
 import { registry } from '@/helper/registry/registry';
@@ -105,7 +105,6 @@ function start({ lists = [ShopsModel.empty(0)], first, orderTypes = [], store }:
     language: () => Persistor.language,
     nav,
     snack: () => {},
-    startColorSource: { install: () => {}, reset: () => {} },
   };
   registry.lazyPut(SplashController, () => new SplashController(deps));
   return { nav, qn, loads: () => loads, splash: () => registry.find(SplashController) };

@@ -1,8 +1,5 @@
-import { registry } from '@/helper/registry/registry';
 /* Test support for the platform services: a sandbox on a random port, settings aimed at it, the app's client. */
-import type { RecordedRequest } from '../../../../sandbox/context';
-import type { Fixture } from '../../../../sandbox/fixtures/fixture';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import { registry } from '@/helper/registry/registry';
 import type { Settings } from '@/helper/settings';
 import { installTestSettings } from '@/helper/testing/test_settings';
 import { FetchTransport } from '@/services/http_client/fetch_transport';
@@ -10,6 +7,10 @@ import { HClient, type HClientOptions } from '@/services/http_client/h_client';
 import type { HttpTransport } from '@/services/http_client/http_transport';
 import { MemoryStore } from '@/services/persistor/memory_store';
 import { DeviceStore, Persistor } from '@/services/persistor/persistor';
+
+import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import type { Fixture } from '../../../../sandbox/fixtures/fixture';
+import type { RecordedRequest } from '../../../../sandbox/context';
 
 export type { Sandbox };
 

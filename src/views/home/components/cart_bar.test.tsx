@@ -1,8 +1,8 @@
-import { registerStoreHolder } from '@/controllers/testing/store_holder';
-import { installScreens } from '@/helper/testing/screen_slots';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { registerStoreHolder } from '@/controllers/testing/store_holder';
+import { installScreens } from '@/helper/testing/screen_slots';
 import { OrderController } from '@/controllers/order_controller';
 import { startOrder, testStore, type OrderWorld } from '@/controllers/testing/order_fixture';
 import { registry } from '@/helper/registry/registry';

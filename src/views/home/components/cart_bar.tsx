@@ -1,7 +1,7 @@
-import { registry } from '@/helper/registry/registry';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { registry } from '@/helper/registry/registry';
 import { OrderController } from '@/controllers/order_controller';
 import { QNController } from '@/controllers/qn_controller';
 import { boxShadow } from '@/helper/box_shadow';

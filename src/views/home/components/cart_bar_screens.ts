@@ -1,6 +1,6 @@
-import { token } from '@/helper/registry/registry';
 import type { ReactNode } from 'react';
 
+import { token } from '@/helper/registry/registry';
 import type { OverlayContent } from '@/pages/navigation/navigator';
 
 /*

@@ -1,9 +1,9 @@
-import { registry } from '@/helper/registry/registry';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { registry } from '@/helper/registry/registry';
 import { sp, w } from '@/helper/scale';
 import type { HomeController } from '@/views/home/controller';
 import { Blur } from '@/widgets/blur';

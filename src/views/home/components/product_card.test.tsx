@@ -1,7 +1,7 @@
-import { registerStoreHolder } from '@/controllers/testing/store_holder';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { registerStoreHolder } from '@/controllers/testing/store_holder';
 import { QNController } from '@/controllers/qn_controller';
 import { testStore } from '@/controllers/testing/order_fixture';
 import { registry } from '@/helper/registry/registry';

@@ -2,18 +2,6 @@
  * holders and navigator, and fakes for the order, the lifecycle, the timers and the push id. */
 import { IANAZone } from 'luxon';
 
-import type { Fixture } from '../../../../sandbox/fixtures/fixture';
-import {
-  hours,
-  israel,
-  menu,
-  productEntry,
-  store,
-  type Catalogue,
-  type CategorySpec,
-  type StoreSpec,
-} from '../../../../sandbox/fixtures/brand_kit';
-import type { Sandbox } from '../../../../sandbox/server';
 import { ProductsController } from '@/controllers/products_controller';
 import { QNController } from '@/controllers/qn_controller';
 import { isQNException } from '@/exceptions/qn_exception';
@@ -35,6 +23,18 @@ import { QuendelService } from '@/services/server/quendel_service';
 import { ShopsService } from '@/services/server/shops_service';
 import { platformClient } from '@/services/server/testing/platform_sandbox';
 
+import type { Sandbox } from '../../../../sandbox/server';
+import {
+  hours,
+  israel,
+  menu,
+  productEntry,
+  store,
+  type Catalogue,
+  type CategorySpec,
+  type StoreSpec,
+} from '../../../../sandbox/fixtures/brand_kit';
+import type { Fixture } from '../../../../sandbox/fixtures/fixture';
 import { ManualAppLifecycle } from '../app_lifecycle';
 import { HomeController } from '../controller';
 import type { HomeDeps, HomeOrder, HomeTimers } from '../home_deps';

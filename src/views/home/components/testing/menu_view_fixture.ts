@@ -1,8 +1,8 @@
+/* A menu screen under test: the real menu controller, product service, holders and order controller,
+ * with a scripted HTTP layer in place of the server and fakes at the other seams. */
 import { RecordingNav } from '@/pages/navigation/testing/recording_nav';
 import { registerStoreHolder } from '@/controllers/testing/store_holder';
 import { installScreens } from '@/helper/testing/screen_slots';
-/* A menu screen under test: the real menu controller, product service, holders and order controller,
- * with a scripted HTTP layer in place of the server and fakes at the other seams. */
 import { OrderController } from '@/controllers/order_controller';
 import { ProductsController } from '@/controllers/products_controller';
 import { type QNController } from '@/controllers/qn_controller';
