@@ -153,7 +153,7 @@ const appNav: OrderNav = {
 };
 
 export const appOrderDeps: OrderDeps = {
-  store: () => QNController.to.quendel,
+  store: () => registry.find(QNController).quendel,
   customer: () => registry.find(SP),
   persistor,
   now: () => CurrentTime.now,

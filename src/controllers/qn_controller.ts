@@ -2,7 +2,6 @@ import { makeAutoObservable, observable } from 'mobx';
 
 import { type Language, PaymentSystem } from '@/models/enums';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
-import { registry } from '@/helper/registry/registry';
 import { Persistor } from '@/services/persistor/persistor';
 
 /** The one stored value the store holder reads. */
@@ -45,10 +44,6 @@ export class QNController {
       { quendel: observable.ref, startColor: false, startColorSource: observable.ref, colors: false },
       { autoBind: true },
     );
-  }
-
-  static get to(): QNController {
-    return registry.find(QNController);
   }
 
   /** The colours the kit reads: the loaded store's main colour and the brand's start colour. */

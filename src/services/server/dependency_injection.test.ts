@@ -49,7 +49,7 @@ describe('initModules', () => {
   it('lets the models read the app state from its owners', () => {
     init(() => (Persistor.language = Language.he));
     const branch = QuendelModel.of({ id: 9 });
-    QNController.to.setQuendel(branch);
+    registry.find(QNController).setQuendel(branch);
     expect(loadedStore()).toBe(branch);
     expect(interfaceLanguage()).toBe(Language.he);
     expect(serverEpochMs()).toBe(registry.find(CurrentTime).time.getTime());
@@ -94,7 +94,7 @@ describe('initModules', () => {
       new CouponModel({ ...CouponModel.empty, code: 'A', shopId: 5 }),
       new CouponModel({ ...CouponModel.empty, code: 'B', shopId: 5 }),
     ];
-    QNController.to.setQuendel(QuendelModel.of({ id: 5 }));
+    registry.find(QNController).setQuendel(QuendelModel.of({ id: 5 }));
     OrderController.to.coupon = new CouponModel({ ...CouponModel.empty, code: 'A', shopId: 5 });
     expect(registry.find(SP).coupons.map((c) => c.code)).toEqual(['B']);
 

@@ -62,7 +62,7 @@ function service<T>(Service: Key<T> & (new (client: IHttpClient) => T)): void {
 /** What the pre-order requests read of the order under way, at the moment of the request. */
 function preorderFacts(): PreorderFacts {
   const order = OrderController.to;
-  const store = QNController.to.quendel;
+  const store = registry.find(QNController).quendel;
   return {
     userId: registry.find(SP).user.userId,
     shopId: store.id,
@@ -105,7 +105,7 @@ export function initModules({ settings, store, layers }: AppStart): void {
   const sp = registry.put(
     SP,
     new SP({
-      storeId: () => QNController.to.quendel.id,
+      storeId: () => registry.find(QNController).quendel.id,
       appliedCouponCode: () => OrderController.to.coupon.code,
     }),
     forAppLife,

@@ -85,10 +85,6 @@ export class HomeController implements Lifecycle {
     });
   }
 
-  static get to(): HomeController {
-    return registry.find(HomeController);
-  }
-
   // ---- read by the views ----
 
   get quendel(): QuendelModel {

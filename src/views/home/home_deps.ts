@@ -175,7 +175,7 @@ const appNav: HomeNav = {
 };
 
 export const appHomeDeps: HomeDeps = {
-  store: () => QNController.to,
+  store: () => registry.find(QNController),
   order: () => OrderController.to,
   products: () => ProductsController.to,
   user: () => registry.find(SP).user,

@@ -8,7 +8,7 @@ import {
   type QNException,
   type Result,
 } from '@/exceptions/qn_exception';
-import { registry, type Lifecycle } from '@/helper/registry/registry';
+import type { Lifecycle } from '@/helper/registry/registry';
 import { screenSize, w } from '@/helper/scale';
 import { AppState, Language, OrderType, tryParseEnum } from '@/models/enums';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
@@ -89,10 +89,6 @@ export class SplashController implements Lifecycle {
       { deps: false, languageButtonTop: false, startup: false, shopsModel: observable.ref },
       { autoBind: true },
     );
-  }
-
-  static get to(): SplashController {
-    return registry.find(SplashController);
   }
 
   onInit(): void {

@@ -107,7 +107,7 @@ export const appSplashDeps: SplashDeps = {
   shopsService: () => registry.find(ShopsService),
   storeService: () => registry.find(QuendelService),
   clock: () => registry.find(CurrentTime),
-  store: () => QNController.to,
+  store: () => registry.find(QNController),
   order: () => OrderController.to,
   filter: () => FilterController.to,
   persistor: devicePersistor,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { registry } from '@/helper/registry/registry';
 import { OrderController } from '@/controllers/order_controller';
 import { QNController } from '@/controllers/qn_controller';
+import { useFind } from '@/pages/navigation/route_context';
 import { boxShadow } from '@/helper/box_shadow';
 import { argbToCss } from '@/helper/color_extension';
 import { NumExtension } from '@/helper/num_extension';
@@ -44,7 +45,7 @@ const CountBadge = observer(function CountBadge({ color }: { color: string }) {
 /** The bar over the menu's bottom edge: the cart's count and total; a tap opens the cart sheet. */
 export const ToCartButton = observer(function ToCartButton({ testID }: { testID?: string }) {
   const order = OrderController.to;
-  const store = QNController.to.quendel;
+  const store = useFind(QNController).quendel;
   const main = argbToCss(store.mainColor);
   const coupon = order.coupon;
   const showCoupon = coupon.code !== '' && coupon.type !== CouponType.product;

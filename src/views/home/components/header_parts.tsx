@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QNController } from '@/controllers/qn_controller';
+import { useFind } from '@/pages/navigation/route_context';
 import { token } from '@/helper/registry/registry';
 import { argbToCss, withOpacity } from '@/helper/color_extension';
 import { sp, w } from '@/helper/scale';
@@ -65,7 +66,7 @@ function PlainLabelShape({ color, opacity }: LabelShapeProps) {
 }
 
 const PlainLabelContent = observer(function PlainLabelContent({ height }: { height: number }) {
-  const store = QNController.to.quendel;
+  const store = useFind(QNController).quendel;
   return (
     <View style={[styles.content, { height, padding: w(10) }]}>
       <Text style={[styles.name, { fontSize: sp(15) }]} numberOfLines={1} adjustsFontSizeToFit>
