@@ -2,12 +2,13 @@
 // The list builds only the cards on and near the screen, so the two should take about as long.
 // Not part of the normal test run; run it with
 //
-//   TZ=UTC npx jest --selectProjects ui --roots bench --testMatch '**/bench/**/history_render.bench.tsx'
+//   npm run bench  (or: npx jest --selectProjects ui --roots bench --testMatch "**/bench/**/history_render.bench.tsx")
 //
 // It prints the median times and fails only when the long history takes several times as long.
 import { act, render, screen } from '@testing-library/react-native';
 
 import { QNController } from '@/controllers/qn_controller';
+import { registerStoreHolder } from '@/controllers/testing/store_holder';
 import { testStore } from '@/controllers/testing/order_fixture';
 import { registry } from '@/helper/registry/registry';
 import { QNState } from '@/models/enums';
@@ -54,7 +55,7 @@ async function firstScreenMs(history: History): Promise<number> {
   speakEnglish();
   const qn = new QNController({ startColor: 0 });
   qn.setQuendel(testStore({ hasCollecting: 1, timeZone: 'Asia/Jerusalem' }));
-  registry.put(QNController, qn);
+  registerStoreHolder(qn);
   let deliver: (history: History) => void = () => {};
   const arrived = new Promise<History>((resolve) => (deliver = resolve));
   registry.lazyPut(

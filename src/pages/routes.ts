@@ -1,3 +1,5 @@
+import type { OrderHistory } from '@/models/history/order_history';
+
 /** The app's route names. Screens navigate by these constants, never by literal paths. */
 export const Routes = {
   splash: '/',
@@ -46,9 +48,10 @@ export interface RouteArgs {
   [Routes.coupons]: undefined;
   [Routes.creditCards]: undefined;
   [Routes.history]: undefined;
-  [Routes.historyDetails]: undefined;
+  [Routes.historyDetails]: OrderHistory;
   [Routes.profile]: undefined;
-  [Routes.signIn]: undefined;
+  /** "edit": the profile-edit mode; none: sign in. */
+  [Routes.signIn]: 'edit' | undefined;
   [Routes.complexView]: undefined;
   [Routes.pizzaView]: undefined;
   [Routes.packView]: undefined;

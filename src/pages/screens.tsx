@@ -1,6 +1,12 @@
 import { OrderScreens } from '@/controllers/order_screens';
 import { registry, type Registry } from '@/helper/registry/registry';
 import { nav } from '@/pages/navigation/navigator';
+import { AccountScreens } from '@/views/drawer/account_screens';
+import { WoltBS } from '@/views/drawer/components/history/wolt_bs';
+import { LanguageChoice } from '@/views/drawer/components/language_choice';
+import { LanguagesBS } from '@/views/drawer/components/languages_bs';
+import { DeleteAccountBS } from '@/views/drawer/components/profile/delete_account_bs';
+import { QNDrawer } from '@/views/drawer/qn_drawer';
 import { CartBarScreens } from '@/views/home/components/cart_bar_screens';
 import { HeaderParts, plainHeaderParts } from '@/views/home/components/header_parts';
 import { MenuDrawerContent } from '@/views/home/components/menu_drawer';
@@ -66,7 +72,7 @@ export function registerScreens(on: Registry = registry): void {
     {
       noActiveBranchesDialog: () => <NoActiveBranchesDialog />,
       welcomeImageDialog: (image) => <WelcomeImageDialog image={image} />,
-      languagesSheet: notBuilt('LanguagesBS'),
+      languagesSheet: () => <LanguagesBS choice={new LanguageChoice()} />,
       // Drawn during a render: nothing until the notice is built, rather than a broken splash.
       oldVersion: () => null,
     },
@@ -85,7 +91,17 @@ export function registerScreens(on: Registry = registry): void {
 
   on.put(HeaderParts, { ...plainHeaderParts }, { permanent: true });
 
-  on.put(MenuDrawerContent, { drawer: () => null }, { permanent: true });
+  on.put(MenuDrawerContent, { drawer: (close) => <QNDrawer close={close} /> }, { permanent: true });
+
+  on.put(
+    AccountScreens,
+    {
+      languagesSheet: () => <LanguagesBS choice={new LanguageChoice()} />,
+      deleteAccountDialog: () => <DeleteAccountBS />,
+      trackingSheet: (url) => <WoltBS url={url} />,
+    },
+    { permanent: true },
+  );
 
   on.put(PageBack, nav, { permanent: true });
 }

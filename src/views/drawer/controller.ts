@@ -7,9 +7,11 @@ import { registry } from '@/helper/registry/registry';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import type { UserModel } from '@/models/user_model/user_model';
 import { nav, type OverlayContent, type SheetOptions } from '@/pages/navigation/navigator';
-import { Routes, type RouteName } from '@/pages/routes';
+import { Routes, type RouteArgs, type RouteName } from '@/pages/routes';
 import { SP } from '@/services/persistor/sp';
 import { SplashController } from '@/views/splash/controller';
+
+import { AccountScreens } from './account_screens';
 
 /** One row of the drawer's menu: the route it opens and the dictionary key of its title. */
 export interface DrawerEntry {
@@ -18,7 +20,7 @@ export interface DrawerEntry {
 }
 
 export interface DrawerNav {
-  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  toNamed<T = unknown, N extends RouteName = RouteName>(name: N, args?: RouteArgs[N]): Promise<T | undefined>;
   bottomSheet<T = unknown>(content: OverlayContent, options?: SheetOptions): Promise<T | undefined>;
 }
 
@@ -35,14 +37,15 @@ export interface DrawerDeps {
   appVersion(): string;
 }
 
-export const appDrawerDeps: Omit<DrawerDeps, 'languagesSheet'> = {
+export const appDrawerDeps: DrawerDeps = {
   user: () => registry.find(SP).user,
-  store: () => QNController.to.quendel,
+  store: () => registry.find(QNController).quendel,
   accessibilityLink: () =>
-    registry.isCreated(SplashController) ? SplashController.to.shopsModel.accessabilityLink : '',
+    registry.isCreated(SplashController) ? registry.find(SplashController).shopsModel.accessabilityLink : '',
   nav,
   openUrl: (url, mode) => void launchURL(url, mode),
-  appVersion: () => AppSettings.current.appVersion,
+  languagesSheet: () => registry.find(AccountScreens).languagesSheet(),
+  appVersion: () => registry.find(AppSettings).appVersion,
 };
 
 /** Only web pages leave the app from the drawer's server-given links. */
@@ -65,17 +68,13 @@ export class QnDrawerController {
   private closeDrawer: (() => void) | null = null;
   private readonly deps: DrawerDeps;
 
-  constructor(deps: Partial<DrawerDeps> & Pick<DrawerDeps, 'languagesSheet'>) {
+  constructor(deps: Partial<DrawerDeps> = {}) {
     this.deps = { ...appDrawerDeps, ...deps };
     makeAutoObservable<QnDrawerController, 'deps' | 'closeDrawer'>(
       this,
       { deps: false, closeDrawer: false },
       { autoBind: true },
     );
-  }
-
-  static get to(): QnDrawerController {
-    return registry.find(QnDrawerController);
   }
 
   get isSignedIn(): boolean {

@@ -6,12 +6,11 @@ import { registry } from '@/helper/registry/registry';
 import { Language } from '@/models/enums';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { UserModel } from '@/models/user_model/user_model';
-import type { OverlayContent } from '@/pages/navigation/navigator';
+import { RecordingNav } from '@/pages/navigation/testing/recording_nav';
 import { Routes } from '@/pages/routes';
 import { appLocale } from '@/services/intl/locale';
-import { MemoryStore } from '@/services/persistor/memory_store';
 import { Persistor } from '@/services/persistor/persistor';
-import { SP } from '@/services/persistor/sp';
+import { initTestModules } from '@/services/server/testing/test_modules';
 
 import { LanguageChoice } from './components/language_choice';
 import { LanguagesBS } from './components/languages_bs';
@@ -20,18 +19,11 @@ import { QNDrawer } from './qn_drawer';
 
 const dana = new UserModel({ ...UserModel.empty, userId: 101, name: 'Dana', token: 'tok' });
 
-/** A device store and its live mirror in `language`, and the store holder with `store`. */
-function device(language: Language, store: Parameters<typeof QuendelModel.of>[0] = {}): QNController {
-  registry.reset();
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- Persistor.use installs the store; it is no React hook
-  Persistor.use(new MemoryStore(), { log: () => {} });
+/** The app's objects, the interface in `language` and the loaded store with `store`. */
+function device(language: Language, store: Parameters<typeof QuendelModel.of>[0] = {}): void {
+  initTestModules();
   Persistor.language = language;
-  appLocale.set(language);
-  registry.put(SP, new SP());
-  const qn = new QNController({ startColor: 0 });
-  qn.setQuendel(QuendelModel.of({ mainColor: 0xff0a7e3c, ...store }));
-  registry.put(QNController, qn);
-  return qn;
+  registry.find(QNController).setQuendel(QuendelModel.of({ mainColor: 0xff0a7e3c, ...store }));
 }
 
 function openDrawer({
@@ -39,27 +31,20 @@ function openDrawer({
   accessibilityLink = 'https://brand.example/a11y',
 }: { store?: Parameters<typeof QuendelModel.of>[0]; accessibilityLink?: string } = {}) {
   device(Language.en, store);
-  const routes: string[] = [];
-  const sheets: OverlayContent[] = [];
+  const nav = new RecordingNav();
   const closed: number[] = [];
-  const controller = new QnDrawerController({
-    nav: {
-      toNamed: async (name) => {
-        routes.push(name);
-        return undefined;
-      },
-      bottomSheet: async (content) => {
-        sheets.push(content);
-        return undefined;
-      },
-    },
-    accessibilityLink: () => accessibilityLink,
-    openUrl: () => {},
-    languagesSheet: () => 'languages',
-    appVersion: () => '2.0.52',
-  });
-  render(<QNDrawer controller={controller} close={() => closed.push(routes.length)} />);
-  return { routes, sheets, closed };
+  registry.put(
+    QnDrawerController,
+    new QnDrawerController({
+      nav,
+      accessibilityLink: () => accessibilityLink,
+      openUrl: () => {},
+      languagesSheet: () => 'languages',
+      appVersion: () => '2.0.52',
+    }),
+  );
+  render(<QNDrawer close={() => closed.push(nav.routes.length)} />);
+  return { nav, closed };
 }
 
 const rowTitles = () =>
@@ -67,12 +52,12 @@ const rowTitles = () =>
 
 describe('QNDrawer', () => {
   it('offers a guest the addresses, the about page and sign-in, and follows the customer signing in', () => {
-    const { routes } = openDrawer({ store: { multilanguage: [Language.he, Language.en] } });
+    const { nav } = openDrawer({ store: { multilanguage: [Language.he, Language.en] } });
     expect(rowTitles()).toEqual(['My addresses', 'About', 'Language']);
     expect(screen.getByTestId('guestCardGreeting')).toHaveTextContent('Hi, guest!');
     expect(screen.getByTestId('guestCardLine')).toHaveTextContent('Sign in to place an order');
     fireEvent.press(screen.getByTestId('guestCardSignIn'));
-    expect(routes).toEqual([Routes.signIn]);
+    expect(nav.routes).toEqual([Routes.signIn]);
 
     act(() => {
       Persistor.user = dana;
@@ -91,14 +76,15 @@ describe('QNDrawer', () => {
   });
 
   it('pushes a row route over the open drawer; the terms close the drawer first', () => {
-    const { routes, sheets, closed } = openDrawer({ store: { multilanguage: [Language.he, Language.en] } });
+    const { nav, closed } = openDrawer({ store: { multilanguage: [Language.he, Language.en] } });
     fireEvent.press(screen.getByTestId('drawer_about'));
-    expect([routes, closed]).toEqual([[Routes.about], []]);
+    expect([nav.routes, closed, nav.backs]).toEqual([[Routes.about], [], 0]);
     fireEvent.press(screen.getByTestId('drawer_language'));
-    expect(sheets).toEqual(['languages']);
+    expect(nav.sheets).toEqual(['languages']);
     fireEvent.press(screen.getByTestId('drawerTerms'));
-    expect(routes).toEqual([Routes.about, Routes.rules]);
-    expect(closed).toEqual([1]);
+    expect(nav.routes).toEqual([Routes.about, Routes.rules]);
+    // Closed before the terms were pushed, and by the menu's own close, not a back step.
+    expect([closed, nav.backs]).toEqual([[1], 0]);
   });
 
   it.each([

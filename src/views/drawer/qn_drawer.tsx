@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp } from '@/helper/scale';
+import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { css } from '@/widgets/color';
 import { PhoneButton } from '@/widgets/phone_button';
@@ -12,10 +13,9 @@ import { interfaceDirection } from '@/widgets/qn_field';
 import { AccessibilityTab } from './components/accessibility_tab';
 import { GuestCard } from './components/guest_card';
 import { ListTile } from './components/list_tile';
-import type { QnDrawerController } from './controller';
+import { QnDrawerController } from './controller';
 
 export interface QNDrawerProps {
-  controller: QnDrawerController;
   /** Closes the menu's drawer. */
   close: () => void;
 }
@@ -52,7 +52,8 @@ const ContactRow = observer(function ContactRow({ controller }: { controller: Qn
 });
 
 /** The menu's side drawer: the way into the account screens, the store's links and the terms. */
-export const QNDrawer = observer(function QNDrawer({ controller, close }: QNDrawerProps) {
+export const QNDrawer = observer(function QNDrawer({ close }: QNDrawerProps) {
+  const controller = useFind(QnDrawerController);
   useEffect(() => {
     controller.attachClose(close);
     return () => controller.attachClose(null);

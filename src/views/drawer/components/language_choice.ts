@@ -36,7 +36,7 @@ export interface LanguageChoiceDeps {
 }
 
 export const appLanguageChoiceDeps: LanguageChoiceDeps = {
-  store: () => QNController.to.quendel,
+  store: () => registry.find(QNController).quendel,
   language: () => registry.find(SP).language,
   write: (language) => {
     Persistor.language = language;

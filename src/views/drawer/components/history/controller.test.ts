@@ -1,10 +1,3 @@
-import type { Sandbox } from '../../../../../sandbox/server';
-import {
-  accountsState,
-  demoAccounts,
-  demoCustomerPhone,
-  signInDirectly,
-} from '../../../../../sandbox/fixtures/demo_accounts';
 import { OrderStatus, QNState } from '@/models/enums';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { UserModel } from '@/models/user_model/user_model';
@@ -19,6 +12,13 @@ import {
   resetSandbox,
 } from '@/services/server/testing/platform_sandbox';
 
+import {
+  accountsState,
+  demoAccounts,
+  demoCustomerPhone,
+  signInDirectly,
+} from '../../../../../sandbox/fixtures/demo_accounts';
+import type { Sandbox } from '../../../../../sandbox/server';
 import { HistoryController } from './controller';
 
 let sandbox: Sandbox;

@@ -11,18 +11,24 @@ import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { UserModel } from '@/models/user_model/user_model';
 import { nav, type OverlayContent, type SheetOptions } from '@/pages/navigation/navigator';
 import { snackBarState } from '@/pages/navigation/snack_host';
-import { Routes } from '@/pages/routes';
+import { Routes, type RouteArgs, type RouteName } from '@/pages/routes';
 import { Persistor } from '@/services/persistor/persistor';
 import { SP } from '@/services/persistor/sp';
 import { HistoryService } from '@/services/server/history_service';
+
+import { AccountScreens } from '../../account_screens';
+import { QnDrawerController } from '../../controller';
 
 export interface PastOrders {
   getHistory(page: number, shopId: number, userId: number): Promise<Result<History>>;
 }
 
 export interface HistoryNav {
-  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
-  offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  toNamed<T = unknown, N extends RouteName = RouteName>(name: N, args?: RouteArgs[N]): Promise<T | undefined>;
+  offNamed<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    args?: RouteArgs[N],
+  ): Promise<T | undefined>;
   until(name: string): void;
   bottomSheet<T = unknown>(content: OverlayContent, options?: SheetOptions): Promise<T | undefined>;
   /** Closes a snack bar, dialog or sheet shown over the page, then the page itself. */
@@ -44,9 +50,9 @@ export interface HistoryDeps {
   trackingSheet(url: string): OverlayContent;
 }
 
-export const appHistoryDeps: Omit<HistoryDeps, 'trackingSheet' | 'closeDrawer'> = {
+export const appHistoryDeps: HistoryDeps = {
   service: () => registry.find(HistoryService),
-  store: () => QNController.to.quendel,
+  store: () => registry.find(QNController).quendel,
   user: () => registry.find(SP).user,
   signOut: () => {
     Persistor.user = UserModel.empty;
@@ -63,9 +69,14 @@ export const appHistoryDeps: Omit<HistoryDeps, 'trackingSheet' | 'closeDrawer'> 
       nav.back();
     },
   },
-  snack: (message, title) => {
-    snack(message, title, { backgroundColor: QNController.to.quendel.mainColor });
+  // The drawer lives with the menu under this page.
+  closeDrawer: () => {
+    if (registry.isCreated(QnDrawerController)) registry.find(QnDrawerController).close();
   },
+  snack: (message, title) => {
+    snack(message, title, { backgroundColor: registry.find(QNController).quendel.mainColor });
+  },
+  trackingSheet: (url) => registry.find(AccountScreens).trackingSheet(url),
 };
 
 const emptyHistory = new History(0, 0, []);
@@ -87,17 +98,13 @@ export class HistoryController implements Lifecycle {
 
   private readonly deps: HistoryDeps;
 
-  constructor(deps: Partial<HistoryDeps> & Pick<HistoryDeps, 'trackingSheet' | 'closeDrawer'>) {
+  constructor(deps: Partial<HistoryDeps> = {}) {
     this.deps = { ...appHistoryDeps, ...deps };
     makeAutoObservable<HistoryController, 'deps'>(
       this,
       { deps: false, history: observable.ref, error: observable.ref },
       { autoBind: true },
     );
-  }
-
-  static get to(): HistoryController {
-    return registry.find(HistoryController);
   }
 
   onInit(): void {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { QNController } from '@/controllers/qn_controller';
+import { registerStoreHolder } from '@/controllers/testing/store_holder';
 import { testStore } from '@/controllers/testing/order_fixture';
 import { QNErrors, type Result } from '@/exceptions/qn_exception';
 import { registry } from '@/helper/registry/registry';
@@ -65,7 +66,7 @@ function openHistory({ hasCollecting = true, withoutPrices = false, replies }: S
       timeZone: 'Asia/Jerusalem',
     }),
   );
-  registry.put(QNController, qn);
+  registerStoreHolder(qn);
   const queue = [...(replies ?? [new History(1, 1, orders)])];
   const pending: (() => void)[] = [];
   const sheets: unknown[] = [];

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { QNController } from '@/controllers/qn_controller';
+import { registerStoreHolder } from '@/controllers/testing/store_holder';
 import { registry } from '@/helper/registry/registry';
 import { appLocale } from '@/services/intl/locale';
 
@@ -10,7 +11,7 @@ import { WoltBS } from './wolt_bs';
 function openSheet(url: string, { locale = 'en', allowHttp = false } = {}) {
   registry.reset();
   appLocale.set(locale);
-  registry.put(QNController, new QNController({ startColor: 0 }));
+  registerStoreHolder(new QNController({ startColor: 0 }));
   const closed: number[] = [];
   render(<WoltBS url={url} allowHttp={allowHttp} onClose={() => closed.push(1)} />);
   return { closed };

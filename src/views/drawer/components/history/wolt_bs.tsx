@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { registry } from '@/helper/registry/registry';
 import { screenSize } from '@/helper/scale';
 import { AppSettings } from '@/helper/settings';
 import { webViewAddress } from '@/helper/web_address';
@@ -26,7 +27,7 @@ export interface WoltBSProps {
  * sheet stays empty with its close button.
  */
 export const WoltBS = observer(function WoltBS({ url, onClose, allowHttp }: WoltBSProps) {
-  const [address] = useState(() => webViewAddress(url, allowHttp ?? !AppSettings.current.release));
+  const [address] = useState(() => webViewAddress(url, allowHttp ?? !registry.find(AppSettings).release));
   const [isLoading, setLoading] = useState(address !== null);
   const open = useRef(true);
   useEffect(

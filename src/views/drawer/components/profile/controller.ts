@@ -4,14 +4,16 @@ import { registry, type Lifecycle } from '@/helper/registry/registry';
 import { StringExtension } from '@/helper/string_extension';
 import type { UserModel } from '@/models/user_model/user_model';
 import { nav, type DialogOptions, type OverlayContent } from '@/pages/navigation/navigator';
-import { Routes } from '@/pages/routes';
+import { Routes, type RouteArgs, type RouteName } from '@/pages/routes';
 import { SP } from '@/services/persistor/sp';
+
+import { AccountScreens } from '../../account_screens';
 
 /** The sign-in page's argument for editing the profile. */
 export const signInEdit = 'edit';
 
 export interface ProfileNav {
-  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  toNamed<T = unknown, N extends RouteName = RouteName>(name: N, args?: RouteArgs[N]): Promise<T | undefined>;
   dialog<T = unknown>(content: OverlayContent, options?: DialogOptions): Promise<T | undefined>;
 }
 
@@ -26,8 +28,13 @@ export interface ProfileDeps {
 export class ProfileController implements Lifecycle {
   private readonly deps: ProfileDeps;
 
-  constructor(deps: Partial<ProfileDeps> & Pick<ProfileDeps, 'deleteAccountDialog'>) {
-    this.deps = { user: () => registry.find(SP).user, nav, ...deps };
+  constructor(deps: Partial<ProfileDeps> = {}) {
+    this.deps = {
+      user: () => registry.find(SP).user,
+      nav,
+      deleteAccountDialog: () => registry.find(AccountScreens).deleteAccountDialog(),
+      ...deps,
+    };
     makeAutoObservable<ProfileController, 'deps'>(this, { deps: false }, { autoBind: true });
   }
 

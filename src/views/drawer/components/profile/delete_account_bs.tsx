@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { screenSize, sp } from '@/helper/scale';
+import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { css } from '@/widgets/color';
 import { CPI } from '@/widgets/cpi';
@@ -10,14 +11,12 @@ import { QNIcon } from '@/widgets/qn_icon';
 import { interfaceDirection } from '@/widgets/qn_field';
 import { mainColor } from '@/widgets/store_colors';
 
-import type { SettingsController } from './settings_controller';
+import { SettingsController } from './settings_controller';
 
 /** The account dialog: sign out, delete the account, or go back; a spinner while the deletion runs. */
-export const DeleteAccountBS = observer(function DeleteAccountBS({
-  controller,
-}: {
-  controller: SettingsController;
-}) {
+export const DeleteAccountBS = observer(function DeleteAccountBS() {
+  // Made again at each opening: the dialog owns it and disposes it when it closes.
+  const controller = useFind(SettingsController);
   const main = css(mainColor());
   const wide = screenSize().width * 0.6;
   return (

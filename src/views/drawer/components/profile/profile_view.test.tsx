@@ -1,17 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { QNController } from '@/controllers/qn_controller';
 import { testStore } from '@/controllers/testing/order_fixture';
 import { QNErrors, type Result } from '@/exceptions/qn_exception';
 import { registry } from '@/helper/registry/registry';
-import { speakEnglish } from '@/models/product_model/test_fixtures';
+import { Language } from '@/models/enums';
 import { UserModel } from '@/models/user_model/user_model';
-import type { OverlayContent } from '@/pages/navigation/navigator';
+import { nav } from '@/pages/navigation/navigator';
+import { pages } from '@/pages/pages';
 import { Routes } from '@/pages/routes';
+import { renderScreen } from '@/pages/testing/render_screen';
+import { Persistor } from '@/services/persistor/persistor';
+import { UserService } from '@/services/server/user_service';
 
-import { ProfileController, signInEdit } from './controller';
-import { DeleteAccountBS } from './delete_account_bs';
-import { ProfileView } from './profile_view';
+import { signInEdit } from './controller';
 import { SettingsController } from './settings_controller';
 
 const customer = (phone: string) =>
@@ -24,35 +27,31 @@ const customer = (phone: string) =>
     token: 't',
   });
 
-function openProfile(phone: string) {
-  registry.reset();
-  speakEnglish();
-  const qn = new QNController({ startColor: 0 });
-  qn.setQuendel(testStore({}, { phonePrefixes: ['+972', '+970'] }));
-  registry.put(QNController, qn);
-  const routes: [string, unknown][] = [];
-  const dialogs: OverlayContent[] = [];
-  registry.lazyPut(
-    ProfileController,
-    () =>
-      new ProfileController({
-        user: () => customer(phone),
-        nav: {
-          toNamed: async (name, args) => {
-            routes.push([name, args]);
-            return undefined;
-          },
-          dialog: async (content) => {
-            dialogs.push(content);
-            return undefined;
-          },
-        },
-        deleteAccountDialog: () => 'deleteAccount',
-      }),
-  );
-  render(<ProfileView />);
-  return { routes, dialogs };
+/** The deletion requests, each answered when the test says so. */
+function pendingDeletions() {
+  const answers: ((result: Result<true>) => void)[] = [];
+  const service = {
+    deleteAccount: () => new Promise<Result<true>>((resolve) => answers.push(resolve)),
+  };
+  return { service, answer: (result: Result<true>) => act(async () => answers.shift()?.(result)) };
 }
+
+/** "/profile" as the menu's drawer opens it, with the menu's controllers registered beneath it. */
+function openProfile(phone: string, deletions = pendingDeletions()) {
+  renderScreen(Routes.profile, {
+    routes: { ...pages, [Routes.signIn]: { screen: () => <Text>sign in</Text> } },
+    before: () => {
+      Persistor.language = Language.en;
+      registry.find(QNController).setQuendel(testStore({}, { phonePrefixes: ['+972', '+970'] }));
+      Persistor.user = customer(phone);
+      pages[Routes.home].binding?.dependencies();
+      registry.replace(UserService, deletions.service as unknown as UserService);
+    },
+  });
+  return deletions;
+}
+
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 describe('ProfileView', () => {
   it.each([
@@ -67,40 +66,50 @@ describe('ProfileView', () => {
     expect(screen.getByTestId('profileEmail')).toHaveTextContent('dana@example.com');
   });
 
-  it('edit opens the sign-in page to edit the profile; the trash row opens the account dialog', () => {
-    const { routes, dialogs } = openProfile('+972501234567');
-    fireEvent.press(screen.getByTestId('profileEdit'));
-    fireEvent.press(screen.getByTestId('profileDeleteAccount'));
-    expect(routes).toEqual([[Routes.signIn, signInEdit]]);
-    expect(dialogs).toEqual(['deleteAccount']);
+  it('follows the stored customer and opens the sign-in page to edit the profile', async () => {
+    openProfile('+972501234567');
+    await act(async () => {
+      Persistor.user = new UserModel({ ...customer('+972501234567'), name: 'Dana Cohen' });
+    });
+    expect(screen.getByTestId('profileName')).toHaveTextContent('Dana Cohen');
+    await press('profileEdit');
+    expect([nav.currentRoute, nav.arguments()]).toEqual([Routes.signIn, signInEdit]);
   });
 });
 
 describe('DeleteAccountBS', () => {
-  it('covers the buttons with a spinner while the deletion runs; "back" closes only the dialog', async () => {
-    registry.reset();
-    speakEnglish();
-    registry.put(QNController, new QNController({ startColor: 0 }));
-    let answer: (result: Result<true>) => void = () => {};
-    const calls: string[] = [];
-    const controller = new SettingsController({
-      user: () => customer('+972501234567'),
-      userService: () => ({ deleteAccount: () => new Promise((resolve) => (answer = resolve)) }),
-      nav: { until: (name) => calls.push(`until ${name}`), back: () => calls.push('back') },
-      snack: (message, title) => calls.push(`snack ${title}`),
-      signOut: () => calls.push('sign out'),
-    });
-    render(<DeleteAccountBS controller={controller} />);
+  it('covers the buttons while the deletion runs; a failure keeps the dialog; "back" closes only it', async () => {
+    const { answer } = openProfile('+972501234567');
+    await press('profileDeleteAccount');
     expect(screen.getByText('Yes, delete my account')).toBeTruthy();
     expect(screen.queryByTestId('deleteAccountLoading')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('deleteAccountOption2'));
+    await press('deleteAccountOption2');
     expect(screen.getByTestId('deleteAccountLoading')).toBeTruthy();
-    await act(async () => answer(QNErrors.socket));
+    await answer(QNErrors.socket);
     expect(screen.queryByTestId('deleteAccountLoading')).toBeNull();
-    expect(calls).toEqual(['snack 1000']);
+    expect(screen.getByTestId('deleteAccountDialog')).toBeTruthy();
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(/1000/);
+    expect(Persistor.user.token).toBe('t');
 
-    fireEvent.press(screen.getByTestId('deleteAccountOption3'));
-    expect(calls).toEqual(['snack 1000', 'back']);
+    await press('deleteAccountOption3');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByTestId('deleteAccountDialog')).toBeNull();
+    expect(nav.currentRoute).toBe(Routes.profile);
+  });
+
+  it('is made afresh at every opening, after the last one was disposed', async () => {
+    const { answer } = openProfile('+972501234567');
+    await press('profileDeleteAccount');
+    const first = registry.find(SettingsController);
+    await press('deleteAccountOption2');
+    await press('deleteAccountOption3');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(registry.isCreated(SettingsController)).toBe(false);
+
+    await press('profileDeleteAccount');
+    expect(registry.find(SettingsController)).not.toBe(first);
+    expect(screen.queryByTestId('deleteAccountLoading')).toBeNull();
+    await answer(true);
   });
 });

@@ -1,10 +1,3 @@
-import type { Sandbox } from '../../../../../sandbox/server';
-import {
-  accountsState,
-  demoAccounts,
-  demoCustomerPhone,
-  signInDirectly,
-} from '../../../../../sandbox/fixtures/demo_accounts';
 import { AddressModel } from '@/models/user_model/address_model';
 import { CreditCardModel } from '@/models/user_model/credit_card_model';
 import { UserModel } from '@/models/user_model/user_model';
@@ -13,6 +6,13 @@ import { Persistor } from '@/services/persistor/persistor';
 import { UserService } from '@/services/server/user_service';
 import { freshDevice, platformClient, platformSandbox } from '@/services/server/testing/platform_sandbox';
 
+import {
+  accountsState,
+  demoAccounts,
+  demoCustomerPhone,
+  signInDirectly,
+} from '../../../../../sandbox/fixtures/demo_accounts';
+import type { Sandbox } from '../../../../../sandbox/server';
 import { SettingsController } from './settings_controller';
 
 let sandbox: Sandbox;
@@ -40,14 +40,14 @@ function signedIn(): UserModel {
 function settings() {
   const popped: string[] = [];
   const snacks: [string, string][] = [];
-  let backs = 0;
+  let dialogCloses = 0;
   const controller = new SettingsController({
     user: () => Persistor.user,
     userService: () => new UserService(platformClient()),
-    nav: { until: (name) => popped.push(name), back: () => (backs += 1) },
+    nav: { until: (name) => popped.push(name), closeDialog: () => (dialogCloses += 1) },
     snack: (message, title) => snacks.push([title, message]),
   });
-  return { controller, popped, snacks, backs: () => backs };
+  return { controller, popped, snacks, dialogCloses: () => dialogCloses };
 }
 
 describe('SettingsController', () => {
@@ -86,19 +86,19 @@ describe('SettingsController', () => {
     async (_, reply, code) => {
       const user = signedIn();
       sandbox.script('/api/delete-user', reply);
-      const { controller, popped, snacks, backs } = settings();
+      const { controller, popped, snacks, dialogCloses } = settings();
       await controller.onDeletePressed();
       expect(controller.isLoading).toBe(false);
       expect(Persistor.user).toEqual(user);
       expect(popped).toEqual([]);
-      expect(backs()).toBe(0);
+      expect(dialogCloses()).toBe(0);
       expect(snacks.map(([title]) => title)).toEqual([code]);
     },
   );
 
   it('goes back from the dialog only', () => {
-    const { controller, popped, backs } = settings();
+    const { controller, popped, dialogCloses } = settings();
     controller.onBackPressed();
-    expect([backs(), popped]).toEqual([1, []]);
+    expect([dialogCloses(), popped]).toEqual([1, []]);
   });
 });

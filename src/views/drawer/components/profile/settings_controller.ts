@@ -16,9 +16,18 @@ export interface AccountDeletion {
 }
 
 export interface SettingsNav {
-  back(result?: unknown): void;
+  /** Closes the dialog on top, also while a snack bar shows over it. */
+  closeDialog(): void;
   until(name: string): void;
 }
+
+const appNav: SettingsNav = {
+  closeDialog: () => {
+    const top = nav.history[nav.history.length - 1];
+    if (top?.kind === 'dialog') nav.dismiss(top.key);
+  },
+  until: (name) => nav.until(name),
+};
 
 export interface SettingsDeps {
   user(): UserModel;
@@ -36,9 +45,9 @@ export const appSettingsDeps: SettingsDeps = {
     Persistor.user = UserModel.empty;
   },
   userService: () => registry.find(UserService),
-  nav,
+  nav: appNav,
   snack: (message, title) => {
-    snack(message, title, { backgroundColor: QNController.to.quendel.mainColor });
+    snack(message, title, { backgroundColor: registry.find(QNController).quendel.mainColor });
   },
 };
 
@@ -50,10 +59,6 @@ export class SettingsController {
   constructor(deps: Partial<SettingsDeps> = {}) {
     this.deps = { ...appSettingsDeps, ...deps };
     makeAutoObservable<SettingsController, 'deps'>(this, { deps: false }, { autoBind: true });
-  }
-
-  static get to(): SettingsController {
-    return registry.find(SettingsController);
   }
 
   /** Signs out on this device and closes the dialog and the profile, back to the menu. */
@@ -77,7 +82,8 @@ export class SettingsController {
     this.onLogoutPressed();
   }
 
+  /** Back to the profile: the snack bar of a failed deletion does not keep the dialog open. */
   onBackPressed(): void {
-    this.deps.nav.back();
+    this.deps.nav.closeDialog();
   }
 }

@@ -13,13 +13,9 @@ export class RulesController implements Lifecycle {
   tabIndex = 0;
   private readonly store: () => QuendelModel;
 
-  constructor(store: () => QuendelModel = () => QNController.to.quendel) {
+  constructor(store: () => QuendelModel = () => registry.find(QNController).quendel) {
     this.store = store;
     makeAutoObservable<RulesController, 'store'>(this, { store: false }, { autoBind: true });
-  }
-
-  static get to(): RulesController {
-    return registry.find(RulesController);
   }
 
   onInit(): void {

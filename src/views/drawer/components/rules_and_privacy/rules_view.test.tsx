@@ -1,24 +1,26 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { QNController } from '@/controllers/qn_controller';
 import { registry } from '@/helper/registry/registry';
+import { Language } from '@/models/enums';
 import { I18n } from '@/models/i18n';
-import { seams } from '@/models/model_seams';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
-import { appLocale } from '@/services/intl/locale';
-import { AboutView } from '@/views/drawer/components/about/about_view';
+import { Routes, type RouteName } from '@/pages/routes';
+import { renderScreen } from '@/pages/testing/render_screen';
+import { Persistor } from '@/services/persistor/persistor';
 
-import { RulesController } from './controller';
-import { RulesView } from './rules_view';
-
-/** The loaded store with these texts, shown in `language`. */
-function store(language: 'en' | 'he' | 'ru', texts: Partial<Parameters<typeof QuendelModel.of>[0]> = {}) {
-  registry.reset();
-  appLocale.set(language);
-  seams.install({ language: () => language });
-  const qn = new QNController({ startColor: 0 });
-  qn.setQuendel(QuendelModel.of(texts));
-  registry.put(QNController, qn);
+/** Opens `route` as the app does, over a loaded store with these texts, shown in `language`. */
+function open(
+  route: RouteName,
+  language: 'en' | 'he' | 'ru',
+  texts: Partial<Parameters<typeof QuendelModel.of>[0]> = {},
+) {
+  return renderScreen(route, {
+    before: () => {
+      Persistor.language = Language[language];
+      registry.find(QNController).setQuendel(QuendelModel.of(texts));
+    },
+  });
 }
 
 const about = new I18n('About us', { he: 'עלינו', ru: '' });
@@ -29,8 +31,7 @@ describe('AboutView', () => {
     ['the translation', 'he', about, 'עלינו'],
     ['the default text without a translation', 'en', about, 'About us'],
   ] as const)('shows %s', (_, language, text, shown) => {
-    store(language, { about: text });
-    render(<AboutView />);
+    open(Routes.about, language, { about: text });
     expect(screen.getByTestId('aboutText').props.children).toBe(shown);
   });
 });
@@ -43,28 +44,24 @@ describe('RulesView', () => {
     accessibilityMessageText: new I18n('Access'),
   };
 
-  function openRules(language: 'en' | 'he') {
-    store(language, texts);
-    registry.lazyPut(RulesController, () => new RulesController());
-    render(<RulesView />);
-  }
-
   const selected = () =>
     screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected === true);
 
-  it('opens on the terms tab every time, and a tap selects another tab', () => {
-    openRules('en');
+  it('opens on the terms tab every time, and a tap selects another tab', async () => {
+    const { nav } = open(Routes.about, 'en', texts);
+    await act(async () => void nav.toNamed(Routes.rules));
     expect(selected()).toBe(0);
     expect(screen.getByTestId('rulesText_terms')).toHaveTextContent('Terms');
     fireEvent.press(screen.getByTestId('rulesTab_cancellationPolicy'));
     expect(selected()).toBe(2);
 
-    openRules('en');
+    await act(async () => nav.back());
+    await act(async () => void nav.toNamed(Routes.rules));
     expect(selected()).toBe(0);
   });
 
   it('follows a swipe to the page it settles on, in either direction of writing', () => {
-    openRules('he');
+    open(Routes.rules, 'he', texts);
     expect(screen.getByTestId('rulesText_terms')).toHaveTextContent('תקנון');
     const pager = screen.getByTestId('rulesPager');
     act(() => fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 375, height: 600 } } }));

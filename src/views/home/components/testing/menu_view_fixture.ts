@@ -15,6 +15,7 @@ import { speakEnglish } from '@/models/product_model/test_fixtures';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
 import { ProductsService } from '@/services/server/products_service';
 import { ManualAppLifecycle } from '@/views/home/app_lifecycle';
+import { MenuDrawerContent } from '@/views/home/components/menu_drawer';
 import { HomeController } from '@/views/home/controller';
 import type { HomeDeps } from '@/views/home/home_deps';
 import { registerScreens } from '@/pages/screens';
@@ -168,6 +169,8 @@ export function startMenuView(shape: MenuSpec, options: { deps?: Partial<HomeDep
     welcomePopup: () => 'WelcomePopup',
     timeZoneDialog: () => 'TimeZoneDialog',
   });
+  // The drawer's content is the account screens' own, tested with them.
+  installScreens(MenuDrawerContent, { drawer: () => null });
   const lifecycle = new ManualAppLifecycle();
   const deps: Partial<HomeDeps> = {
     store: () => qn,

@@ -1,4 +1,5 @@
 import { QNController } from '@/controllers/qn_controller';
+import { registerStoreHolder } from '@/controllers/testing/store_holder';
 import { testStore } from '@/controllers/testing/order_fixture';
 import { registry } from '@/helper/registry/registry';
 import { speakEnglish } from '@/models/product_model/test_fixtures';
@@ -11,7 +12,7 @@ function details(order: unknown, withoutPrices = false) {
   speakEnglish();
   const qn = new QNController({ startColor: 0 });
   qn.setQuendel(testStore({ withoutPrices: withoutPrices ? 1 : 0, timeZone: 'Asia/Jerusalem' }));
-  registry.put(QNController, qn);
+  registerStoreHolder(qn);
   let backs = 0;
   const controller = new DetailsController(order, { nav: { back: () => (backs += 1) } });
   return { controller, backs: () => backs };

@@ -37,12 +37,8 @@ export class DetailsController implements Lifecycle {
 
   constructor(order: unknown, deps: Partial<DetailsDeps> = {}) {
     this.order = order instanceof OrderHistory ? order : null;
-    this.deps = { store: () => QNController.to.quendel, nav, ...deps };
+    this.deps = { store: () => registry.find(QNController).quendel, nav, ...deps };
     makeAutoObservable<DetailsController, 'deps'>(this, { deps: false, order: false }, { autoBind: true });
-  }
-
-  static get to(): DetailsController {
-    return registry.find(DetailsController);
   }
 
   onInit(): void {}

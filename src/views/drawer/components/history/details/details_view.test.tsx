@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 
 import { QNController } from '@/controllers/qn_controller';
+import { registerStoreHolder } from '@/controllers/testing/store_holder';
 import { testStore } from '@/controllers/testing/order_fixture';
 import { registry } from '@/helper/registry/registry';
 import { speakEnglish } from '@/models/product_model/test_fixtures';
@@ -40,7 +41,7 @@ function openDetails(withoutPrices: boolean) {
   qn.setQuendel(
     testStore({ name: 'Tamrel Central', phone2: '03-7771001', withoutPrices: withoutPrices ? 1 : 0 }),
   );
-  registry.put(QNController, qn);
+  registerStoreHolder(qn);
   registry.lazyPut(
     DetailsController,
     () => new DetailsController(pastOrder({ products: [pizza, cola] }), { nav: { back: () => {} } }),
