@@ -3,12 +3,14 @@ import type { Page } from 'playwright-core';
 import { demoAccounts, demoCustomerPhone } from '../sandbox/fixtures/demo_accounts';
 import type { Fixture } from '../sandbox/fixtures/fixture';
 import { singleBrand, singleFixture, singleStoreId } from '../sandbox/fixtures/single';
+import { STORAGE_VERSION } from '../src/services/persistor/persistor';
 import type { Journey } from './harness';
 
 /*
- * The account shell on the one-store bakery: the drawer as a guest, the terms and the language;
- * then, with the demo customer signed in on the device, the greeting, the profile, the history of
- * every status, an order's details, its courier page and signing out.
+ * The account shell on the one-store bakery: the splash's language sheet, the drawer as a guest, the
+ * terms and the language; then, with the demo customer signed in on the device, the greeting, the
+ * profile, the history of every status, an order's details, its courier page, the terms, Hebrew and
+ * signing out.
  */
 
 const timeout = 20_000;
@@ -35,7 +37,8 @@ function bakeryWithCustomer(): Fixture {
 
 /** The web build's store: localStorage entries "<instance>\<key>" (see open_store.web.ts). */
 function storeEntries(values: Record<string, string>): Record<string, string> {
-  const all = { firstEntry: '2.0.52', ...values };
+  // The same storage version as the app's, or start-up erases the store.
+  const all = { firstEntry: STORAGE_VERSION, ...values };
   return Object.fromEntries(Object.entries(all).map(([key, value]) => [`tamrel\\${key}`, value]));
 }
 
@@ -58,11 +61,13 @@ async function expectText(page: Page, testId: string, text: string): Promise<voi
   if (!shown.includes(text)) throw new Error(`${testId} shows "${shown}", not "${text}"`);
 }
 
-/** From the splash to the bakery's menu, its start-up pop-ups closed. */
-async function openMenu(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('TakeAway').waitFor({ timeout });
-  await page.waitForTimeout(1200);
+/** From the splash (shown already when `url` is null) to the bakery's menu, its pop-ups closed. */
+async function openMenu(page: Page, url: string | null): Promise<void> {
+  if (url !== null) {
+    await page.goto(url);
+    await page.getByTestId('TakeAway').waitFor({ timeout });
+    await page.waitForTimeout(1200);
+  }
   await page.getByTestId('TakeAway').click();
   await page.getByTestId('categoriesStrip').waitFor({ timeout });
   await page.waitForTimeout(1000);
@@ -94,11 +99,23 @@ async function x(page: Page, testId: string): Promise<number> {
 
 export const journeys: Journey[] = [
   {
-    name: 'account: the drawer as a guest, the terms, and the language switched to Hebrew',
+    name: "account: the splash's languages, the drawer as a guest, the terms, and Hebrew",
     fixture: bakery,
     storage: storeEntries({ language: 'en' }),
     run: async ({ page, sandbox, shot }) => {
-      await openMenu(page, sandbox.url);
+      // The splash's language button opens the same sheet as the drawer.
+      await page.goto(sandbox.url);
+      await page.getByTestId('TakeAway').waitFor({ timeout });
+      await page.waitForTimeout(1200);
+      await page.getByTestId('languageButton').click();
+      await page.getByTestId('languagesSheet').waitFor({ timeout });
+      await page.getByTestId('language_en').waitFor({ timeout });
+      await page.waitForTimeout(400);
+      await shot('0-splash-languages');
+      await page.mouse.click(187, 100);
+      await page.getByTestId('languagesSheet').waitFor({ state: 'detached', timeout });
+
+      await openMenu(page, null);
       await openDrawer(page);
       await expectText(page, 'guestCardGreeting', 'Hi, guest!');
       await expectText(page, 'drawerVersion', 'Version: 2.0.52');
@@ -134,7 +151,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'account: greeted by name, profile, history, details, tracking and sign-out',
+    name: 'account: greeted by name, profile, history, details, tracking, terms, Hebrew and sign-out',
     fixture: bakeryWithCustomer,
     storage: storeEntries({ language: 'en', user: dana, lastUserPhone: demoCustomerPhone }),
     run: async ({ page, sandbox, shot }) => {
@@ -176,14 +193,29 @@ export const journeys: Journey[] = [
       await page.getByTestId('woltSheet').waitFor({ state: 'detached', timeout });
       await back(page);
 
+      await page.getByTestId('drawerTerms').click();
+      await page.getByTestId('rulesView').waitFor({ timeout });
+      await shot('7-terms');
+      await back(page);
+      await openDrawer(page);
+      await page.getByTestId('drawer_language').click();
+      await page.getByTestId('language_he').click();
+      await expectText(page, 'guestCardGreeting', 'היי, Dana Levi!');
+      await page.mouse.click(187, 100);
+      await page.getByTestId('languagesSheet').waitFor({ state: 'detached', timeout });
+
       await page.getByTestId('drawer_myAccount').click();
       await page.getByTestId('profileDeleteAccount').click();
       await page.getByTestId('deleteAccountDialog').waitFor({ timeout });
-      await shot('7-account-dialog');
+      await page.waitForTimeout(300);
+      await shot('8-account-dialog-hebrew');
       await page.getByTestId('deleteAccountOption1').click();
       await page.getByTestId('profileView').waitFor({ state: 'detached', timeout });
-      await expectText(page, 'guestCardGreeting', 'Hi, guest!');
-      await shot('8-signed-out');
+      await page.getByTestId('drawer_myAccount').waitFor({ state: 'detached', timeout });
+      await page.getByTestId('guestCardSignIn').waitFor({ timeout });
+      const user = await page.evaluate(() => localStorage.getItem('tamrel\\user'));
+      if (user?.includes('Dana')) throw new Error('the customer is still stored after signing out');
+      await shot('9-signed-out');
     },
   },
   {
