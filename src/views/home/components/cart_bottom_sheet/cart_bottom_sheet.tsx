@@ -3,6 +3,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { OrderController } from '@/controllers/order_controller';
 import { h, r, screenSize, sp, w } from '@/helper/scale';
+import type { ProductModel } from '@/models/product_model/product_model';
 import { useRouteScope } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { DragLine } from '@/widgets/drag_line';
@@ -16,6 +17,8 @@ import { CartItem } from './cart_item';
 import { closeOverlay } from './close_overlay';
 
 const Divider = () => <View style={styles.divider} />;
+const renderLine = ({ item }: { item: ProductModel }) => <CartItem product={item} />;
+const lineKey = (line: ProductModel) => line.uuid;
 
 /**
  * The cart, newest line first. The list is remade whenever the order renews its list key (after a
@@ -30,8 +33,8 @@ const CartList = observer(function CartList() {
       key={order.cartListKey}
       testID="cartList"
       data={lines}
-      keyExtractor={(line) => line.uuid}
-      renderItem={({ item }) => <CartItem product={item} />}
+      keyExtractor={lineKey}
+      renderItem={renderLine}
       ItemSeparatorComponent={Divider}
       ListFooterComponent={<View style={{ height: h(120) }} />}
       keyboardShouldPersistTaps="handled"
