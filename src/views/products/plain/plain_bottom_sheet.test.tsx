@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { OrderController } from '@/controllers/order_controller';
@@ -49,6 +49,8 @@ const tap = (id: string, times = 1) => {
 };
 const quantityText = () => screen.getByTestId('plainQuantityText');
 const addLabel = () => screen.getByTestId('addProduct');
+/** The label as written, spaces kept: "Add " (an amount of nothing) is not "Add". */
+const rawLabel = () => within(addLabel()).getByText(/^Add/).props.children as string;
 const cellFilled = (id: string) =>
   StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor !== undefined;
 
@@ -100,7 +102,7 @@ describe('PlainProductBottomSheet', () => {
     showSheet({ id: 5, ...fields });
     for (const id of taps) tap(id);
     expect(quantityText()).toHaveTextContent(shown);
-    expect(addLabel()).toHaveTextContent(new RegExp(`^${label.replace(/[$.]/g, '\\$&')}$`));
+    expect(rawLabel()).toBe(label);
     expect(world.order.cart).toHaveLength(0);
   });
 
@@ -157,7 +159,7 @@ describe('PlainProductBottomSheet without prices', () => {
 
   it('labels the button "Add" and shows no kilogram row', () => {
     showSheet({ id: 5, units: unitAndKg });
-    expect(addLabel()).toHaveTextContent(/^Add$/);
+    expect(rawLabel()).toBe('Add');
     expect(screen.queryByTestId('plainKgRow')).toBeNull();
   });
 });
