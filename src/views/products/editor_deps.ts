@@ -1,0 +1,29 @@
+import type { OrderController } from '@/controllers/order_controller';
+import { LevelModel } from '@/models/product_model/level_model';
+import type { ProductModel } from '@/models/product_model/product_model';
+
+/** What the product editors use of the order: the product under edit, the pack it may sit in, the cart. */
+export type EditorOrder = Pick<
+  OrderController,
+  'currentProduct' | 'currentPack' | 'setProduct' | 'isEditingCartItem' | 'addCurrentProduct'
+>;
+
+/** What an editor needs besides the order; the binding hands in the app's, tests their own. */
+export interface EditorDeps {
+  order: EditorOrder;
+  /** The snack bar: `message` is a dictionary key, `title` shown as given. */
+  snack(message: string, title: string): void;
+  /** Leaves the editor's route; `true` says the customer confirmed. */
+  close(result: true): void;
+}
+
+/** The level of `pack` that offers `product`; the empty level outside a pack or for an unknown level. */
+export function packLevel(product: ProductModel, pack: ProductModel): LevelModel {
+  if (!product.insidePack) return LevelModel.empty;
+  return pack.levels.find((l) => l.id === product.levelId) ?? LevelModel.empty;
+}
+
+/** The pack multiplier of prices: the pack's quantity inside a level that counts only different products. */
+export function packMultiplier(product: ProductModel, pack: ProductModel): number {
+  return product.insidePack && packLevel(product, pack).onlyDifferentProducts ? pack.quantity : 1;
+}
