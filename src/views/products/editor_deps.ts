@@ -1,6 +1,9 @@
-import type { OrderController } from '@/controllers/order_controller';
+import { OrderController } from '@/controllers/order_controller';
+import { snack } from '@/helper/snack';
 import { LevelModel } from '@/models/product_model/level_model';
 import type { ProductModel } from '@/models/product_model/product_model';
+import { nav } from '@/pages/navigation/navigator';
+import { hideSnackBar } from '@/pages/navigation/snack_host';
 
 /** What the product editors use of the order: the product under edit, the pack it may sit in, the cart. */
 export type EditorOrder = Pick<
@@ -26,4 +29,16 @@ export function packLevel(product: ProductModel, pack: ProductModel): LevelModel
 /** The pack multiplier of prices: the pack's quantity inside a level that counts only different products. */
 export function packMultiplier(product: ProductModel, pack: ProductModel): number {
   return product.insidePack && packLevel(product, pack).onlyDifferentProducts ? pack.quantity : 1;
+}
+
+/** The app's: the global order, the snack bar, and a close that a showing snack bar cannot swallow. */
+export function appEditorDeps(): EditorDeps {
+  return {
+    order: OrderController.to,
+    snack: (message, title) => void snack(message, title),
+    close: (result) => {
+      hideSnackBar();
+      nav.back(result);
+    },
+  };
 }
