@@ -16,8 +16,8 @@ export interface EditorDeps {
   order: EditorOrder;
   /** The snack bar: `message` is a dictionary key, `title` shown as given. */
   snack(message: string, title: string): void;
-  /** Leaves the editor's route; `true` says the customer confirmed. */
-  close(result: true): void;
+  /** Leaves the editor's route: with `true` when the customer confirmed, without a result on back. */
+  close(result?: true): void;
 }
 
 /** The level of `pack` that offers `product`; the empty level outside a pack or for an unknown level. */

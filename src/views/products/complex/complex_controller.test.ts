@@ -45,7 +45,7 @@ function edit(
   return new ComplexController({
     order: world.order,
     snack: (message, title) => snacks.push([message, title]),
-    close: (result) => closed.push(result),
+    close: (result) => closed.push(result === true),
   });
 }
 

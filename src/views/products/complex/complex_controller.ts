@@ -166,6 +166,11 @@ export class ComplexController {
     this.deps.close(true);
   }
 
+  /** The back button: the route closes without a result and the cart stays as it was. */
+  onBackPressed(): void {
+    this.deps.close();
+  }
+
   // ---- texts of the toppings step ----
 
   /** The step's first and second line. */

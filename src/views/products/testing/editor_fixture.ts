@@ -59,7 +59,7 @@ export function editorWorld(fields: Partial<ProductFields>, setup: EditorSetup =
   const deps: EditorDeps = {
     order: world.order,
     snack: (message, title) => snacks.push([message, title]),
-    close: (result) => closed.push(result),
+    close: (result) => closed.push(result === true),
   };
   const stop = world.stop;
   return {
