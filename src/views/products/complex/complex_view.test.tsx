@@ -72,12 +72,15 @@ describe('ComplexView', () => {
   });
 
   it('the add button follows the product and the picker changes its quantity', () => {
+    jest.useFakeTimers();
     show({ options });
     fireEvent.press(screen.getByTestId('option_2'));
     expect(addText()).toBe('Add ₪36.00');
     fireEvent.press(screen.getByTestId('quantityPlus'));
     expect(world.product().quantity).toBe(2);
     expect(addText()).toBe('Add ₪72.00');
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   });
 
   it('inside a pack that charges products, shows the price for the whole pack', () => {

@@ -44,7 +44,11 @@ export const ToppingQuantityBtn = observer(function ToppingQuantityBtn({ item }:
     return () => clearInterval(timer);
   }, [closed]);
 
+  // The first size is drawn as it is; every later one animates to its value.
+  const shown = useRef(size);
   useEffect(() => {
+    if (shown.current === size) return;
+    shown.current = size;
     const animation = Animated.parallel([
       Animated.timing(width, { toValue: size.width, duration: sizeMs, useNativeDriver: false }),
       Animated.timing(height, { toValue: size.height, duration: sizeMs, useNativeDriver: false }),
