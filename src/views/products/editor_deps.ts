@@ -1,5 +1,6 @@
 import { OrderController } from '@/controllers/order_controller';
 import { snack } from '@/helper/snack';
+import type { ItemModel } from '@/models/product_model/item_model';
 import { LevelModel } from '@/models/product_model/level_model';
 import type { ProductModel } from '@/models/product_model/product_model';
 import { nav } from '@/pages/navigation/navigator';
@@ -41,4 +42,18 @@ export function appEditorDeps(): EditorDeps {
       nav.back(result);
     },
   };
+}
+
+/** The product with `option` as its only chosen option; tapping the chosen one keeps it chosen. */
+export function withOption(product: ProductModel, option: ItemModel): ProductModel {
+  return product.copyWith({
+    options: product.options.map((o) => o.copyWith({ isChecked: o.id === option.id })),
+  });
+}
+
+/** The product with the base item `item` removed, or put back, at its place in the list. */
+export function withBaseToggled(product: ProductModel, item: ItemModel): ProductModel {
+  return product.copyWith({
+    base: product.base.map((b) => (b.id === item.id ? b.copyWith({ isChecked: !b.isChecked }) : b)),
+  });
 }

@@ -5,7 +5,7 @@ import { type ItemModel, NO_LIMIT } from '@/models/product_model/item_model';
 import type { LevelModel } from '@/models/product_model/level_model';
 import type { ProductModel } from '@/models/product_model/product_model';
 import { tr } from '@/services/intl/tr';
-import { type EditorDeps, packLevel } from '@/views/products/editor_deps';
+import { type EditorDeps, packLevel, withBaseToggled, withOption } from '@/views/products/editor_deps';
 import { isProdArgsOrNone } from '@/views/products/prod_args';
 
 /** After the max-toppings alert, further refusals stay silent this long. */
@@ -135,22 +135,12 @@ export class ComplexController {
 
   /** The tapped option becomes the only one chosen; there is no way to choose none. */
   onOptionPressed(option: ItemModel): void {
-    const product = this.currentProduct;
-    this.store(
-      product.copyWith({
-        options: product.options.map((o) => o.copyWith({ isChecked: o.id === option.id })),
-      }),
-    );
+    this.store(withOption(this.currentProduct, option));
   }
 
   /** Removes a base item, or puts it back. */
   onBaseItemPressed(item: ItemModel): void {
-    const product = this.currentProduct;
-    this.store(
-      product.copyWith({
-        base: product.base.map((b) => (b.id === item.id ? b.copyWith({ isChecked: !b.isChecked }) : b)),
-      }),
-    );
+    this.store(withBaseToggled(this.currentProduct, item));
   }
 
   onQuantityChanged(quantity: number, _op?: Operation): void {

@@ -6,10 +6,12 @@ import { NumExtension } from '@/helper/num_extension';
 import { registry } from '@/helper/registry/registry';
 import { r, screenSize, sp, w } from '@/helper/scale';
 import { boxShadow } from '@/helper/box_shadow';
+import { ProductType } from '@/models/enums';
 import type { ItemModel } from '@/models/product_model/item_model';
 import type { ProductModel } from '@/models/product_model/product_model';
 import { ComplexController } from '@/views/products/complex/complex_controller';
 import { packMultiplier } from '@/views/products/editor_deps';
+import { PizzaController } from '@/views/products/pizza/pizza_controller';
 import { CachedImage } from '@/widgets/cached_image';
 import { css } from '@/widgets/color';
 
@@ -19,9 +21,11 @@ export interface ItemPressHandlers {
   onBaseItemPressed(item: ItemModel): void;
 }
 
-/** The editor that takes the cards' taps for the product under edit. */
-export function editorOf(_product: ProductModel): ItemPressHandlers {
-  return registry.find(ComplexController);
+/** The editor that takes the cards' taps for the product under edit: pizzas have their own. */
+export function editorOf(product: ProductModel): ItemPressHandlers {
+  return product.productType === ProductType.pizza
+    ? registry.find(PizzaController)
+    : registry.find(ComplexController);
 }
 
 /** The width of one closed card: three fit side by side in the editors' rows. */
