@@ -78,7 +78,8 @@ async function openMenu({ page, sandbox }: JourneyContext, words: Words): Promis
   await page.getByTestId(words.delivery).click();
   await page.getByTestId('categoriesStrip').waitFor({ timeout });
   await page.waitForTimeout(1000);
-  for (const button of ['timezoneBtn', 'StartButton']) {
+  // Outside the opening hours the menu first says that only later orders are taken.
+  for (const button of ['timezoneBtn', 'StartButton', 'onlyFutureOrder']) {
     const control = page.getByTestId(button);
     if (await control.isVisible()) {
       await control.click();
@@ -106,11 +107,13 @@ async function cartJourney(ctx: JourneyContext, words: Words): Promise<void> {
   await expectTexts(page, 'cartItemName', [words.focaccia, words.sourdough]);
   await shot('2-cart');
 
-  // "+" and "-" on the bread, then "-" at 1 asks, and "noRegret" keeps it.
+  // "+" and "-" on the bread (sold by weight: a quarter kilogram a step), then "-" at one step asks,
+  // and "noRegret" keeps it.
+  await expectTexts(page, 'cartItemQtyText', ['1', '0.25']);
   await page.getByTestId('cartItemQtyPlus').nth(1).click();
-  await until(async () => (await textOf(page, 'cartItemQtyText', 1)) === '2', 'the bread at 2');
+  await until(async () => (await textOf(page, 'cartItemQtyText', 1)) === '0.50', 'the bread at 0.50');
   await page.getByTestId('cartItemQtyMinus').nth(1).click();
-  await until(async () => (await textOf(page, 'cartItemQtyText', 1)) === '1', 'the bread at 1');
+  await until(async () => (await textOf(page, 'cartItemQtyText', 1)) === '0.25', 'the bread at 0.25');
   await page.getByTestId('cartItemQtyMinus').nth(1).click();
   await page.getByTestId('removeProductDialog').waitFor({ timeout });
   await shot('3-remove-question');
