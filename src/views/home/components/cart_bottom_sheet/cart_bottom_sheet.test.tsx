@@ -152,12 +152,13 @@ describe('CartBottomSheet', () => {
     expect(item(0).getByTestId('cartItemDiners')).toHaveTextContent('Diners: 4');
   });
 
-  it('shows each line’s total, and none in a store without prices', () => {
-    openCart([piece(1, 12.5, { quantity: 2 })]);
-    expect(screen.getByTestId('cartItemPrice')).toHaveTextContent('₪25.00');
-    stopCart(world);
-    openCart([piece(1, 12.5, { quantity: 2 })], { withoutPrices: 1 });
-    expect(screen.queryByTestId('cartItemPrice')).toBeNull();
+  it.each([
+    ['with prices', {}, '₪25.00'],
+    ['without prices', { withoutPrices: 1 }, null],
+  ])('shows each line’s total in a store %s', (_, shop, total) => {
+    openCart([piece(1, 12.5, { quantity: 2 })], shop);
+    if (total === null) expect(screen.queryByTestId('cartItemPrice')).toBeNull();
+    else expect(screen.getByTestId('cartItemPrice')).toHaveTextContent(total);
   });
 
   it('opens the line’s editor from its name, picture or free space, and not from its icons, quantity or note', () => {
