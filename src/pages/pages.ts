@@ -1,5 +1,7 @@
 import { lazyBinding } from '@/helper/registry/registry';
 import type { RouteSpec, RouteTable } from '@/pages/navigation/navigation_root';
+import { UpSaleController } from '@/views/home/components/upsale/controller';
+import { UpSaleView } from '@/views/home/components/upsale/upsale_view';
 import { HomeController } from '@/views/home/controller';
 import { HomeView } from '@/views/home/home_view';
 import { HomeSubController } from '@/views/home_sub/controller';
@@ -33,4 +35,8 @@ export const pages: RouteTable = {
     binding: lazyBinding(SearchController, () => new SearchController()),
   },
   [Routes.noConnection]: { screen: NoConnectionView },
+  [Routes.upsale]: {
+    screen: UpSaleView,
+    binding: lazyBinding(UpSaleController, () => new UpSaleController()),
+  },
 } satisfies Partial<Record<RouteName, RouteSpec>>;
