@@ -7,6 +7,10 @@ import { HomeView } from '@/views/home/home_view';
 import { HomeSubController } from '@/views/home_sub/controller';
 import { HomeSubView } from '@/views/home_sub/home_sub_view';
 import { NoConnectionView } from '@/views/no_connection/no_connection_view';
+import { ComplexBinding } from '@/views/products/complex/binding';
+import { ComplexView } from '@/views/products/complex/complex_view';
+import { PizzaBinding } from '@/views/products/pizza/binding';
+import { PizzaView } from '@/views/products/pizza/pizza_view';
 import { SearchController } from '@/views/search/controller';
 import { SearchView } from '@/views/search/search_view';
 import { SplashController } from '@/views/splash/controller';
@@ -34,6 +38,8 @@ export const pages: RouteTable = {
     screen: SearchView,
     binding: lazyBinding(SearchController, () => new SearchController()),
   },
+  [Routes.complexView]: { screen: ComplexView, binding: ComplexBinding },
+  [Routes.pizzaView]: { screen: PizzaView, binding: PizzaBinding },
   [Routes.noConnection]: { screen: NoConnectionView },
   [Routes.upsale]: {
     screen: UpSaleView,

@@ -16,6 +16,7 @@ import { WelcomeImageDialog } from '@/views/home/components/popups/welcome_image
 import { WelcomePopup } from '@/views/home/components/popups/welcome_popup';
 import { HomeScreens } from '@/views/home/home_screens';
 import { NoActiveBranchesDialog } from '@/views/splash/components/no_active_branches_dialog';
+import { plainProductSheet } from '@/views/products/plain/plain_bottom_sheet';
 import { SplashController } from '@/views/splash/controller';
 import { SplashScreens } from '@/views/splash/splash_screens';
 import { PageBack } from '@/widgets/page_back';
@@ -39,7 +40,7 @@ export function registerScreens(on: Registry = registry): void {
   on.put(
     OrderScreens,
     {
-      plainProductSheet: notBuilt('PlainProductBottomSheet'),
+      plainProductSheet: plainProductSheet,
       removeProductDialog: () => <RemoveProductDialog />,
       removeCouponDialog: notBuilt('RemoveCouponDialog'),
       enterAddressSheet: () => <EnterAddressBS />,

@@ -2,15 +2,17 @@
  * edit (inside a pack's level 7 when a level is given), and the editor's controller with recorded
  * snack bars and closings. */
 import { OrderController } from '@/controllers/order_controller';
-import { QNController } from '@/controllers/qn_controller';
 import { startOrder, testStore, type OrderWorld } from '@/controllers/testing/order_fixture';
+import { registerStoreHolder } from '@/controllers/testing/store_holder';
 import { registry } from '@/helper/registry/registry';
 import { ProductType } from '@/models/enums';
 import type { LevelFields } from '@/models/product_model/level_model';
 import type { ProductFields, ProductModel } from '@/models/product_model/product_model';
 import { fakeProduct, level, speakEnglish } from '@/models/product_model/test_fixtures';
 import { ComplexController } from '@/views/products/complex/complex_controller';
+import { appLocale } from '@/services/intl/locale';
 import type { EditorDeps } from '@/views/products/editor_deps';
+import { PizzaController } from '@/views/products/pizza/pizza_controller';
 
 export interface EditorWorld extends OrderWorld {
   readonly snacks: [message: string, title: string][];
@@ -25,15 +27,17 @@ export interface EditorSetup {
   level?: Partial<LevelFields>;
   /** The quantity of the pack under edit. */
   packQuantity?: number;
+  /** The interface language; English when absent. */
+  locale?: string;
 }
 
 /** Starts the order, registers it with the store holder, and puts `fields` under edit. */
 export function editorWorld(fields: Partial<ProductFields>, setup: EditorSetup = {}): EditorWorld {
   speakEnglish();
-  registry.reset();
+  if (setup.locale !== undefined) appLocale.set(setup.locale);
   const world = startOrder({ store: testStore(setup.shop ?? {}) });
-  registry.put(QNController, world.qn);
-  registry.put(OrderController, world.order);
+  registerStoreHolder(world.qn);
+  registry.replace(OrderController, world.order);
   const inPack = setup.level !== undefined;
   if (inPack) {
     world.order.setProduct(
@@ -68,10 +72,7 @@ export function editorWorld(fields: Partial<ProductFields>, setup: EditorSetup =
     closed,
     deps,
     product: () => world.order.currentProduct,
-    stop: () => {
-      stop();
-      registry.reset();
-    },
+    stop,
   };
 }
 
@@ -80,4 +81,9 @@ export function withComplexController(world: EditorWorld): ComplexController {
   const controller = new ComplexController(world.deps);
   registry.put(ComplexController, controller);
   return controller;
+}
+
+/** Registers the pizza editor's controller over the world's product; the registry starts and ends it. */
+export function withPizzaController(world: EditorWorld): PizzaController {
+  return registry.put(PizzaController, new PizzaController(world.deps));
 }
