@@ -11,18 +11,24 @@ import { SettingsController } from '@/views/drawer/components/profile/settings_c
 import { RulesController } from '@/views/drawer/components/rules_and_privacy/controller';
 import { RulesView } from '@/views/drawer/components/rules_and_privacy/rules_view';
 import { QnDrawerController } from '@/views/drawer/controller';
+import { UpSaleController } from '@/views/home/components/upsale/controller';
+import { UpSaleView } from '@/views/home/components/upsale/upsale_view';
 import { HomeController } from '@/views/home/controller';
 import { HomeView } from '@/views/home/home_view';
 import { HomeSubController } from '@/views/home_sub/controller';
 import { HomeSubView } from '@/views/home_sub/home_sub_view';
 import { NoConnectionView } from '@/views/no_connection/no_connection_view';
+import { ComplexBinding } from '@/views/products/complex/binding';
+import { ComplexView } from '@/views/products/complex/complex_view';
+import { PizzaBinding } from '@/views/products/pizza/binding';
+import { PizzaView } from '@/views/products/pizza/pizza_view';
 import { SearchController } from '@/views/search/controller';
 import { SearchView } from '@/views/search/search_view';
 import { SplashController } from '@/views/splash/controller';
 import { SplashView } from '@/views/splash/splash_view';
 import { nav } from '@/pages/navigation/navigator';
 
-import { Routes, type RouteName } from './routes';
+import { Routes, type RouteArgs, type RouteName } from './routes';
 
 /**
  * The menu's controllers: the menu's own, its side drawer's, and the account dialog's, which the
@@ -64,12 +70,21 @@ export const pages: RouteTable = {
   [Routes.historyDetails]: {
     screen: DetailsView,
     // The order comes with the route; made when the page is first drawn.
-    binding: lazyBinding(DetailsController, () => new DetailsController(nav.arguments())),
+    binding: lazyBinding(
+      DetailsController,
+      () => new DetailsController(nav.arguments<RouteArgs['/history/details']>()),
+    ),
   },
   [Routes.profile]: {
     screen: ProfileView,
     binding: lazyBinding(ProfileController, () => new ProfileController()),
   },
+  [Routes.complexView]: { screen: ComplexView, binding: ComplexBinding },
+  [Routes.pizzaView]: { screen: PizzaView, binding: PizzaBinding },
   [Routes.noConnection]: { screen: NoConnectionView },
   [Routes.about]: { screen: AboutView },
+  [Routes.upsale]: {
+    screen: UpSaleView,
+    binding: lazyBinding(UpSaleController, () => new UpSaleController()),
+  },
 } satisfies Partial<Record<RouteName, RouteSpec>>;

@@ -1,4 +1,6 @@
+import type { SignInState } from '@/models/enums';
 import type { OrderHistory } from '@/models/history/order_history';
+import type { ProdArgs } from '@/views/products/prod_args';
 
 /** The app's route names. Screens navigate by these constants, never by literal paths. */
 export const Routes = {
@@ -50,10 +52,10 @@ export interface RouteArgs {
   [Routes.history]: undefined;
   [Routes.historyDetails]: OrderHistory;
   [Routes.profile]: undefined;
-  /** "edit": the profile-edit mode; none: sign in. */
-  [Routes.signIn]: 'edit' | undefined;
-  [Routes.complexView]: undefined;
-  [Routes.pizzaView]: undefined;
+  /** The profile's edit mode; none: signing in. */
+  [Routes.signIn]: SignInState | undefined;
+  [Routes.complexView]: ProdArgs | undefined;
+  [Routes.pizzaView]: ProdArgs | undefined;
   [Routes.packView]: undefined;
   [Routes.noConnection]: undefined;
   [Routes.about]: undefined;

@@ -2,15 +2,13 @@ import { makeAutoObservable } from 'mobx';
 
 import { registry, type Lifecycle } from '@/helper/registry/registry';
 import { StringExtension } from '@/helper/string_extension';
+import { SignInState } from '@/models/enums';
 import type { UserModel } from '@/models/user_model/user_model';
 import { nav, type DialogOptions, type OverlayContent } from '@/pages/navigation/navigator';
 import { Routes, type RouteArgs, type RouteName } from '@/pages/routes';
 import { SP } from '@/services/persistor/sp';
 
 import { AccountScreens } from '../../account_screens';
-
-/** The sign-in page's argument for editing the profile. */
-export const signInEdit = 'edit';
 
 export interface ProfileNav {
   toNamed<T = unknown, N extends RouteName = RouteName>(name: N, args?: RouteArgs[N]): Promise<T | undefined>;
@@ -54,7 +52,7 @@ export class ProfileController implements Lifecycle {
   }
 
   onEditPressed(): void {
-    void this.deps.nav.toNamed(Routes.signIn, signInEdit);
+    void this.deps.nav.toNamed(Routes.signIn, SignInState.edit);
   }
 
   onDeleteAccountPressed(): void {

@@ -5,7 +5,7 @@ import { QNController } from '@/controllers/qn_controller';
 import { testStore } from '@/controllers/testing/order_fixture';
 import { QNErrors, type Result } from '@/exceptions/qn_exception';
 import { registry } from '@/helper/registry/registry';
-import { Language } from '@/models/enums';
+import { Language, SignInState } from '@/models/enums';
 import { UserModel } from '@/models/user_model/user_model';
 import { nav } from '@/pages/navigation/navigator';
 import { pages } from '@/pages/pages';
@@ -14,7 +14,6 @@ import { renderScreen } from '@/pages/testing/render_screen';
 import { Persistor } from '@/services/persistor/persistor';
 import { UserService } from '@/services/server/user_service';
 
-import { signInEdit } from './controller';
 import { SettingsController } from './settings_controller';
 
 const customer = (phone: string) =>
@@ -73,7 +72,7 @@ describe('ProfileView', () => {
     });
     expect(screen.getByTestId('profileName')).toHaveTextContent('Dana Cohen');
     await press('profileEdit');
-    expect([nav.currentRoute, nav.arguments()]).toEqual([Routes.signIn, signInEdit]);
+    expect([nav.currentRoute, nav.arguments()]).toEqual([Routes.signIn, SignInState.edit]);
   });
 });
 
