@@ -8,6 +8,7 @@ import { registry } from '@/helper/registry/registry';
 import { Language, SignInState } from '@/models/enums';
 import { UserModel } from '@/models/user_model/user_model';
 import { nav } from '@/pages/navigation/navigator';
+import { hideSnackBar } from '@/pages/navigation/snack_host';
 import { pages } from '@/pages/pages';
 import { Routes } from '@/pages/routes';
 import { renderScreen } from '@/pages/testing/render_screen';
@@ -49,6 +50,9 @@ function openProfile(phone: string, deletions = pendingDeletions()) {
   });
   return deletions;
 }
+
+// A failed deletion's snack bar would keep its timer past the test.
+afterEach(hideSnackBar);
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
