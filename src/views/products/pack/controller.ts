@@ -209,6 +209,11 @@ export class PackController implements Lifecycle {
     this.deps.nav.close(true);
   }
 
+  /** The page's back button: the pack is left as it is, and not added. */
+  onBackPressed(): void {
+    this.deps.nav.close();
+  }
+
   onDinersButtonPressed(): void {
     void this.deps.nav.bottomSheet(this.deps.sheets.editDiners(), { fullHeight: true });
   }
