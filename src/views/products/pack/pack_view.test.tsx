@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ProductType } from '@/models/enums';
-import { level, portion } from '@/models/product_model/test_fixtures';
+import { installUrlOpener, resetUrlOpener } from '@/helper/launch_url';
+import { level, portion, text } from '@/models/product_model/test_fixtures';
 
 import { levelCards } from './components/level_type/master';
 import { PackView } from './pack_view';
@@ -207,6 +208,22 @@ describe('counters and the footer', () => {
 
     fireEvent.press(screen.getByTestId('dinersButton'));
     expect(opened!.nav.sheets).toEqual(['EditAmountDinersBS']);
+  });
+
+  it('only the web and e-mail addresses of the description become links, opened through the launcher', async () => {
+    const launched: string[] = [];
+    installUrlOpener({ canOpen: async () => true, open: async (url) => void launched.push(url) });
+    show(
+      packOf([], 1, {
+        description: text('Menu: https://bakery.example/brunch, javascript:alert(1), orders@bakery.co.il'),
+      }),
+    );
+    const links = screen.getAllByRole('link');
+    expect(links).toHaveLength(2);
+    fireEvent.press(links[0]!);
+    await act(() => Promise.resolve());
+    expect(launched).toEqual(['https://bakery.example/brunch']);
+    resetUrlOpener();
   });
 
   it('a pack not sold per diner has no diners chip; the page logs what it shows', () => {
