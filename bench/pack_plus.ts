@@ -6,6 +6,8 @@
 import { performance } from 'node:perf_hooks';
 
 import { OrderController } from '@/controllers/order_controller';
+import { registry } from '@/helper/registry/registry';
+import { PackEditor } from '@/models/app_state';
 import type { OrderNav } from '@/controllers/order_deps';
 import { I18n } from '@/models/i18n';
 import { ItemModel } from '@/models/product_model/item_model';
@@ -17,7 +19,7 @@ import { UserModel } from '@/models/user_model/user_model';
 import { AddressModel } from '@/models/user_model/address_model';
 import { CreditCardModel } from '@/models/user_model/credit_card_model';
 import { MemoryStore } from '@/services/persistor/memory_store';
-import { Persistor } from '@/services/persistor/persistor';
+import { DeviceStore } from '@/services/persistor/persistor';
 import { PackController } from '@/views/products/pack/controller';
 
 const name = (i: number) => new I18n(`Item ${i}`, { he: `פריט ${i}` });
@@ -66,8 +68,7 @@ const pack = new ProductModel({
 const entryCount = levels.reduce((n, l) => n + l.productsChecked.length, 0);
 if (entryCount !== 40) throw new Error(`the pack holds ${entryCount} entries`);
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- Persistor.use opens the store; it is no hook
-Persistor.use(new MemoryStore(), { log: () => undefined });
+registry.replace(DeviceStore, { kv: new MemoryStore(), log: () => undefined });
 const store = QuendelModel.of({ id: 7 });
 const nav: OrderNav = {
   currentRoute: '/pack_view',
@@ -92,6 +93,8 @@ const order = new OrderController({
   pushId: async () => null,
   reminder: () => ({ remindOrder: () => undefined }),
 });
+// The level rules of the pack's products read the pack under edit.
+registry.replace(PackEditor, order);
 order.setProduct(pack);
 const controller = new PackController({
   order: () => order,

@@ -5,6 +5,8 @@ import { HomeView } from '@/views/home/home_view';
 import { HomeSubController } from '@/views/home_sub/controller';
 import { HomeSubView } from '@/views/home_sub/home_sub_view';
 import { NoConnectionView } from '@/views/no_connection/no_connection_view';
+import { PackBinding } from '@/views/products/pack/binding';
+import { PackView } from '@/views/products/pack/pack_view';
 import { SearchController } from '@/views/search/controller';
 import { SearchView } from '@/views/search/search_view';
 import { SplashController } from '@/views/splash/controller';
@@ -32,5 +34,6 @@ export const pages: RouteTable = {
     screen: SearchView,
     binding: lazyBinding(SearchController, () => new SearchController()),
   },
+  [Routes.packView]: { screen: PackView, binding: PackBinding },
   [Routes.noConnection]: { screen: NoConnectionView },
 } satisfies Partial<Record<RouteName, RouteSpec>>;

@@ -3,13 +3,13 @@ import { makeAutoObservable } from 'mobx';
 import { OrderController } from '@/controllers/order_controller';
 import { QNController } from '@/controllers/qn_controller';
 import { snack } from '@/helper/snack';
-import type { Lifecycle } from '@/helper/registry/registry';
+import { registry, token, type Lifecycle } from '@/helper/registry/registry';
 import { ProductType } from '@/models/enums';
 import type { LevelModel } from '@/models/product_model/level_model';
 import { newLineUuid, ProductModel } from '@/models/product_model/product_model';
 import { nav, type Navigator, type OverlayContent, type SheetOptions } from '@/pages/navigation/navigator';
 import { hideSnackBar } from '@/pages/navigation/snack_host';
-import { Routes } from '@/pages/routes';
+import { type RouteArgs, type RouteName, Routes } from '@/pages/routes';
 import { tr } from '@/services/intl/tr';
 import { ProdArgs } from '@/views/products/prod_args';
 
@@ -26,7 +26,7 @@ export interface PackOrder {
 }
 
 export interface PackNav {
-  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  toNamed<T = unknown, N extends RouteName = RouteName>(name: N, args?: RouteArgs[N]): Promise<T | undefined>;
   /** Closes the pack route with `result`, also while a snack bar shows. */
   close(result?: unknown): void;
   bottomSheet<T = unknown>(content: OverlayContent, options?: SheetOptions): Promise<T | undefined>;
@@ -39,6 +39,9 @@ export interface PackSheets {
   /** `EditAmountDinersBS`. */
   editDiners(): OverlayContent;
 }
+
+/** Registered by the screen table (`registerScreens`). */
+export const PackSheets = token<PackSheets>('PackSheets');
 
 export interface PackTimers {
   setTimeout(task: () => void, ms: number): unknown;
@@ -67,16 +70,13 @@ export function packNavOn(navigator: Navigator): PackNav {
   };
 }
 
-function missingSheet(name: string): () => never {
-  return () => {
-    throw new Error(`${name} is not given to the pack screen`);
-  };
-}
-
 export const appPackDeps: PackDeps = {
   order: () => OrderController.to,
   nav: packNavOn(nav),
-  sheets: { setQuantity: missingSheet('SetQuantityBS'), editDiners: missingSheet('EditAmountDinersBS') },
+  sheets: {
+    setQuantity: (level, product) => registry.find(PackSheets).setQuantity(level, product),
+    editDiners: () => registry.find(PackSheets).editDiners(),
+  },
   alert: (title) => void snack('', title, { backgroundColor: QNController.to.quendel.mainColor }),
   timers: {
     setTimeout: (task, ms) => setTimeout(task, ms),

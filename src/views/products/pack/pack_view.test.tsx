@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ProductType } from '@/models/enums';
-import { installUrlOpener, resetUrlOpener } from '@/helper/launch_url';
+import { UrlOpener } from '@/helper/launch_url';
+import { registry } from '@/helper/registry/registry';
 import { level, portion, text } from '@/models/product_model/test_fixtures';
 
 import { levelCards } from './components/level_type/master';
@@ -211,19 +212,18 @@ describe('counters and the footer', () => {
   });
 
   it('only the web and e-mail addresses of the description become links, opened through the launcher', async () => {
-    const launched: string[] = [];
-    installUrlOpener({ canOpen: async () => true, open: async (url) => void launched.push(url) });
     show(
       packOf([], 1, {
         description: text('Menu: https://bakery.example/brunch, javascript:alert(1), orders@bakery.co.il'),
       }),
     );
+    const launched: string[] = [];
+    registry.replace(UrlOpener, { canOpen: async () => true, open: async (url) => void launched.push(url) });
     const links = screen.getAllByRole('link');
     expect(links).toHaveLength(2);
     fireEvent.press(links[0]!);
     await act(() => Promise.resolve());
     expect(launched).toEqual(['https://bakery.example/brunch']);
-    resetUrlOpener();
   });
 
   it('a pack not sold per diner has no diners chip; the page logs what it shows', () => {

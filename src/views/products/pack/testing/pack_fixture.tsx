@@ -1,8 +1,8 @@
 /* A pack screen for view tests: a running order with its store, the pack's controller on recording
  * navigation, and the registry the screens look them up in. */
 import { OrderController } from '@/controllers/order_controller';
-import { QNController } from '@/controllers/qn_controller';
 import { startOrder, testStore, type OrderWorld } from '@/controllers/testing/order_fixture';
+import { registerStoreHolder } from '@/controllers/testing/store_holder';
 import { registry } from '@/helper/registry/registry';
 import { ProductType } from '@/models/enums';
 import type { LevelModel } from '@/models/product_model/level_model';
@@ -53,7 +53,7 @@ export function openPackScreen(pack: ProductModel, shop: Record<string, unknown>
   registry.reset();
   const world = startOrder({ store: testStore(shop) });
   speakEnglish();
-  registry.put(QNController, world.qn);
+  registerStoreHolder(world.qn);
   registry.put(OrderController, world.order);
   world.order.setProduct(pack);
   const nav = new RecordingPackNav();
