@@ -77,7 +77,7 @@ export const appPackDeps: PackDeps = {
     setQuantity: (level, product) => registry.find(PackSheets).setQuantity(level, product),
     editDiners: () => registry.find(PackSheets).editDiners(),
   },
-  alert: (title) => void snack('', title, { backgroundColor: QNController.to.quendel.mainColor }),
+  alert: (title) => void snack('', title, { backgroundColor: registry.find(QNController).quendel.mainColor }),
   timers: {
     setTimeout: (task, ms) => setTimeout(task, ms),
     clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),

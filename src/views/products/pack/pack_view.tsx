@@ -21,6 +21,7 @@ import { PackController } from './controller';
 export const PackView = observer(function PackView() {
   const controller = useFind(PackController);
   const pack = controller.pack;
+  const main = useFind(QNController).quendel.mainColor;
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   debugLog(`is pellan: ${pack.isPellanPack}`);
   debugLog(`is plain: ${pack.isPlain}`);
@@ -31,7 +32,7 @@ export const PackView = observer(function PackView() {
         {
           paddingTop: top,
           direction: interfaceDirection(),
-          backgroundColor: argbToCss(QNController.to.quendel.mainColor),
+          backgroundColor: argbToCss(main),
         },
       ]}
       testID="packView"

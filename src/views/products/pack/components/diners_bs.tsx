@@ -6,6 +6,7 @@ import { QNController } from '@/controllers/qn_controller';
 import { argbToCss } from '@/helper/color_extension';
 import { NumExtension } from '@/helper/num_extension';
 import { sp, w } from '@/helper/scale';
+import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 
 import { NumberSheet, SheetDivider } from './number_sheet';
@@ -19,7 +20,7 @@ const grey = '#7E7B7B';
  */
 export const AmountDinersBS = observer(function AmountDinersBS() {
   const order = OrderController.to;
-  const store = QNController.to.quendel;
+  const store = useFind(QNController).quendel;
   const pack = order.currentPack;
   const description = pack.description.value;
   return (

@@ -18,7 +18,7 @@ const incompleteGrey = 0xffbebebe;
 /** The pack's add button with its total and, for a pack sold per diner, the number of diners. */
 export const PackFooter = observer(function PackFooter() {
   const controller = useFind(PackController);
-  const store = QNController.to.quendel;
+  const store = useFind(QNController).quendel;
   const pack = controller.pack;
   const label = store.withoutPrices
     ? 'add'

@@ -19,7 +19,7 @@ const grey = '#7E7B7B';
 /** The scrolling panel over the picture: name, description, price and one section per level. */
 export const MainLayer = observer(function MainLayer() {
   const pack = useFind(PackController).pack;
-  const store = QNController.to.quendel;
+  const store = useFind(QNController).quendel;
   return (
     <ScrollView
       style={StyleSheet.absoluteFill}

@@ -42,7 +42,7 @@ export const ProductPackCard = observer(function ProductPackCard({
   testID,
 }: ProductPackCardProps) {
   const controller = useFind(PackController);
-  const store = QNController.to.quendel;
+  const store = useFind(QNController).quendel;
   const main = argbToCss(store.mainColor);
   const pack = controller.pack;
   const checkBoxes = level.onlyDifferentProducts;
