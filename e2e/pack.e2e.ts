@@ -77,7 +77,8 @@ function journey(t: Texts): Journey {
       await page.getByTestId(t.orderType).click();
       await page.getByTestId('categoriesStrip').waitFor({ timeout });
       await page.waitForTimeout(1000);
-      for (const button of ['timezoneBtn', 'StartButton']) {
+      // The pop-ups of the menu's start, and the notice of later orders over the cart bar.
+      for (const button of ['timezoneBtn', 'StartButton', 'onlyFutureOrder']) {
         const control = page.getByTestId(button);
         if (await control.isVisible()) {
           await control.click();
@@ -152,18 +153,12 @@ function journey(t: Texts): Journey {
       await shot('8-filled-again');
 
       // The multi-step product of a level opens in its editor and comes back chosen.
-      // Every text button of the app carries this key: the editor's add button is the one it brings.
-      const addButtons = page.getByTestId('addPizzaProduct');
-      const before = await addButtons.count();
       await tap(page, 'packCard14-0');
-      await page.waitForFunction(
-        (count) => document.querySelectorAll('[data-testid="addPizzaProduct"]').length > count,
-        before,
-        { timeout },
-      );
+      await page.getByTestId('complexFooterAdd').waitFor({ timeout });
       await page.waitForTimeout(800);
       await shot('9-multi-step');
-      await addButtons.last().click();
+      await page.getByTestId('complexFooterAdd').click();
+      await page.getByTestId('complexFooterAdd').waitFor({ state: 'detached', timeout });
       await expectText(page, 'levelCounter14', '1/1');
       await page.waitForTimeout(500);
       const fill = await addButtonFill(page);
