@@ -8,7 +8,10 @@ import { LinkedText } from './linked_text';
 
 function opener() {
   const opened: string[] = [];
-  registry.replace(UrlOpener, { canOpen: async () => true, open: async (url) => void opened.push(url) });
+  registry.replace(UrlOpener, {
+    canOpen: async () => true,
+    open: async (url: string) => void opened.push(url),
+  });
   return opened;
 }
 
@@ -16,9 +19,6 @@ const links = () => screen.queryAllByRole('link');
 
 describe('LinkedText', () => {
   beforeEach(() => kitFixture());
-  afterEach(() => {
-    registry.reset();
-  });
 
   it.each([
     ['Order at https://bakery.example/menu today', 'https://bakery.example/menu'],
