@@ -22,6 +22,8 @@ import { ComplexBinding } from '@/views/products/complex/binding';
 import { ComplexView } from '@/views/products/complex/complex_view';
 import { PizzaBinding } from '@/views/products/pizza/binding';
 import { PizzaView } from '@/views/products/pizza/pizza_view';
+import { PackBinding } from '@/views/products/pack/binding';
+import { PackView } from '@/views/products/pack/pack_view';
 import { SearchController } from '@/views/search/controller';
 import { SearchView } from '@/views/search/search_view';
 import { SplashController } from '@/views/splash/controller';
@@ -81,6 +83,7 @@ export const pages: RouteTable = {
   },
   [Routes.complexView]: { screen: ComplexView, binding: ComplexBinding },
   [Routes.pizzaView]: { screen: PizzaView, binding: PizzaBinding },
+  [Routes.packView]: { screen: PackView, binding: PackBinding },
   [Routes.noConnection]: { screen: NoConnectionView },
   [Routes.about]: { screen: AboutView },
   [Routes.upsale]: {

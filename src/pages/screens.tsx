@@ -21,6 +21,10 @@ import { TimeZoneDialog } from '@/views/home/components/popups/time_zone_dialog'
 import { WelcomeImageDialog } from '@/views/home/components/popups/welcome_image_dialog';
 import { WelcomePopup } from '@/views/home/components/popups/welcome_popup';
 import { HomeScreens } from '@/views/home/home_screens';
+import { AmountDinersBS } from '@/views/products/pack/components/diners_bs';
+import { EditAmountDinersBS } from '@/views/products/pack/components/edit_diners_bs';
+import { SetQuantityBS } from '@/views/products/pack/components/set_quantity_bs';
+import { PackSheets } from '@/views/products/pack/controller';
 import { NoActiveBranchesDialog } from '@/views/splash/components/no_active_branches_dialog';
 import { plainProductSheet } from '@/views/products/plain/plain_bottom_sheet';
 import { SplashController } from '@/views/splash/controller';
@@ -62,7 +66,7 @@ export function registerScreens(on: Registry = registry): void {
   on.put(
     HomeScreens,
     {
-      amountDinersSheet: notBuilt('AmountDinersBS'),
+      amountDinersSheet: () => <AmountDinersBS />,
       endPaymentSheet: notBuilt('EndPayment'),
       infoSheet: notBuilt('InfoBottomSheet'),
       welcomeImageDialog: (image) => <WelcomeImageDialog image={image} />,
@@ -91,6 +95,15 @@ export function registerScreens(on: Registry = registry): void {
     {
       cartSheet: () => <CartBottomSheet />,
       couponStrip: () => <CouponAdded />,
+    },
+    { permanent: true },
+  );
+
+  on.put(
+    PackSheets,
+    {
+      setQuantity: (level, product) => <SetQuantityBS level={level} product={product} />,
+      editDiners: () => <EditAmountDinersBS />,
     },
     { permanent: true },
   );
