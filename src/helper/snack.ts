@@ -1,4 +1,4 @@
-import { showSnackBar, type SnackBarSpec } from '@/pages/navigation/snack_host';
+import { showSnackBar, type SnackBarContent } from '@/pages/navigation/snack_host';
 import { tr } from '@/services/intl/tr';
 
 import { argbToCss } from './color_extension';
@@ -15,7 +15,7 @@ export const snackDarkGrey = 0xff303030;
 export const snackDefaultDurationMs = 4000;
 
 /** The bar `snack` shows: the title as given, the message translated (a blank line when empty). */
-export function buildSnack(message: string, title: string, options: SnackOptions = {}): SnackBarSpec {
+export function buildSnack(message: string, title: string, options: SnackOptions = {}): SnackBarContent {
   return {
     title,
     message: message === '' ? ' ' : tr(message),
@@ -27,7 +27,7 @@ export function buildSnack(message: string, title: string, options: SnackOptions
 }
 
 /** Shows the app's one bottom snack bar (replacing any showing) and returns what it shows. */
-export function snack(message: string, title: string, options: SnackOptions = {}): SnackBarSpec {
+export function snack(message: string, title: string, options: SnackOptions = {}): SnackBarContent {
   const snackBar = buildSnack(message, title, options);
   showSnackBar(snackBar);
   return snackBar;

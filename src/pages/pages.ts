@@ -1,5 +1,5 @@
 import { lazyBinding } from '@/helper/registry/registry';
-import type { RouteSpec, RouteTable } from '@/pages/navigation/navigation_root';
+import type { RouteEntry, RouteTable } from '@/pages/navigation/navigation_root';
 import { HomeController } from '@/views/home/controller';
 import { HomeView } from '@/views/home/home_view';
 import { HomeSubController } from '@/views/home_sub/controller';
@@ -33,4 +33,4 @@ export const pages: RouteTable = {
     binding: lazyBinding(SearchController, () => new SearchController()),
   },
   [Routes.noConnection]: { screen: NoConnectionView },
-} satisfies Partial<Record<RouteName, RouteSpec>>;
+} satisfies Partial<Record<RouteName, RouteEntry>>;

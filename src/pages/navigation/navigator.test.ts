@@ -84,11 +84,14 @@ describe('Navigator', () => {
     expect(nav.argumentsOf(nav.history[1].key)).toEqual({ order: 7 });
   });
 
-  it('start registers the global objects with no route current, so they outlive every route', () => {
-    const { nav, reg } = setup();
+  it('keeps what was registered before the first route through every route', () => {
+    const reg = new Registry({ schedule: () => {} });
     class OrderController {}
+    reg.put(OrderController, new OrderController());
+    const nav = new Navigator(reg, new SnackBarState());
+    nav.install({ '/': {}, '/home': {}, '/shops': {} });
+    nav.start('/');
     void nav.toNamed('/home');
-    nav.start('/', undefined, () => reg.put(OrderController, new OrderController()));
     void nav.offAllNamed('/shops');
     expect(reg.isCreated(OrderController)).toBe(true);
   });

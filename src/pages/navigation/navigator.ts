@@ -116,14 +116,10 @@ export class Navigator {
     this.routes = routes;
   }
 
-  /**
-   * Empties the history (settling and disposing what it held) and shows `name`. `register` runs
-   * in between, with no route current, so what it makes lives for the app's life.
-   */
-  start<N extends RouteName>(name: N, args?: RouteArgs[N], register?: () => void): void {
+  /** Empties the history (settling and disposing what it held) and shows `name`. */
+  start<N extends RouteName>(name: N, args?: RouteArgs[N]): void {
     this.checkRoute(name);
     this.removeTop(this.entries.length, undefined);
-    register?.();
     void this.push({ kind: 'page', key: this.newKey(name), name, args });
   }
 

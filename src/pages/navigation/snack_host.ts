@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 /** One snack bar as `snack()` describes it; the texts are shown as given (already translated). */
-export interface SnackBarSpec {
+export interface SnackBarContent {
   title: string;
   message: string;
   /** CSS colour of the bar. */
@@ -14,7 +14,7 @@ export interface SnackBarSpec {
   borderColor?: string;
 }
 
-export interface ShownSnackBar extends SnackBarSpec {
+export interface ShownSnackBar extends SnackBarContent {
   readonly id: number;
 }
 
@@ -39,7 +39,7 @@ export class SnackBarState {
     });
   }
 
-  show(snackBar: SnackBarSpec): void {
+  show(snackBar: SnackBarContent): void {
     this.clearTimer();
     this.current = { ...snackBar, id: ++this.ids };
     this.visible = true;
@@ -71,7 +71,7 @@ export class SnackBarState {
 export const snackBarState = new SnackBarState();
 
 /** Shows a snack bar floating at the bottom; it replaces the one showing and hides after `durationMs`. */
-export function showSnackBar(snackBar: SnackBarSpec): void {
+export function showSnackBar(snackBar: SnackBarContent): void {
   snackBarState.show(snackBar);
 }
 

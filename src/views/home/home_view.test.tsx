@@ -8,7 +8,7 @@ import {
   bigMenu,
   entry,
   startMenuView,
-  type MenuSpec,
+  type MenuShape,
   type MenuViewWorld,
 } from './components/testing/menu_view_fixture';
 import { HomeView } from './home_view';
@@ -31,7 +31,7 @@ afterEach(() => world.stop());
 /** Lets the list finish the layout passes it schedules after its data changed. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-async function openMenu(shape: MenuSpec) {
+async function openMenu(shape: MenuShape) {
   world = startMenuView(shape);
   render(<HomeView />);
   await waitFor(() => expect(world.home().state).toBe(QNState.idle));
@@ -53,7 +53,7 @@ function scrollList(y: number, contentHeight = 500_000) {
   });
 }
 
-const small: MenuSpec = {
+const small: MenuShape = {
   categories: ['pizza', 'drinks'],
   products: {
     pizza: [entry(1, 'pizza', { isSale: true }), entry(2, 'pizza')],
