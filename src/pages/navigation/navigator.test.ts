@@ -178,7 +178,15 @@ describe('Navigator', () => {
   it('closes a showing snack bar on back, not the route', () => {
     const { nav, snack, names } = setup();
     void nav.toNamed('/sign_in');
-    snack.show({ title: 't', message: 'm', backgroundColor: 'red', durationMs: 4000, widthFraction: 0.8 });
+    snack.show({
+      title: 't',
+      message: 'm',
+      backgroundColor: 'red',
+      durationMs: 4000,
+      widthFraction: 0.8,
+      isDismissible: true,
+      position: 'bottom',
+    });
     nav.back();
     expect(snack.isOpen).toBe(false);
     expect(names()).toEqual(['/', '/sign_in']);

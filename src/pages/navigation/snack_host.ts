@@ -12,6 +12,19 @@ export interface SnackBarContent {
   widthFraction: number;
   /** Colour of a 1-unit border; none when absent. */
   borderColor?: string;
+  /** Whether a tap or a swipe on the bar closes it. */
+  isDismissible: boolean;
+  /** A control at the bar's end: its label (as shown) and what it does; it closes the bar. */
+  mainButton?: SnackButton;
+  /** The screen edge the bar floats at. */
+  position: SnackPosition;
+}
+
+export type SnackPosition = 'top' | 'bottom';
+
+export interface SnackButton {
+  label: string;
+  onPressed: () => void;
 }
 
 export interface ShownSnackBar extends SnackBarContent {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { QNState } from '@/models/enums';
+import { appLocale } from '@/services/intl/locale';
 import { fakeProduct, unit } from '@/models/product_model/test_fixtures';
 
 import {
@@ -154,6 +155,25 @@ describe('HomeView', () => {
     expect(world.order.currentProduct.id).toBe(2);
     expect(world.nav.sheets).toEqual(['PlainProductBottomSheet']);
   });
+});
+
+describe('HomeView header', () => {
+  it.each([
+    ['en', 'right', 'left'],
+    ['he', 'left', 'right'],
+  ])(
+    'in %s puts the logo 41 w from the %s edge, where the label has its notch',
+    async (locale, end, start) => {
+      world = startMenuView(small);
+      appLocale.set(locale);
+      render(<HomeView />);
+      await waitFor(() => expect(world.home().state).toBe(QNState.idle));
+      await settle();
+      const logo = flat('headerLogoBox');
+      expect(logo[end as 'left' | 'right']).toBe(41);
+      expect(logo[start as 'left' | 'right']).toBeUndefined();
+    },
+  );
 });
 
 describe('HomeView end area', () => {
