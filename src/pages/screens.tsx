@@ -1,18 +1,19 @@
 import { OrderScreens } from '@/controllers/order_screens';
 import { registry, type Registry } from '@/helper/registry/registry';
 import { nav } from '@/pages/navigation/navigator';
+import { useCloseOverlay } from '@/pages/navigation/route_context';
 import { CartBarScreens } from '@/views/home/components/cart_bar_screens';
 import { HeaderParts, plainHeaderParts } from '@/views/home/components/header_parts';
 import { MenuDrawerContent } from '@/views/home/components/menu_drawer';
 import { MustChooseOrderType } from '@/views/home/components/popups/must_choose_order_type';
 import { TimeZoneDialog } from '@/views/home/components/popups/time_zone_dialog';
-import { WelcomeImageDialog } from '@/views/home/components/popups/welcome_image_dialog';
 import { WelcomePopup } from '@/views/home/components/popups/welcome_popup';
 import { HomeScreens } from '@/views/home/home_screens';
 import { NoActiveBranchesDialog } from '@/views/splash/components/no_active_branches_dialog';
 import { SplashController } from '@/views/splash/controller';
 import { SplashScreens } from '@/views/splash/splash_screens';
 import { PageBack } from '@/widgets/page_back';
+import { WelcomeImageDialog } from '@/widgets/welcome_image_dialog';
 
 /**
  * A screen that is not built yet: opening it fails with an error naming it, so the gap shows at the
@@ -22,6 +23,11 @@ export function notBuilt(name: string): () => never {
   return () => {
     throw new Error(`${name} is not built yet: register it in registerScreens (src/pages/screens.tsx)`);
   };
+}
+
+/** The welcome image in the dialog it is opened in, which its close button closes. */
+function WelcomeImage({ image }: { image: string }) {
+  return <WelcomeImageDialog image={image} onClose={useCloseOverlay()} />;
 }
 
 /**
@@ -52,7 +58,7 @@ export function registerScreens(on: Registry = registry): void {
       amountDinersSheet: notBuilt('AmountDinersBS'),
       endPaymentSheet: notBuilt('EndPayment'),
       infoSheet: notBuilt('InfoBottomSheet'),
-      welcomeImageDialog: (image) => <WelcomeImageDialog image={image} />,
+      welcomeImageDialog: (image) => <WelcomeImage image={image} />,
       mustChooseOrderTypeSheet: (refused) => <MustChooseOrderType orderType={refused} />,
       welcomePopup: () => <WelcomePopup />,
       timeZoneDialog: () => <TimeZoneDialog />,
@@ -65,7 +71,7 @@ export function registerScreens(on: Registry = registry): void {
     SplashScreens,
     {
       noActiveBranchesDialog: () => <NoActiveBranchesDialog />,
-      welcomeImageDialog: (image) => <WelcomeImageDialog image={image} />,
+      welcomeImageDialog: (image) => <WelcomeImage image={image} />,
       languagesSheet: notBuilt('LanguagesBS'),
       // Drawn during a render: nothing until the notice is built, rather than a broken splash.
       oldVersion: () => null,
