@@ -1,5 +1,5 @@
 import { lazyBinding, registry, type Binding } from '@/helper/registry/registry';
-import type { RouteSpec, RouteTable } from '@/pages/navigation/navigation_root';
+import type { RouteEntry, RouteTable } from '@/pages/navigation/navigation_root';
 import { AboutView } from '@/views/drawer/components/about/about_view';
 import { HistoryController } from '@/views/drawer/components/history/controller';
 import { DetailsController } from '@/views/drawer/components/history/details/controller';
@@ -90,4 +90,4 @@ export const pages: RouteTable = {
     screen: UpSaleView,
     binding: lazyBinding(UpSaleController, () => new UpSaleController()),
   },
-} satisfies Partial<Record<RouteName, RouteSpec>>;
+} satisfies Partial<Record<RouteName, RouteEntry>>;

@@ -7,6 +7,7 @@ import { LanguageChoice } from '@/views/drawer/components/language_choice';
 import { LanguagesBS } from '@/views/drawer/components/languages_bs';
 import { DeleteAccountBS } from '@/views/drawer/components/profile/delete_account_bs';
 import { QNDrawer } from '@/views/drawer/qn_drawer';
+import { useCloseOverlay } from '@/pages/navigation/route_context';
 import { CartBarScreens } from '@/views/home/components/cart_bar_screens';
 import { CartBottomSheet } from '@/views/home/components/cart_bottom_sheet/cart_bottom_sheet';
 import { CouponAdded } from '@/views/home/components/cart_bottom_sheet/coupon_added';
@@ -18,7 +19,6 @@ import { HeaderParts, plainHeaderParts } from '@/views/home/components/header_pa
 import { MenuDrawerContent } from '@/views/home/components/menu_drawer';
 import { MustChooseOrderType } from '@/views/home/components/popups/must_choose_order_type';
 import { TimeZoneDialog } from '@/views/home/components/popups/time_zone_dialog';
-import { WelcomeImageDialog } from '@/views/home/components/popups/welcome_image_dialog';
 import { WelcomePopup } from '@/views/home/components/popups/welcome_popup';
 import { HomeScreens } from '@/views/home/home_screens';
 import { AmountDinersBS } from '@/views/products/pack/components/diners_bs';
@@ -30,6 +30,7 @@ import { plainProductSheet } from '@/views/products/plain/plain_bottom_sheet';
 import { SplashController } from '@/views/splash/controller';
 import { SplashScreens } from '@/views/splash/splash_screens';
 import { PageBack } from '@/widgets/page_back';
+import { WelcomeImageDialog } from '@/widgets/welcome_image_dialog';
 
 /**
  * A screen that is not built yet: opening it fails with an error naming it, so the gap shows at the
@@ -39,6 +40,11 @@ export function notBuilt(name: string): () => never {
   return () => {
     throw new Error(`${name} is not built yet: register it in registerScreens (src/pages/screens.tsx)`);
   };
+}
+
+/** The welcome image in the dialog it is opened in, which its close button closes. */
+function WelcomeImage({ image }: { image: string }) {
+  return <WelcomeImageDialog image={image} onClose={useCloseOverlay()} />;
 }
 
 /**
@@ -69,7 +75,7 @@ export function registerScreens(on: Registry = registry): void {
       amountDinersSheet: () => <AmountDinersBS />,
       endPaymentSheet: notBuilt('EndPayment'),
       infoSheet: notBuilt('InfoBottomSheet'),
-      welcomeImageDialog: (image) => <WelcomeImageDialog image={image} />,
+      welcomeImageDialog: (image) => <WelcomeImage image={image} />,
       mustChooseOrderTypeSheet: (refused) => <MustChooseOrderType orderType={refused} />,
       welcomePopup: () => <WelcomePopup />,
       timeZoneDialog: () => <TimeZoneDialog />,
@@ -82,7 +88,7 @@ export function registerScreens(on: Registry = registry): void {
     SplashScreens,
     {
       noActiveBranchesDialog: () => <NoActiveBranchesDialog />,
-      welcomeImageDialog: (image) => <WelcomeImageDialog image={image} />,
+      welcomeImageDialog: (image) => <WelcomeImage image={image} />,
       languagesSheet: () => <LanguagesBS choice={new LanguageChoice()} />,
       // Drawn during a render: nothing until the notice is built, rather than a broken splash.
       oldVersion: () => null,
