@@ -12,6 +12,7 @@ import { QNCountry } from '@/models/qn_country';
 import { AddressModel } from '@/models/user_model/address_model';
 import { CreditCardModel } from '@/models/user_model/credit_card_model';
 import { UserModel } from '@/models/user_model/user_model';
+import { appLocale } from '@/services/intl/locale';
 import { Persistor } from '@/services/persistor/persistor';
 import {
   freshDevice,
@@ -31,6 +32,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {
+  appLocale.set('en');
   freshDevice();
   resetSandbox(sandbox);
 });
@@ -148,7 +150,7 @@ describe('signing in, registering and editing against the sandbox', () => {
     sms.receive('<#> Your code is 1234 FA+9qCX9VSu');
     await settle(controller);
     expect(closed).toEqual([true]);
-    expect(snacks).toEqual([['loginSuccess', 'welcome', { backgroundColor: 0xff0a7e3c }]]);
+    expect(snacks).toEqual([['loginSuccess', 'Welcome', { backgroundColor: 0xff0a7e3c }]]);
     expect(Persistor.user).toMatchObject({ userId: 101, phone: demoCustomerPhone });
     expect(Persistor.user.token).not.toBe('');
     expect(Persistor.lastUserPhone).toBe(demoCustomerPhone);
@@ -275,7 +277,7 @@ describe('countdown, wrong codes and connection failures', () => {
     const { controller, snacks } = setUp({ users: scripted() });
     controller.textController.setText('9999');
     await flush();
-    expect(snacks).toEqual([['wrongCode', 'note', { backgroundColor: 0xff0a7e3c }]]);
+    expect(snacks).toEqual([['wrongCode', 'Note', { backgroundColor: 0xff0a7e3c }]]);
     expect(controller.secondsLeft).toBe(0);
     jest.advanceTimersByTime(1000);
     expect(controller.timerStatus).toBe(TimerStatus.paused);

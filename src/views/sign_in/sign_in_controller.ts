@@ -7,6 +7,7 @@ import type { SnackOptions } from '@/helper/snack';
 import { SignInState, TimerStatus } from '@/models/enums';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import type { UserModel } from '@/models/user_model/user_model';
+import { tr } from '@/services/intl/tr';
 import type { SmsAutofill } from '@/services/sms_autofill/sms_autofill';
 import { TextController } from '@/widgets/text_controller';
 
@@ -331,7 +332,7 @@ export class SignInController implements Lifecycle {
     const user = await this.deps.users.verifyPhone(this.otpCode, this.internationalPhone);
     this.setLoading(false);
     if (isQNException(user)) {
-      this.deps.snack('wrongCode', 'note', { backgroundColor: this.mainColor });
+      this.deps.snack('wrongCode', tr('note'), { backgroundColor: this.mainColor });
       this.wrongCode();
       return;
     }
@@ -340,7 +341,7 @@ export class SignInController implements Lifecycle {
     const pushId = await this.deps.pushId();
     if (pushId) this.deps.setOneSignal(pushId, store.id, this.deps.user().userId);
     this.deps.close(true);
-    this.deps.snack(this.otpSource === SignInState.login ? 'loginSuccess' : 'registerSuccess', 'welcome', {
+    this.deps.snack(this.otpSource === SignInState.login ? 'loginSuccess' : 'registerSuccess', tr('welcome'), {
       backgroundColor: store.mainColor,
     });
   }
