@@ -341,9 +341,13 @@ export class SignInController implements Lifecycle {
     const pushId = await this.deps.pushId();
     if (pushId) this.deps.setOneSignal(pushId, store.id, this.deps.user().userId);
     this.deps.close(true);
-    this.deps.snack(this.otpSource === SignInState.login ? 'loginSuccess' : 'registerSuccess', tr('welcome'), {
-      backgroundColor: store.mainColor,
-    });
+    this.deps.snack(
+      this.otpSource === SignInState.login ? 'loginSuccess' : 'registerSuccess',
+      tr('welcome'),
+      {
+        backgroundColor: store.mainColor,
+      },
+    );
   }
 
   // ---- helpers ----
