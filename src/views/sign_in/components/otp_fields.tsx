@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { boxShadow } from '@/helper/box_shadow';
 import { r, sp, w } from '@/helper/scale';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { countriesInPrefixOrder } from '@/helper/country_codes';
 import { digitsOnly, iFCharsAndNumbersOnly } from '@/helper/input_formatters';
