@@ -1,16 +1,8 @@
+import { registry } from '@/helper/registry/registry';
 import { snackBarState, hideSnackBar } from '@/pages/navigation/snack_host';
 import { appLocale } from '@/services/intl/locale';
 
-import {
-  installUrlOpener,
-  launchURL,
-  resetUrlOpener,
-  safeUrl,
-  telUrl,
-  tryLaunchURL,
-  waUrl,
-  type UrlOpener,
-} from './launch_url';
+import { launchURL, safeUrl, telUrl, tryLaunchURL, UrlOpener, waUrl } from './launch_url';
 
 function fakeOpener(canOpen = true) {
   const opened: [string, string][] = [];
@@ -20,7 +12,7 @@ function fakeOpener(canOpen = true) {
       opened.push([url, mode]);
     },
   };
-  installUrlOpener(opener);
+  registry.replace(UrlOpener, opener);
   return opened;
 }
 
@@ -31,7 +23,6 @@ beforeEach(() => {
 
 afterEach(() => {
   hideSnackBar();
-  resetUrlOpener();
   jest.useRealTimers();
 });
 
@@ -116,7 +107,7 @@ describe('launchURL', () => {
     expect(await tryLaunchURL('waze://?ll=1,2')).toBe(false);
     fakeOpener(true);
     expect(await tryLaunchURL('waze://?ll=1,2')).toBe(true);
-    installUrlOpener({
+    registry.replace(UrlOpener, {
       canOpen: async () => true,
       open: async () => {
         throw new Error('no activity');
@@ -126,7 +117,7 @@ describe('launchURL', () => {
   });
 
   it('swallows a launcher failure', async () => {
-    installUrlOpener({
+    registry.replace(UrlOpener, {
       canOpen: async () => true,
       open: async () => {
         throw new Error('no activity');

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { installUrlOpener, type UrlOpener } from './launch_url';
+import type { UrlOpener } from './launch_url';
 
 /**
  * The browser's launcher. A browser cannot tell whether an app's own link (waze:, whatsapp:,
@@ -13,8 +13,3 @@ export const rnUrlOpener: UrlOpener = {
     await Linking.openURL(url);
   },
 };
-
-/** Called once at start-up. */
-export function installRnUrlOpener(): void {
-  installUrlOpener(rnUrlOpener);
-}

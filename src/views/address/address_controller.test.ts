@@ -9,7 +9,8 @@ function setUp({ hasShops = true, saved = 0 } = {}) {
   const nav = new Navigator(new Registry({ schedule: () => {} }));
   nav.install({ '/': {}, '/address': {}, '/map': {}, '/shops': {}, '/home': {} });
   nav.start('/');
-  const args = { from: 'splash' };
+  // The route takes no arguments of its own; whatever it was given goes on as it is.
+  const args = { from: 'splash' } as unknown as undefined;
   void nav.toNamed('/address', args);
   const addresses: unknown[] = Array.from({ length: saved }, () => ({}));
   const controller = new AddressController({
