@@ -1,12 +1,21 @@
-import { lazyBinding } from '@/helper/registry/registry';
+import { lazyBinding, registry } from '@/helper/registry/registry';
 import type { RouteSpec, RouteTable } from '@/pages/navigation/navigation_root';
+import { AddressBinding } from '@/views/address/address_binding';
+import { AddressView } from '@/views/address/address_view';
+import { AddressesBinding } from '@/views/drawer/components/addresses/addresses_binding';
+import { AddressesView } from '@/views/drawer/components/addresses/addresses_view';
+import { InfoSheetBinding } from '@/views/home/components/info_bottom_sheet/info_sheet_binding';
 import { HomeController } from '@/views/home/controller';
 import { HomeView } from '@/views/home/home_view';
 import { HomeSubController } from '@/views/home_sub/controller';
 import { HomeSubView } from '@/views/home_sub/home_sub_view';
+import { MapBinding } from '@/views/map/map_binding';
+import { MapView } from '@/views/map/map_view';
 import { NoConnectionView } from '@/views/no_connection/no_connection_view';
 import { SearchController } from '@/views/search/controller';
 import { SearchView } from '@/views/search/search_view';
+import { SignInBinding } from '@/views/sign_in/sign_in_binding';
+import { SignInView } from '@/views/sign_in/sign_in_view';
 import { SplashController } from '@/views/splash/controller';
 import { SplashView } from '@/views/splash/splash_view';
 
@@ -23,7 +32,16 @@ export const pages: RouteTable = {
     screen: SplashView,
     binding: lazyBinding(SplashController, () => new SplashController()),
   },
-  [Routes.home]: { screen: HomeView, binding: lazyBinding(HomeController, () => new HomeController()) },
+  [Routes.address]: { screen: AddressView, binding: AddressBinding },
+  [Routes.home]: {
+    screen: HomeView,
+    binding: {
+      dependencies: () => {
+        registry.lazyPut(HomeController, () => new HomeController());
+        InfoSheetBinding.dependencies();
+      },
+    },
+  },
   [Routes.homeSub]: {
     screen: HomeSubView,
     binding: lazyBinding(HomeSubController, () => new HomeSubController()),
@@ -32,5 +50,8 @@ export const pages: RouteTable = {
     screen: SearchView,
     binding: lazyBinding(SearchController, () => new SearchController()),
   },
+  [Routes.map]: { screen: MapView, binding: MapBinding },
+  [Routes.addresses]: { screen: AddressesView, binding: AddressesBinding },
+  [Routes.signIn]: { screen: SignInView, binding: SignInBinding },
   [Routes.noConnection]: { screen: NoConnectionView },
 } satisfies Partial<Record<RouteName, RouteSpec>>;

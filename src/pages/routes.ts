@@ -1,3 +1,5 @@
+import type { SignInState } from '@/models/enums';
+
 /** The app's route names. Screens navigate by these constants, never by literal paths. */
 export const Routes = {
   splash: '/',
@@ -40,15 +42,18 @@ export interface RouteArgs {
   [Routes.home]: undefined;
   [Routes.homeSub]: undefined;
   [Routes.search]: undefined;
-  [Routes.map]: undefined;
+  /** The screen's colour (ARGB); the store's main colour when absent. */
+  [Routes.map]: number | undefined;
   [Routes.rules]: undefined;
-  [Routes.addresses]: undefined;
+  /** The screen's colour (ARGB), handed on to "/map"; the store's main colour when absent. */
+  [Routes.addresses]: number | undefined;
   [Routes.coupons]: undefined;
   [Routes.creditCards]: undefined;
   [Routes.history]: undefined;
   [Routes.historyDetails]: undefined;
   [Routes.profile]: undefined;
-  [Routes.signIn]: undefined;
+  /** `edit` from the profile; none means login. */
+  [Routes.signIn]: SignInState | undefined;
   [Routes.complexView]: undefined;
   [Routes.pizzaView]: undefined;
   [Routes.packView]: undefined;

@@ -8,6 +8,7 @@ import { MustChooseOrderType } from '@/views/home/components/popups/must_choose_
 import { TimeZoneDialog } from '@/views/home/components/popups/time_zone_dialog';
 import { WelcomeImageDialog } from '@/views/home/components/popups/welcome_image_dialog';
 import { WelcomePopup } from '@/views/home/components/popups/welcome_popup';
+import { InfoBottomSheet } from '@/views/home/components/info_bottom_sheet/info_bottom_sheet';
 import { HomeScreens } from '@/views/home/home_screens';
 import { NoActiveBranchesDialog } from '@/views/splash/components/no_active_branches_dialog';
 import { SplashController } from '@/views/splash/controller';
@@ -51,7 +52,7 @@ export function registerScreens(on: Registry = registry): void {
     {
       amountDinersSheet: notBuilt('AmountDinersBS'),
       endPaymentSheet: notBuilt('EndPayment'),
-      infoSheet: notBuilt('InfoBottomSheet'),
+      infoSheet: () => <InfoBottomSheet />,
       welcomeImageDialog: (image) => <WelcomeImageDialog image={image} />,
       mustChooseOrderTypeSheet: (refused) => <MustChooseOrderType orderType={refused} />,
       welcomePopup: () => <WelcomePopup />,

@@ -1,4 +1,5 @@
 import type { LatLng } from '@/helper/geo';
+import { token } from '@/helper/registry/registry';
 
 /** A map or navigation app installed on the device. */
 export interface MapApp {
@@ -11,6 +12,9 @@ export interface MapAppLauncher {
   installedApps(): Promise<readonly MapApp[]>;
   showPoint(app: MapApp, position: LatLng, title: string): Promise<void>;
 }
+
+/** The device's map apps, registered by the composition root. */
+export const MapApps = token<MapAppLauncher>('MapApps');
 
 /** A device with the given map apps; records every point shown. */
 export class FakeMapAppLauncher implements MapAppLauncher {

@@ -1,3 +1,5 @@
+import { token } from '@/helper/registry/registry';
+
 /** The device's SMS-code autofill: the app's signature for the SMS, and a listener for the code. */
 export interface SmsAutofill {
   /** The signature the server writes into the SMS so the device hands it to this app; "" when none. */
@@ -7,6 +9,9 @@ export interface SmsAutofill {
   /** Stops listening and unregisters the listener. */
   cancel(): void;
 }
+
+/** The device's SMS-code autofill, registered by the composition root. */
+export const SmsAutofill = token<SmsAutofill>('SmsAutofill');
 
 /** Only the four digits of an SMS are kept: the rest of the message never leaves this layer. */
 export function codeOf(message: string): string {

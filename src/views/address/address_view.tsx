@@ -1,15 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Key } from '@/helper/registry/registry';
 import { h, sp, w } from '@/helper/scale';
+import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { QNButton } from '@/widgets/qn_button';
 import { QNIcon } from '@/widgets/qn_icon';
 
-import type { AddressController } from './address_controller';
+import { AddressController } from './address_controller';
 
 /** "/address": asks a delivery customer where to deliver before the branch choice. */
-export const AddressView = observer(function AddressView({ controller }: { controller: AddressController }) {
+export const AddressView = observer(function AddressView({
+  controllerKey = AddressController,
+}: {
+  controllerKey?: Key<AddressController>;
+}) {
+  const controller = useFind(controllerKey);
   const color = controller.startColor;
   const screenWidth = w(375);
   return (

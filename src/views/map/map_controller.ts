@@ -171,6 +171,11 @@ export class MapController implements Lifecycle {
     this.applyFound(found);
   }
 
+  /** The page's own back button. */
+  onBackPressed(): void {
+    this.deps.back();
+  }
+
   onMapTapped(): void {
     this.suggestions = [];
   }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { registry } from '@/helper/registry/registry';
 import { OrderType } from '@/models/enums';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { QNCountry } from '@/models/qn_country';
@@ -52,7 +53,8 @@ beforeEach(() => mapRecorder.reset());
 describe('MapView', () => {
   it('shows the map at zoom 17 with every gesture and control, and Go once a street is found', () => {
     const controller = controllerFor();
-    render(<MapView controller={controller} onBack={() => {}} />);
+    registry.put(MapController, controller);
+    render(<MapView />);
     expect(mapRecorder.map).toMatchObject({
       initialCamera: { center: { latitude: 32.0853, longitude: 34.7818 }, zoom: 17 },
       scrollEnabled: true,
@@ -73,7 +75,8 @@ describe('MapView', () => {
 
   it('lists suggestions, and a map tap clears them', async () => {
     const controller = controllerFor();
-    render(<MapView controller={controller} onBack={() => {}} />);
+    registry.put(MapController, controller);
+    render(<MapView />);
     act(() => controller['setSuggestions']([new Suggestion('a', 'Dizengoff 50, Tel Aviv')]));
     expect(screen.getByTestId('suggestion_0')).toHaveTextContent('Dizengoff 50, Tel Aviv');
     act(() => mapRecorder.tapMap(32, 34));
@@ -82,7 +85,8 @@ describe('MapView', () => {
 
   it("enters search mode from the field: the back button gives way to the field's arrow", () => {
     const controller = controllerFor();
-    render(<MapView controller={controller} onBack={() => {}} />);
+    registry.put(MapController, controller);
+    render(<MapView />);
     expect(screen.getByTestId('mapBack')).toBeTruthy();
     act(() => controller.onAddressFieldPressed());
     expect(screen.queryByTestId('mapBack')).toBeNull();
@@ -111,7 +115,8 @@ describe('AddressBottomSheet', () => {
     ['US', true],
     ['Israel', false],
   ])('a %s branch shows the zip and state row: %p, not editable', (country, shown) => {
-    render(<AddressBottomSheet controller={located(country)} />);
+    registry.put(MapController, located(country));
+    render(<AddressBottomSheet />);
     if (!shown) {
       expect(screen.queryByTestId('zipField')).toBeNull();
       return;
@@ -122,7 +127,8 @@ describe('AddressBottomSheet', () => {
 
   it('takes only digits for the house number (18 at most), digits, "-" and blanks for the floor', () => {
     const controller = located();
-    render(<AddressBottomSheet controller={controller} />);
+    registry.put(MapController, controller);
+    render(<AddressBottomSheet />);
     expect(screen.getByTestId('streetField').props).toMatchObject({
       value: 'Main St, Austin',
       editable: false,
@@ -136,7 +142,8 @@ describe('AddressBottomSheet', () => {
 
   it('marks the apartment kind at first and moves the mark to a tapped kind', () => {
     const controller = located();
-    render(<AddressBottomSheet controller={controller} />);
+    registry.put(MapController, controller);
+    render(<AddressBottomSheet />);
     expect(screen.getByTestId('locationSquare_apt').props.accessibilityState).toEqual({ selected: true });
     fireEvent.press(screen.getByTestId('locationSquare_office'));
     expect(screen.getByTestId('locationSquare_office').props.accessibilityState).toEqual({ selected: true });

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import type { Key } from '@/helper/registry/registry';
 import { h } from '@/helper/scale';
+import { useFind } from '@/pages/navigation/route_context';
 import { css } from '@/widgets/color';
 import { LoadingScreen } from '@/widgets/loading_screen';
 
@@ -9,7 +11,7 @@ import { GoButton } from './components/go_button';
 import { MapLayer } from './components/map_layer';
 import { MapSearchBar } from './components/map_search_bar';
 import { SuggestionsList } from './components/suggestions_list';
-import type { MapController } from './map_controller';
+import { MapController } from './map_controller';
 
 /** The coloured band above the map. */
 function MapHeader({ color }: { color: number }) {
@@ -18,19 +20,18 @@ function MapHeader({ color }: { color: number }) {
 
 /** "/map": the address picker under its search bar, suggestions and Go button. */
 export const MapView = observer(function MapView({
-  controller,
-  onBack,
+  controllerKey = MapController,
 }: {
-  controller: MapController;
-  onBack: () => void;
+  controllerKey?: Key<MapController>;
 }) {
+  const controller = useFind(controllerKey);
   return (
     <View style={styles.page} testID="mapView">
       <View style={styles.fill}>
         <MapHeader color={controller.color} />
         <MapLayer controller={controller} />
       </View>
-      <MapSearchBar controller={controller} onBack={onBack} />
+      <MapSearchBar controller={controller} onBack={controller.onBackPressed} />
       <SuggestionsList controller={controller} />
       <GoButton controller={controller} />
       {controller.isLoading ? <LoadingScreen /> : null}

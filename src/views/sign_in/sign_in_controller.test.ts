@@ -1,10 +1,3 @@
-import type { Sandbox } from '../../../sandbox/server';
-import {
-  accountsState,
-  demoAccounts,
-  demoCustomerPhone,
-  signInDirectly,
-} from '../../../sandbox/fixtures/demo_accounts';
 import { QNException } from '@/exceptions/qn_exception';
 import { SignInState, TimerStatus } from '@/models/enums';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
@@ -24,6 +17,13 @@ import { UserService } from '@/services/server/user_service';
 import { FakeSmsAutofill } from '@/services/sms_autofill/sms_autofill';
 import { countriesInPrefixOrder } from '@/helper/country_codes';
 
+import {
+  accountsState,
+  demoAccounts,
+  demoCustomerPhone,
+  signInDirectly,
+} from '../../../sandbox/fixtures/demo_accounts';
+import type { Sandbox } from '../../../sandbox/server';
 import { isEmailValid, SignInController, type SignInDeps, type SignInUsers } from './sign_in_controller';
 
 let sandbox: Sandbox;
@@ -60,6 +60,7 @@ function setUp(extra: Partial<SignInDeps> = {}) {
     sms,
     close: (result) => void closed.push(result),
     snack: (message, title, options) => void snacks.push([message, title, options]),
+    openTerms: () => {},
     ...extra,
   });
   controller.onInit();

@@ -37,6 +37,8 @@ export interface SignInDeps {
   /** Closes the page with a result. */
   close: (result?: true) => void;
   snack: (message: string, title: string, options?: SnackOptions) => void;
+  /** Opens the terms page. */
+  openTerms: () => void;
 }
 
 const connectionCodes = new Set([1000, 1001, 1002]);
@@ -273,6 +275,10 @@ export class SignInController implements Lifecycle {
     if (this.timerStatus !== TimerStatus.paused) return;
     this.restartCountdown();
     void this.login();
+  }
+
+  onTermsLinkPressed(): void {
+    this.deps.openTerms();
   }
 
   onTermsPressed(): void {

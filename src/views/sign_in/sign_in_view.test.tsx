@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { registry } from '@/helper/registry/registry';
 import { SignInState } from '@/models/enums';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { QNCountry } from '@/models/qn_country';
@@ -25,6 +26,7 @@ function show(state?: SignInState, prefixes = ['+972', '+1']) {
     country: new QNCountry({ ...QNCountry.empty, phonePrefixes: prefixes }),
   });
   kitFixture({ mainColor: store.mainColor }).setQuendel(store);
+  const terms: number[] = [];
   const controller = new SignInController({
     state,
     user: () => dana,
@@ -40,10 +42,11 @@ function show(state?: SignInState, prefixes = ['+972', '+1']) {
     sms: new FakeSmsAutofill(),
     close: () => {},
     snack: () => {},
+    openTerms: () => terms.push(1),
   });
   controller.onInit();
-  const terms: number[] = [];
-  render(<SignInView controller={controller} onTermsLinkPressed={() => terms.push(1)} />);
+  registry.put(SignInController, controller);
+  render(<SignInView />);
   return { controller, terms };
 }
 

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Key } from '@/helper/registry/registry';
 import { h, w } from '@/helper/scale';
 import { SignInState } from '@/models/enums';
+import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { css } from '@/widgets/color';
 import { LoadingScreen } from '@/widgets/loading_screen';
@@ -13,7 +15,7 @@ import { QNButton } from '@/widgets/qn_button';
 import { LoginForm } from './components/login_form';
 import { OTPForm } from './components/otp_form';
 import { SignInForm } from './components/sign_in_form';
-import type { SignInController } from './sign_in_controller';
+import { SignInController } from './sign_in_controller';
 
 /** How far below the coloured band's lower edge each form ends. */
 const formOverlap: Record<SignInState, number> = {
@@ -26,13 +28,11 @@ const formOverlap: Record<SignInState, number> = {
 
 /** "/sign_in": the form of the controller's state over a coloured band and a white one. */
 export const SignInView = observer(function SignInView({
-  controller,
-  onTermsLinkPressed,
+  controllerKey = SignInController,
 }: {
-  controller: SignInController;
-  /** Opens the terms page. */
-  onTermsLinkPressed: () => void;
+  controllerKey?: Key<SignInController>;
 }) {
+  const controller = useFind(controllerKey);
   if (controller.state === SignInState.noConnection) {
     return <NoConnection onRetry={controller.onNoConnectionBackPressed} />;
   }
@@ -47,7 +47,7 @@ export const SignInView = observer(function SignInView({
       case SignInState.otp:
         return <OTPForm controller={controller} />;
       default:
-        return <SignInForm controller={controller} onTermsLinkPressed={onTermsLinkPressed} />;
+        return <SignInForm controller={controller} onTermsLinkPressed={controller.onTermsLinkPressed} />;
     }
   })();
   return (

@@ -10,7 +10,9 @@ import {
   iFCharsAndNumbersOnly,
   type TextInputFormatter,
 } from '@/helper/input_formatters';
+import type { Key } from '@/helper/registry/registry';
 import { h, r, sp, w } from '@/helper/scale';
+import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { css } from '@/widgets/color';
 import { DragLine } from '@/widgets/drag_line';
@@ -19,7 +21,7 @@ import { QNField, type QNFieldProps } from '@/widgets/qn_field';
 import { QNIcon } from '@/widgets/qn_icon';
 import { TextController } from '@/widgets/text_controller';
 
-import { addressKinds, type MapController } from '../map_controller';
+import { addressKinds, MapController } from '../map_controller';
 
 const hintStyle = { color: '#7E7B7B', fontSize: sp(12) };
 const fieldBox = { boxShadow: [...boxShadow], borderRadius: 10, backgroundColor: '#FFFFFF' };
@@ -84,10 +86,11 @@ function SheetField({ initial, onChanged, formatters, ...rest }: SheetFieldProps
 
 /** The address sheet: kind, house number, apartment, floor, entrance code, note, and the save. */
 export const AddressBottomSheet = observer(function AddressBottomSheet({
-  controller,
+  controllerKey = MapController,
 }: {
-  controller: MapController;
+  controllerKey?: Key<MapController>;
 }) {
+  const controller = useFind(controllerKey);
   const a = controller.address;
   const color = controller.color;
   const valid = controller.addressFormIsValid;

@@ -10,6 +10,7 @@ function setUp(saved: AddressModel[], main: AddressModel, color?: number) {
   const opened: unknown[][] = [];
   const controller = new AddressesController({
     color,
+    mainColor: () => 0xff0a7e3c,
     addresses: () => state.addresses,
     mainAddress: () => state.main,
     saveMainAddress: (a) => void (state.main = a),

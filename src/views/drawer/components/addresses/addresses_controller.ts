@@ -4,6 +4,8 @@ import { Routes } from '@/pages/routes';
 export interface AddressesDeps {
   /** The route's colour argument, if any. */
   color?: number;
+  /** The loaded store's main colour. */
+  mainColor: () => number;
   /** The saved addresses and the main one (the store's mirrors, which follow each write). */
   addresses: () => readonly AddressModel[];
   mainAddress: () => AddressModel;
@@ -19,8 +21,13 @@ const same = (a: AddressModel, b: AddressModel) => a.plainText === b.plainText;
 export class AddressesController {
   constructor(private readonly deps: AddressesDeps) {}
 
-  get color(): number | undefined {
-    return this.deps.color;
+  /** The route's colour, else the main colour: the header's and the add button's. */
+  get color(): number {
+    return this.deps.color ?? this.deps.mainColor();
+  }
+
+  get mainColor(): number {
+    return this.deps.mainColor();
   }
 
   get addresses(): readonly AddressModel[] {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { action, observable } from 'mobx';
 import { StyleSheet } from 'react-native';
 
+import { registry } from '@/helper/registry/registry';
 import { AddressModel } from '@/models/user_model/address_model';
 import { kitFixture } from '@/widgets/testing/kit_fixture';
 
@@ -20,13 +21,15 @@ function show(saved: AddressModel[], color?: number) {
   const opened: unknown[][] = [];
   const controller = new AddressesController({
     color,
+    mainColor: () => 0xff0a7e3c,
     addresses: () => state.addresses,
     mainAddress: () => state.main,
     saveMainAddress: action((a: AddressModel) => void (state.main = a)),
     saveAddresses: action((list: readonly AddressModel[]) => void (state.addresses = list)),
     toNamed: async (name, args) => void opened.push([name, args]),
   });
-  render(<AddressesView controller={controller} mainColor={0xff0a7e3c} />);
+  registry.put(AddressesController, controller);
+  render(<AddressesView />);
   return { state, opened };
 }
 

@@ -1,24 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { Key } from '@/helper/registry/registry';
 import { h, sp, w } from '@/helper/scale';
+import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { PlainHeader } from '@/widgets/plain_header';
 import { QNButton } from '@/widgets/qn_button';
 
 import { AddressCard } from './address_card';
-import type { AddressesController } from './addresses_controller';
+import { AddressesController } from './addresses_controller';
 
 /** "/addresses": the saved addresses with the main one marked, and the button that adds one. */
 export const AddressesView = observer(function AddressesView({
-  controller,
-  mainColor,
+  controllerKey = AddressesController,
 }: {
-  controller: AddressesController;
-  /** The store's main colour, used when the route has no colour of its own. */
-  mainColor: number;
+  controllerKey?: Key<AddressesController>;
 }) {
-  const color = controller.color ?? mainColor;
+  const controller = useFind(controllerKey);
+  const color = controller.color;
   const addresses = controller.addresses;
   return (
     <View style={styles.page} testID="addressesView">
@@ -31,7 +31,7 @@ export const AddressesView = observer(function AddressesView({
       ) : (
         <ScrollView contentContainerStyle={{ padding: w(20), gap: h(10) }}>
           {addresses.map((a, i) => (
-            <AddressCard key={i} index={i} address={a} controller={controller} color={mainColor} />
+            <AddressCard key={i} index={i} address={a} controller={controller} color={controller.mainColor} />
           ))}
         </ScrollView>
       )}

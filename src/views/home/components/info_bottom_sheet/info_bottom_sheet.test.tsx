@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { registry } from '@/helper/registry/registry';
 import { OrderType } from '@/models/enums';
 import { storeData } from '@/models/quendel_model/fixtures';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
@@ -74,7 +75,8 @@ function show(
       return true;
     },
   });
-  render(<InfoBottomSheet controller={controller} />);
+  registry.put(InfoBottomSheetController, controller);
+  render(<InfoBottomSheet />);
   return { controller, navCalls, launched };
 }
 

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { Key } from '@/helper/registry/registry';
 import { h, sp, w } from '@/helper/scale';
 import { NumExtension } from '@/helper/num_extension';
 import { OrderType } from '@/models/enums';
+import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { css } from '@/widgets/color';
 import { DragLine } from '@/widgets/drag_line';
@@ -11,7 +13,7 @@ import { PhoneButton } from '@/widgets/phone_button';
 import { QNIcon } from '@/widgets/qn_icon';
 
 import { AddressInfo } from './address_info';
-import type { InfoBottomSheetController } from './info_bottom_sheet_controller';
+import { InfoBottomSheetController } from './info_bottom_sheet_controller';
 import { OpenHours } from './open_hours';
 import { OrderTypeTextBox } from './order_type_text_box';
 import { ZoneMap } from './zone_map';
@@ -89,10 +91,11 @@ const DeliveryNotice = observer(function DeliveryNotice({
 
 /** The store information sheet: order type, address, hours, zones, delivery details and contacts. */
 export const InfoBottomSheet = observer(function InfoBottomSheet({
-  controller,
+  controllerKey = InfoBottomSheetController,
 }: {
-  controller: InfoBottomSheetController;
+  controllerKey?: Key<InfoBottomSheetController>;
 }) {
+  const controller = useFind(controllerKey);
   const store = controller.store;
   const gap = { height: h(18) };
   return (
