@@ -61,6 +61,8 @@ async function openMenu(page: Page, url: string): Promise<void> {
 }
 
 interface Texts {
+  /** The close arrow sits at the title row's end: on the left in right-to-left languages. */
+  closeOnLeft: boolean;
   price: string;
   minimum: string;
   time: string;
@@ -78,6 +80,8 @@ function infoJourney(language: string, texts: Texts, suffix: string): Journey {
       await page.getByTestId('infoBottomSheet').waitFor({ timeout });
       await page.waitForTimeout(600);
       await expectText(page, 'addressBox', 'HaNassi Blvd 100, Haifa');
+      const close = await page.getByTestId('infoClose').boundingBox();
+      if (!close || close.x < 187 !== texts.closeOnLeft) throw new Error('the title row runs the wrong way');
       if (await page.getByTestId('deliveryNotice').isVisible())
         throw new Error('a served address shows a notice');
       await expectText(page, 'deliveryPriceRow', texts.price);
@@ -118,8 +122,12 @@ function infoJourney(language: string, texts: Texts, suffix: string): Journey {
 export const journeys: Journey[] = [
   infoJourney(
     'en',
-    { price: 'Up to ₪18.00', minimum: '₪40.00', time: '20-35 minutes', monday: 'Monday' },
+    { closeOnLeft: false, price: 'Up to ₪18.00', minimum: '₪40.00', time: '20-35 minutes', monday: 'Monday' },
     '',
   ),
-  infoJourney('he', { price: '₪18.00', minimum: '₪40.00', time: '20-35', monday: 'שני' }, ' in Hebrew'),
+  infoJourney(
+    'he',
+    { closeOnLeft: true, price: '₪18.00', minimum: '₪40.00', time: '20-35', monday: 'שני' },
+    ' in Hebrew',
+  ),
 ];

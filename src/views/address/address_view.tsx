@@ -6,6 +6,7 @@ import { h, sp, w } from '@/helper/scale';
 import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { QNButton } from '@/widgets/qn_button';
+import { interfaceDirection } from '@/widgets/qn_field';
 import { QNIcon } from '@/widgets/qn_icon';
 
 import { AddressController } from './address_controller';
@@ -20,7 +21,10 @@ export const AddressView = observer(function AddressView({
   const color = controller.startColor;
   const screenWidth = w(375);
   return (
-    <View style={[styles.page, { paddingHorizontal: w(16) }]} testID="addressView">
+    <View
+      style={[styles.page, { paddingHorizontal: w(16), direction: interfaceDirection() }]}
+      testID="addressView"
+    >
       <QNIcon asset="assets/images/logo.png" size={screenWidth * 0.7} fit="contain" />
       <Text style={[styles.title, { fontSize: sp(24), marginTop: h(30) }]}>{tr('addressView1')}</Text>
       <Text style={[styles.text, { fontSize: sp(14), marginTop: h(10), marginHorizontal: w(50) }]}>

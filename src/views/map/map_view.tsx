@@ -6,6 +6,7 @@ import { h } from '@/helper/scale';
 import { useFind } from '@/pages/navigation/route_context';
 import { css } from '@/widgets/color';
 import { LoadingScreen } from '@/widgets/loading_screen';
+import { interfaceDirection } from '@/widgets/qn_field';
 
 import { GoButton } from './components/go_button';
 import { MapLayer } from './components/map_layer';
@@ -26,7 +27,7 @@ export const MapView = observer(function MapView({
 }) {
   const controller = useFind(controllerKey);
   return (
-    <View style={styles.page} testID="mapView">
+    <View style={[styles.page, { direction: interfaceDirection() }]} testID="mapView">
       <View style={styles.fill}>
         <MapHeader color={controller.color} />
         <MapLayer controller={controller} />

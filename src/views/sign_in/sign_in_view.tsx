@@ -11,6 +11,7 @@ import { LoadingScreen } from '@/widgets/loading_screen';
 import { NoConnection } from '@/widgets/no_connection';
 import { PlainHeader } from '@/widgets/plain_header';
 import { QNButton } from '@/widgets/qn_button';
+import { interfaceDirection } from '@/widgets/qn_field';
 
 import { LoginForm } from './components/login_form';
 import { OTPForm } from './components/otp_form';
@@ -51,7 +52,7 @@ export const SignInView = observer(function SignInView({
     }
   })();
   return (
-    <View style={styles.page} testID="signInView">
+    <View style={[styles.page, { direction: interfaceDirection() }]} testID="signInView">
       <ScrollView keyboardShouldPersistTaps="handled">
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={{ height: upper + lower }}>
           <View

@@ -17,7 +17,7 @@ import { tr } from '@/services/intl/tr';
 import { css } from '@/widgets/color';
 import { DragLine } from '@/widgets/drag_line';
 import { QNButton } from '@/widgets/qn_button';
-import { QNField, type QNFieldProps } from '@/widgets/qn_field';
+import { interfaceDirection, QNField, type QNFieldProps } from '@/widgets/qn_field';
 import { QNIcon } from '@/widgets/qn_icon';
 import { TextController } from '@/widgets/text_controller';
 
@@ -97,7 +97,10 @@ export const AddressBottomSheet = observer(function AddressBottomSheet({
   const gap = <View style={{ height: h(15) }} />;
   return (
     <View
-      style={[styles.sheet, { paddingHorizontal: w(20), paddingBottom: w(20) }]}
+      style={[
+        styles.sheet,
+        { paddingHorizontal: w(20), paddingBottom: w(20), direction: interfaceDirection() },
+      ]}
       testID="addressBottomSheet"
     >
       <DragLine />

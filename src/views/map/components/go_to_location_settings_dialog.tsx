@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { h, r, sp, w } from '@/helper/scale';
 import { tr } from '@/services/intl/tr';
 import { QNButton } from '@/widgets/qn_button';
+import { interfaceDirection } from '@/widgets/qn_field';
 
 /** Asks to grant the location in the settings; answers true (settings) or false (skip). */
 export function GoToLocationSettingsDialog({
@@ -15,7 +16,16 @@ export function GoToLocationSettingsDialog({
   return (
     <View
       testID="goToLocationSettingsDialog"
-      style={[styles.box, { width: w(375) * 0.9, height: h(812) * 0.4, borderRadius: r(12), padding: w(20) }]}
+      style={[
+        styles.box,
+        {
+          width: w(375) * 0.9,
+          height: h(812) * 0.4,
+          borderRadius: r(12),
+          padding: w(20),
+          direction: interfaceDirection(),
+        },
+      ]}
     >
       <Text style={[styles.title, { fontSize: sp(17) }]}>{tr('permissionNeeded')}</Text>
       <Text style={[styles.text, { fontSize: sp(15) }]}>{tr('permissionText')}</Text>

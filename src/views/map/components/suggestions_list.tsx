@@ -21,11 +21,11 @@ function SuggestionTile({
   return (
     <Pressable
       onPress={onPressed}
-      style={[styles.tile, { paddingVertical: h(8) }]}
+      style={[styles.tile, { paddingVertical: h(8), gap: w(10) }]}
       testID={`suggestion_${index}`}
     >
       <QNIcon asset="assets/icons/location_marker.png" size={w(24)} />
-      <Text style={[styles.text, { fontSize: sp(13), marginStart: w(10) }]}>{suggestion.description}</Text>
+      <Text style={[styles.text, { fontSize: sp(13) }]}>{suggestion.description}</Text>
     </Pressable>
   );
 }
@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
   anchor: { position: 'absolute' },
   box: { backgroundColor: 'rgba(255, 255, 255, 0.8)', boxShadow: [...boxShadow] },
   tile: { flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1, fontFamily: 'Rubik', color: '#000', textAlign: 'left' },
+  text: { flex: 1, fontFamily: 'Rubik', color: '#000' },
   divider: { height: 1, backgroundColor: '#7E7B7B' },
 });

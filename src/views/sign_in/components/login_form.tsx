@@ -48,7 +48,7 @@ export const LoginForm = observer(function LoginForm({ controller }: { controlle
 });
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'Rubik', fontWeight: '500', color: '#FFFFFF', textAlign: 'left' },
+  title: { fontFamily: 'Rubik', fontWeight: '500', color: '#FFFFFF' },
   row: { flexDirection: 'row', direction: 'ltr', alignItems: 'center' },
   code: { flex: 2 },
   phone: { flex: 3 },

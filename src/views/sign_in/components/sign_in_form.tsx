@@ -126,11 +126,11 @@ export const SignInForm = observer(function SignInForm({
 });
 
 const styles = StyleSheet.create({
-  subtitle: { fontFamily: 'Rubik', fontWeight: '500', color: '#FFFFFF', textAlign: 'left' },
+  subtitle: { fontFamily: 'Rubik', fontWeight: '500', color: '#FFFFFF' },
   row: { flexDirection: 'row', direction: 'ltr', alignItems: 'center' },
   code: { flex: 2 },
   phone: { flex: 3 },
   terms: { flexDirection: 'row', alignItems: 'center' },
-  text: { flexShrink: 1, fontFamily: 'Rubik', color: '#000', textAlign: 'left' },
+  text: { flexShrink: 1, fontFamily: 'Rubik', color: '#000' },
   link: { textDecorationLine: 'underline' },
 });

@@ -23,7 +23,10 @@ export const AddressCard = observer(function AddressCard({
     <Pressable
       testID={`addressCard_${index}`}
       onPress={() => controller.onAddressPressed(address)}
-      style={[styles.card, { borderRadius: r(12), paddingHorizontal: w(12), paddingVertical: w(12) }]}
+      style={[
+        styles.card,
+        { borderRadius: r(12), paddingHorizontal: w(12), paddingVertical: w(12), gap: w(10) },
+      ]}
     >
       <Pressable
         testID={`removeAddress_${index}`}
@@ -33,10 +36,8 @@ export const AddressCard = observer(function AddressCard({
       >
         <Text style={styles.minus}>−</Text>
       </Pressable>
-      <View style={{ marginStart: w(10) }}>
-        <QNIcon asset={address.icon.asset} size={w(24)} color={color} />
-      </View>
-      <Text style={[styles.title, { fontSize: sp(14), marginStart: w(10) }]}>{address.plainText}</Text>
+      <QNIcon asset={address.icon.asset} size={w(24)} color={color} />
+      <Text style={[styles.title, { fontSize: sp(14) }]}>{address.plainText}</Text>
       {controller.isMain(address) ? (
         <View testID={`mainMark_${index}`} style={[styles.check, { width: w(22), height: w(22) }]}>
           <Text style={styles.tick}>✓</Text>
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
   },
   remove: { borderRadius: 100, backgroundColor: '#E53935', alignItems: 'center', justifyContent: 'center' },
   minus: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', lineHeight: 18 },
-  title: { flex: 1, fontFamily: 'Rubik', color: '#000', textAlign: 'left' },
+  title: { flex: 1, fontFamily: 'Rubik', color: '#000' },
   check: {
     borderRadius: 100,
     borderWidth: 1.5,

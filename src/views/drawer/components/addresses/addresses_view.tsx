@@ -7,6 +7,7 @@ import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { PlainHeader } from '@/widgets/plain_header';
 import { QNButton } from '@/widgets/qn_button';
+import { interfaceDirection } from '@/widgets/qn_field';
 
 import { AddressCard } from './address_card';
 import { AddressesController } from './addresses_controller';
@@ -21,7 +22,7 @@ export const AddressesView = observer(function AddressesView({
   const color = controller.color;
   const addresses = controller.addresses;
   return (
-    <View style={styles.page} testID="addressesView">
+    <View style={[styles.page, { direction: interfaceDirection() }]} testID="addressesView">
       <PlainHeader title={tr('myAddresses')} color={color} />
       {addresses.length === 0 ? (
         <View style={styles.empty} testID="addressesEmpty">

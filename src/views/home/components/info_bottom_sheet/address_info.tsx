@@ -17,14 +17,9 @@ export const AddressInfo = observer(function AddressInfo({
   return (
     <View testID="addressInfo">
       <Text style={[styles.title, { fontSize: sp(12), marginBottom: h(6) }]}>{tr('address')}</Text>
-      <View style={styles.row}>
+      <View style={[styles.row, { gap: w(10) }]}>
         <Text style={[styles.address, { fontSize: sp(12) }]}>{store.address}</Text>
-        <Pressable
-          onPress={() => void controller.goTo()}
-          accessibilityRole="link"
-          testID="navigationLink"
-          style={{ marginStart: w(10) }}
-        >
+        <Pressable onPress={() => void controller.goTo()} accessibilityRole="link" testID="navigationLink">
           <Text style={[styles.link, { fontSize: sp(12), color: css(store.mainColor) }]}>
             {tr('navigation')}
           </Text>
@@ -35,8 +30,8 @@ export const AddressInfo = observer(function AddressInfo({
 });
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'Rubik', fontWeight: '600', color: '#000', textAlign: 'left' },
+  title: { fontFamily: 'Rubik', fontWeight: '600', color: '#000' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  address: { flexShrink: 1, fontFamily: 'Rubik', color: '#000', textAlign: 'left' },
+  address: { flexShrink: 1, fontFamily: 'Rubik', color: '#000' },
   link: { fontFamily: 'Rubik', fontWeight: '600' },
 });

@@ -15,11 +15,11 @@ export function HourTile({ times, testID }: HourTileProps) {
   if (times.length === 0) return null;
   const [first, second] = times;
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={[styles.row, { columnGap: w(15) }]} testID={testID}>
       <Text style={[styles.text, { fontSize: sp(12), width: w(80) }]}>{tr(first.weekday)}</Text>
       <Text style={[styles.text, styles.digits, { fontSize: sp(12) }]}>{`${first.from}-${first.to}`}</Text>
       {second ? (
-        <Text style={[styles.text, styles.digits, { fontSize: sp(12), marginStart: w(15) }]}>
+        <Text style={[styles.text, styles.digits, { fontSize: sp(12) }]}>
           {`${second.from}-${second.to}`}
         </Text>
       ) : null}
@@ -29,6 +29,6 @@ export function HourTile({ times, testID }: HourTileProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { fontFamily: 'Rubik', color: '#000', textAlign: 'left' },
+  text: { fontFamily: 'Rubik', color: '#000' },
   digits: { fontVariant: ['tabular-nums'] },
 });

@@ -10,6 +10,7 @@ import { tr } from '@/services/intl/tr';
 import { css } from '@/widgets/color';
 import { DragLine } from '@/widgets/drag_line';
 import { PhoneButton } from '@/widgets/phone_button';
+import { interfaceDirection } from '@/widgets/qn_field';
 import { QNIcon } from '@/widgets/qn_icon';
 
 import { AddressInfo } from './address_info';
@@ -21,9 +22,9 @@ import { ZoneMap } from './zone_map';
 function DeliveryRow({ label, value, testID }: { label: string; value: string; testID: string }) {
   const size = { fontSize: sp(11), lineHeight: sp(11) * 2 };
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={[styles.row, { gap: w(6) }]} testID={testID}>
       <Text style={[styles.rowLabel, size]}>{tr(label)}</Text>
-      <Text style={[styles.rowValue, size, { marginStart: w(6) }]}>{value}</Text>
+      <Text style={[styles.rowValue, size]}>{value}</Text>
     </View>
   );
 }
@@ -99,7 +100,10 @@ export const InfoBottomSheet = observer(function InfoBottomSheet({
   const store = controller.store;
   const gap = { height: h(18) };
   return (
-    <View style={[styles.panel, { height: h(812) * 0.9 }]} testID="infoBottomSheet">
+    <View
+      style={[styles.panel, { height: h(812) * 0.9, direction: interfaceDirection() }]}
+      testID="infoBottomSheet"
+    >
       <DragLine />
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(30) }}>
         <View style={[styles.row, styles.spread]}>
@@ -158,10 +162,10 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
-  name: { flexShrink: 1, fontFamily: 'Rubik', fontWeight: '600', color: '#000', textAlign: 'left' },
-  title: { fontFamily: 'Rubik', fontWeight: '600', color: '#000', textAlign: 'left' },
+  name: { flexShrink: 1, fontFamily: 'Rubik', fontWeight: '600', color: '#000' },
+  title: { fontFamily: 'Rubik', fontWeight: '600', color: '#000' },
   notice: { width: '100%', borderRadius: 12 },
-  noticeText: { fontFamily: 'Rubik', fontWeight: '600', color: '#FFFFFF', textAlign: 'left' },
+  noticeText: { fontFamily: 'Rubik', fontWeight: '600', color: '#FFFFFF' },
   rowLabel: { fontFamily: 'Rubik', fontWeight: '300', color: '#000' },
   rowValue: { fontFamily: 'Rubik', fontWeight: '400', color: '#000' },
 });

@@ -21,14 +21,12 @@ export function OpenHours({ store }: { store: QuendelModel }) {
       <Text style={[styles.title, { fontSize: sp(12), marginBottom: h(6) }]}>{tr('openHours')}</Text>
       <Pressable
         onPress={onTitlePressed}
-        style={styles.row}
+        style={[styles.row, { gap: w(15) }]}
         accessibilityRole="button"
         testID="openHoursToggle"
       >
         <HourTile times={sunday} testID="hourTile_sunday" />
-        <View style={{ marginStart: w(15) }}>
-          <QNIcon asset="assets/icons/arrow_down.png" size={w(12)} />
-        </View>
+        <QNIcon asset="assets/icons/arrow_down.png" size={w(12)} />
       </Pressable>
       {expanded
         ? store.mapWorkingTimes.map((times, i) => (
@@ -40,6 +38,6 @@ export function OpenHours({ store }: { store: QuendelModel }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'Rubik', fontWeight: '600', color: '#000', textAlign: 'left' },
+  title: { fontFamily: 'Rubik', fontWeight: '600', color: '#000' },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

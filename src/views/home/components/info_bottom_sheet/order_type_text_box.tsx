@@ -19,7 +19,7 @@ export const OrderTypeTextBox = observer(function OrderTypeTextBox({
   const address = controller.mainAddress;
   return (
     <View testID="orderTypeTextBox">
-      <View style={styles.row}>
+      <View style={[styles.row, { gap: w(10) }]}>
         <Text style={[styles.type, { fontSize: sp(13), color }]} testID="orderTypeName">
           {tr(controller.orderType)}
         </Text>
@@ -27,7 +27,6 @@ export const OrderTypeTextBox = observer(function OrderTypeTextBox({
           onPress={controller.onChangeOrderTypePressed}
           accessibilityRole="link"
           testID="changeOrderType"
-          style={{ marginStart: w(10) }}
         >
           <Text style={[styles.change, { fontSize: sp(13), color }]}>{tr('change')}</Text>
         </Pressable>
@@ -61,5 +60,5 @@ const styles = StyleSheet.create({
     borderColor: '#9E9E9E',
     borderRadius: 10,
   },
-  address: { flex: 1, fontFamily: 'Rubik', fontWeight: '300', color: '#000', textAlign: 'left' },
+  address: { flex: 1, fontFamily: 'Rubik', fontWeight: '300', color: '#000' },
 });
