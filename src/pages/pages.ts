@@ -5,6 +5,8 @@ import { AddressView } from '@/views/address/address_view';
 import { AddressesBinding } from '@/views/drawer/components/addresses/addresses_binding';
 import { AddressesView } from '@/views/drawer/components/addresses/addresses_view';
 import { InfoSheetBinding } from '@/views/home/components/info_bottom_sheet/info_sheet_binding';
+import { UpSaleController } from '@/views/home/components/upsale/controller';
+import { UpSaleView } from '@/views/home/components/upsale/upsale_view';
 import { HomeController } from '@/views/home/controller';
 import { HomeView } from '@/views/home/home_view';
 import { HomeSubController } from '@/views/home_sub/controller';
@@ -12,6 +14,12 @@ import { HomeSubView } from '@/views/home_sub/home_sub_view';
 import { MapBinding } from '@/views/map/map_binding';
 import { MapView } from '@/views/map/map_view';
 import { NoConnectionView } from '@/views/no_connection/no_connection_view';
+import { ComplexBinding } from '@/views/products/complex/binding';
+import { ComplexView } from '@/views/products/complex/complex_view';
+import { PizzaBinding } from '@/views/products/pizza/binding';
+import { PizzaView } from '@/views/products/pizza/pizza_view';
+import { PackBinding } from '@/views/products/pack/binding';
+import { PackView } from '@/views/products/pack/pack_view';
 import { SearchController } from '@/views/search/controller';
 import { SearchView } from '@/views/search/search_view';
 import { SignInBinding } from '@/views/sign_in/sign_in_binding';
@@ -53,5 +61,12 @@ export const pages: RouteTable = {
   [Routes.map]: { screen: MapView, binding: MapBinding },
   [Routes.addresses]: { screen: AddressesView, binding: AddressesBinding },
   [Routes.signIn]: { screen: SignInView, binding: SignInBinding },
+  [Routes.complexView]: { screen: ComplexView, binding: ComplexBinding },
+  [Routes.pizzaView]: { screen: PizzaView, binding: PizzaBinding },
+  [Routes.packView]: { screen: PackView, binding: PackBinding },
   [Routes.noConnection]: { screen: NoConnectionView },
+  [Routes.upsale]: {
+    screen: UpSaleView,
+    binding: lazyBinding(UpSaleController, () => new UpSaleController()),
+  },
 } satisfies Partial<Record<RouteName, RouteSpec>>;

@@ -1,4 +1,5 @@
 import type { SignInState } from '@/models/enums';
+import type { ProdArgs } from '@/views/products/prod_args';
 
 /** The app's route names. Screens navigate by these constants, never by literal paths. */
 export const Routes = {
@@ -54,8 +55,8 @@ export interface RouteArgs {
   [Routes.profile]: undefined;
   /** `edit` from the profile; none means login. */
   [Routes.signIn]: SignInState | undefined;
-  [Routes.complexView]: undefined;
-  [Routes.pizzaView]: undefined;
+  [Routes.complexView]: ProdArgs | undefined;
+  [Routes.pizzaView]: ProdArgs | undefined;
   [Routes.packView]: undefined;
   [Routes.noConnection]: undefined;
   [Routes.about]: undefined;
