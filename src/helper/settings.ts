@@ -23,6 +23,8 @@ export interface Settings {
   connectivityProbeUrl: string;
   /** The ordering platform's own web page, opened from its logo on the splash. */
   platformWebUrl: string;
+  /** The app store's web host; the update notice opens the app's page there. */
+  storeHost: string;
   /** Release builds insist on HTTPS everywhere; development builds may talk to a local sandbox. */
   release: boolean;
 }
@@ -42,6 +44,7 @@ export const settingsEnv: Record<keyof Settings, string> = {
   ipPositionUrl: 'TAMREL_IP_POSITION_URL',
   connectivityProbeUrl: 'TAMREL_PROBE_URL',
   platformWebUrl: 'TAMREL_PLATFORM_WEB_URL',
+  storeHost: 'TAMREL_STORE_HOST',
   release: 'TAMREL_RELEASE',
 };
 
@@ -63,6 +66,7 @@ const urlKeys = [
   'ipPositionUrl',
   'connectivityProbeUrl',
   'platformWebUrl',
+  'storeHost',
 ] as const;
 
 function text(raw: Record<string, unknown>, key: keyof Settings): string {

@@ -28,6 +28,7 @@ beforeAll(() => {
       ipPositionUrl: 'https://platform.test/ip-position',
       connectivityProbeUrl: 'https://platform.test/probe',
       platformWebUrl: 'https://platform.test/',
+      storeHost: 'https://store.test',
     }),
   );
 });
