@@ -519,11 +519,12 @@ describe('ShopsController: the search box and the filter button', () => {
     expect(world.controller.addressLine).toEqual({ text: 'Herzl 5, Tel Aviv', color: 0xff000000 });
   });
 
-  it('the filter button goes back to the area tags when the brand has them, else to the tags', async () => {
+  it('the filter button goes back to the area tags when the brand has them, else to the tags; the order-type button to the splash', async () => {
     const world = await start();
     world.controller.onFilteredTagsPressed();
     world.filter.setAreaTags([]);
     world.controller.onFilteredTagsPressed();
-    expect(world.untils).toEqual([Routes.areaTags, Routes.tags]);
+    world.controller.onOrderTypePressed();
+    expect(world.untils).toEqual([Routes.areaTags, Routes.tags, Routes.splash]);
   });
 });

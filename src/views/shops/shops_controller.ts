@@ -344,6 +344,11 @@ export class ShopsController implements Lifecycle {
     if (!this.hasDeliveryToMyAddress) await this.offerNewAddress();
   }
 
+  /** Back to the splash, where another order type can be chosen. */
+  onOrderTypePressed(): void {
+    this.deps.nav.until(Routes.splash);
+  }
+
   onLowerLocationButtonPressed(): void {
     void this.deps.nav.toNamed(Routes.map);
   }
