@@ -66,7 +66,6 @@ function saveAddressAt(metresNorth: number): void {
 
 beforeEach(() => {
   speakEnglish();
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- Persistor.use opens the store; it is no hook
   Persistor.use(new MemoryStore(), { log: () => {} });
   sp = new SP();
   sp.onInit();
