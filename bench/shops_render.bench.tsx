@@ -48,6 +48,7 @@ const order = observable({
 
 function firstScreenMs(branches: number): number {
   registry.reset();
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- Persistor.use opens the store; it is no hook
   Persistor.use(new MemoryStore(), { log: () => {} });
   const sp = registry.put(SP, new SP());
   sp.onInit();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { FilterController } from '@/controllers/filter_controller';
 import { QNController } from '@/controllers/qn_controller';
@@ -61,7 +61,8 @@ afterEach(() => {
   appLocale.set(null);
 });
 
-const style = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never);
+const style = (node: { props: { style?: unknown } }): ViewStyle & TextStyle =>
+  StyleSheet.flatten(node.props.style as ViewStyle & TextStyle);
 
 describe('AreaTagsView', () => {
   it('the chosen area wears its logo on the start colour; a tap chooses and goes on', () => {

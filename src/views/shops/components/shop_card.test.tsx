@@ -20,7 +20,9 @@ import { SP } from '@/services/persistor/sp';
 import { labelCase } from './label_content';
 import { ShopCard } from './shop_card';
 
-const order = observable({ orderType: OrderType.delivery });
+type Node = ReturnType<typeof screen.getByTestId>;
+
+const order = observable({ orderType: OrderType.delivery as OrderType });
 let sp: SP;
 
 /** A branch at (32.08, 34.78) delivering within 2 km for ₪0 and 2 to 5 km for ₪15. */
@@ -91,11 +93,11 @@ const shown = (testID: string) => screen.queryByTestId(testID);
 const textOf = (testID: string) =>
   screen
     .getByTestId(testID)
-    .findAll((n) => n.type === 'Text')
-    .map((n) => n.props.children)
+    .findAll((n: Node) => n.type === 'Text')
+    .map((n: Node) => n.props.children)
     .join('');
 const iconColour = (testID: string): string =>
-  screen.getByTestId(testID).findAll((n) => n.props.asset === 'assets/icons/clock.png')[0].props.color;
+  screen.getByTestId(testID).findAll((n: Node) => n.props.asset === 'assets/icons/clock.png')[0].props.color;
 
 describe('ShopCard labels', () => {
   it('open until 12:00 in green (10:00 UTC in Jerusalem), the minimum with the currency, no price without addresses', () => {
