@@ -4,8 +4,9 @@
  * order type, delivery to the point and tags, then sorted by distance), as the list's observer pays it.
  * A frame is 16.7 ms; this should stay well under it. Run: npx tsx bench/shops_filter.ts
  */
-import { makeAutoObservable, reaction } from 'mobx';
 import { performance } from 'node:perf_hooks';
+
+import { makeAutoObservable, reaction } from 'mobx';
 
 import { FilterController } from '@/controllers/filter_controller';
 import { toLatLng, type LatLng } from '@/helper/geo';

@@ -17,7 +17,7 @@ import { installTestSettings } from '@/helper/testing/test_settings';
 import { OrderType } from '@/models/enums';
 import { ShopsModel } from '@/models/shops_model/shops_model';
 import { MemoryStore } from '@/services/persistor/memory_store';
-import { Persistor } from '@/services/persistor/persistor';
+import { openDeviceStore } from '@/services/persistor/persistor';
 import { SP } from '@/services/persistor/sp';
 import { ShopsController, type ShopsDeps } from '@/views/shops/shops_controller';
 import { ShopsScreen } from '@/views/shops/shops_view';
@@ -48,8 +48,7 @@ const order = observable({
 
 function firstScreenMs(branches: number): number {
   registry.reset();
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- Persistor.use opens the store; it is no hook
-  Persistor.use(new MemoryStore(), { log: () => {} });
+  openDeviceStore(new MemoryStore(), { log: () => {} });
   const sp = registry.put(SP, new SP());
   sp.onInit();
   registry.put(QNController, new QNController({ startColor: 0xff1565c0 }));

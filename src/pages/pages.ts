@@ -1,5 +1,7 @@
 import { lazyBinding } from '@/helper/registry/registry';
 import type { RouteSpec, RouteTable } from '@/pages/navigation/navigation_root';
+import { AreaTagsController } from '@/views/area_tags/area_tags_controller';
+import { AreaTagsView } from '@/views/area_tags/area_tags_view';
 import { HomeController } from '@/views/home/controller';
 import { HomeView } from '@/views/home/home_view';
 import { HomeSubController } from '@/views/home_sub/controller';
@@ -7,8 +9,12 @@ import { HomeSubView } from '@/views/home_sub/home_sub_view';
 import { NoConnectionView } from '@/views/no_connection/no_connection_view';
 import { SearchController } from '@/views/search/controller';
 import { SearchView } from '@/views/search/search_view';
+import { ShopsController } from '@/views/shops/shops_controller';
+import { ShopsView } from '@/views/shops/shops_view';
 import { SplashController } from '@/views/splash/controller';
 import { SplashView } from '@/views/splash/splash_view';
+import { TagsController } from '@/views/tags/tags_controller';
+import { TagsView } from '@/views/tags/tags_view';
 
 import { Routes, type RouteName } from './routes';
 
@@ -23,6 +29,12 @@ export const pages: RouteTable = {
     screen: SplashView,
     binding: lazyBinding(SplashController, () => new SplashController()),
   },
+  [Routes.shops]: { screen: ShopsView, binding: lazyBinding(ShopsController, () => new ShopsController()) },
+  [Routes.areaTags]: {
+    screen: AreaTagsView,
+    binding: lazyBinding(AreaTagsController, () => new AreaTagsController()),
+  },
+  [Routes.tags]: { screen: TagsView, binding: lazyBinding(TagsController, () => new TagsController()) },
   [Routes.home]: { screen: HomeView, binding: lazyBinding(HomeController, () => new HomeController()) },
   [Routes.homeSub]: {
     screen: HomeSubView,

@@ -2,13 +2,19 @@ import { OrderScreens } from '@/controllers/order_screens';
 import { registry, type Registry } from '@/helper/registry/registry';
 import { nav } from '@/pages/navigation/navigator';
 import { CartBarScreens } from '@/views/home/components/cart_bar_screens';
-import { HeaderParts, plainHeaderParts } from '@/views/home/components/header_parts';
+import { HeaderParts } from '@/views/home/components/header_parts';
 import { MenuDrawerContent } from '@/views/home/components/menu_drawer';
 import { MustChooseOrderType } from '@/views/home/components/popups/must_choose_order_type';
 import { TimeZoneDialog } from '@/views/home/components/popups/time_zone_dialog';
 import { WelcomeImageDialog } from '@/views/home/components/popups/welcome_image_dialog';
 import { WelcomePopup } from '@/views/home/components/popups/welcome_popup';
 import { HomeScreens } from '@/views/home/home_screens';
+import { CustomLabel } from '@/views/shops/components/custom_label';
+import { LabelContent } from '@/views/shops/components/label_content';
+import { Logo } from '@/views/shops/components/logo';
+import { OldVersion } from '@/views/shops/components/old_version';
+import { OutOfRangeDialog } from '@/views/shops/components/out_of_range_dialog';
+import { ShopsScreens } from '@/views/shops/shops_screens';
 import { NoActiveBranchesDialog } from '@/views/splash/components/no_active_branches_dialog';
 import { SplashController } from '@/views/splash/controller';
 import { SplashScreens } from '@/views/splash/splash_screens';
@@ -67,8 +73,7 @@ export function registerScreens(on: Registry = registry): void {
       noActiveBranchesDialog: () => <NoActiveBranchesDialog />,
       welcomeImageDialog: (image) => <WelcomeImageDialog image={image} />,
       languagesSheet: notBuilt('LanguagesBS'),
-      // Drawn during a render: nothing until the notice is built, rather than a broken splash.
-      oldVersion: () => null,
+      oldVersion: () => <OldVersion />,
     },
     { permanent: true },
   );
@@ -83,7 +88,22 @@ export function registerScreens(on: Registry = registry): void {
     { permanent: true },
   );
 
-  on.put(HeaderParts, { ...plainHeaderParts }, { permanent: true });
+  on.put(
+    HeaderParts,
+    {
+      logo: (props) => <Logo {...props} />,
+      // The header mirrors the shape itself for left-to-right languages.
+      labelShape: (props) => <CustomLabel {...props} flag={false} mirrored={false} />,
+      labelContent: (props) => <LabelContent {...props} />,
+    },
+    { permanent: true },
+  );
+
+  on.put(
+    ShopsScreens,
+    { outOfRangeDialog: (color) => <OutOfRangeDialog color={color} onClose={(add) => nav.back(add)} /> },
+    { permanent: true },
+  );
 
   on.put(MenuDrawerContent, { drawer: () => null }, { permanent: true });
 

@@ -1,5 +1,4 @@
 import { FilterController } from '@/controllers/filter_controller';
-import { seams } from '@/models/model_seams';
 import { speakEnglish } from '@/models/product_model/test_fixtures';
 import { ShopsModel } from '@/models/shops_model/shops_model';
 import { Routes } from '@/pages/routes';
@@ -43,7 +42,6 @@ function world(withTags: boolean) {
 
 beforeEach(() => speakEnglish());
 afterEach(() => {
-  seams.reset();
   appLocale.set(null);
 });
 

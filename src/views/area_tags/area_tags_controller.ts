@@ -3,7 +3,9 @@ import { makeAutoObservable } from 'mobx';
 import type { AreaTag } from '@/models/shops_model/area_tag';
 import type { ShopsModel } from '@/models/shops_model/shops_model';
 import type { Tag } from '@/models/shops_model/tag';
-import { Routes } from '@/pages/routes';
+import { Routes, type RouteName } from '@/pages/routes';
+
+import { appTagScreensDeps } from './area_tags_deps';
 
 /** The brand's filter holder as the tag screens use it. */
 export interface TagsFilter {
@@ -20,7 +22,7 @@ export interface TagScreensDeps {
   /** The brand's branch list as the splash loaded it. */
   brand(): { readonly shopsModel: ShopsModel };
   filter(): TagsFilter;
-  nav: { toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> };
+  nav: { toNamed<T = unknown>(name: RouteName): Promise<T | undefined> };
 }
 
 /**
@@ -28,7 +30,10 @@ export interface TagScreensDeps {
  * tags or the branch list. The choice lives in the filter holder; this controller keeps nothing.
  */
 export class AreaTagsController {
-  constructor(private readonly deps: TagScreensDeps) {
+  private readonly deps: TagScreensDeps;
+
+  constructor(deps: Partial<TagScreensDeps> = {}) {
+    this.deps = { ...appTagScreensDeps, ...deps };
     makeAutoObservable<AreaTagsController, 'deps'>(this, { deps: false }, { autoBind: true });
   }
 

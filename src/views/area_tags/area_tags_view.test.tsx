@@ -2,14 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { FilterController } from '@/controllers/filter_controller';
-import { QNController } from '@/controllers/qn_controller';
 import { argbToCss, withOpacity } from '@/helper/color_extension';
 import { registry } from '@/helper/registry/registry';
-import { seams } from '@/models/model_seams';
 import { speakEnglish } from '@/models/product_model/test_fixtures';
 import { ShopsModel } from '@/models/shops_model/shops_model';
 import { Routes } from '@/pages/routes';
 import { appLocale } from '@/services/intl/locale';
+import { initTestModules } from '@/services/server/testing/test_modules';
 import { TagsController } from '@/views/tags/tags_controller';
 import { TagsView } from '@/views/tags/tags_view';
 
@@ -18,7 +17,10 @@ import { AreaTagsView } from './area_tags_view';
 
 const start = 0xff1565c0;
 
-function mount(images: boolean, view: 'areas' | 'tags') {
+function mount(images: boolean, view: 'areas' | 'tags', locale = 'en') {
+  initTestModules();
+  speakEnglish();
+  appLocale.set(locale);
   const brand = ShopsModel.fromMap({
     startColor: '1565C0',
     tags: [
@@ -47,7 +49,6 @@ function mount(images: boolean, view: 'areas' | 'tags') {
       },
     },
   };
-  registry.put(QNController, new QNController({ startColor: start }));
   registry.put(AreaTagsController, new AreaTagsController(deps));
   registry.put(TagsController, new TagsController(deps));
   render(view === 'areas' ? <AreaTagsView /> : <TagsView />);
@@ -57,7 +58,6 @@ function mount(images: boolean, view: 'areas' | 'tags') {
 beforeEach(() => speakEnglish());
 afterEach(() => {
   registry.reset();
-  seams.reset();
   appLocale.set(null);
 });
 
@@ -83,16 +83,14 @@ describe('AreaTagsView', () => {
     ['he', false],
     ['en', true],
   ])('in %s the card shape is mirrored: %s, the logo at the end', (code, mirrored) => {
-    appLocale.set(code);
-    mount(true, 'areas');
+    mount(true, 'areas', code);
     const shape = style(screen.getAllByTestId('areaTagShape')[0]);
     expect(shape.transform !== undefined).toBe(mirrored);
     expect(style(screen.getAllByTestId('areaTagLogo')[0]).end).toBeGreaterThan(0);
   });
 
   it('without pictures: plain boxes whose texts are right-aligned even in English', () => {
-    appLocale.set('en');
-    mount(false, 'areas');
+    mount(false, 'areas', 'en');
     expect(screen.queryByTestId('logo')).toBeNull();
     const name = screen.getByText('North');
     expect(style(name).textAlign).toBe('right');

@@ -1,19 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
-import {
-  branchChoiceAreas,
-  branchChoiceFixture,
-  branchChoiceIds,
-  branchChoiceTags,
-  customerPoint,
-  farPoint,
-} from '../../../sandbox/fixtures/branch_choice';
 import { FilterController } from '@/controllers/filter_controller';
 import { isQNException } from '@/exceptions/qn_exception';
 import { toLatLng, type LatLng } from '@/helper/geo';
 import type { SnackOptions } from '@/helper/snack';
 import { AppState, OrderType } from '@/models/enums';
-import { seams } from '@/models/model_seams';
 import { speakEnglish } from '@/models/product_model/test_fixtures';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { ShopsModel } from '@/models/shops_model/shops_model';
@@ -32,12 +23,21 @@ import { ShopsService } from '@/services/server/shops_service';
 import {
   envelope,
   freshDevice,
+  installSettings,
   platformClient,
   platformSandbox,
   resetSandbox,
   type Sandbox,
 } from '@/services/server/testing/platform_sandbox';
 
+import {
+  branchChoiceAreas,
+  branchChoiceFixture,
+  branchChoiceIds,
+  branchChoiceTags,
+  customerPoint,
+  farPoint,
+} from '../../../sandbox/fixtures/branch_choice';
 import { ShopsController, type ShopsDeps } from './shops_controller';
 
 /** The order state the list writes, observable as the app's. */
@@ -88,6 +88,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 beforeEach(() => {
+  installSettings(sandbox.url);
   resetSandbox(sandbox);
   freshDevice();
   speakEnglish();
@@ -95,7 +96,6 @@ beforeEach(() => {
 afterEach(() => {
   sp?.onClose();
   sp = undefined;
-  seams.reset();
   appLocale.set(null);
 });
 
@@ -109,8 +109,9 @@ const address = (streetName: string, at: { lat: number; lon: number }) =>
 
 async function start(orderType: OrderType = OrderType.delivery): Promise<World> {
   const filter = new FilterController();
-  const reply = await new ShopsService(platformClient(), () => filter).getShops();
+  const reply = await new ShopsService(platformClient()).getShops();
   if (isQNException(reply)) throw new Error(reply.errorMessage);
+  reply.fillFilter(filter);
   brand = reply;
   sp = new SP();
   sp.onInit();

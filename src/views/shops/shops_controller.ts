@@ -15,6 +15,8 @@ import type { DialogOptions, OverlayContent } from '@/pages/navigation/navigator
 import { Routes, type RouteName } from '@/pages/routes';
 import { tr } from '@/services/intl/tr';
 
+import { appShopsDeps } from './shops_deps';
+
 /*
  * What the branch list needs of the rest of the app, each as narrow as its use. The binding hands in
  * the app's objects; tests hand in fakes or clients of a sandbox.
@@ -56,7 +58,7 @@ export interface ShopsLocation {
 }
 
 export interface ShopsNav {
-  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  toNamed<T = unknown>(name: RouteName, args?: unknown): Promise<T | undefined>;
   dialog<T = unknown>(content: OverlayContent, options?: DialogOptions): Promise<T | undefined>;
   /** Removes routes until `name` is the current one. */
   until(name: string): void;
@@ -137,9 +139,9 @@ export class ShopsController implements Lifecycle {
 
   private readonly deps: ShopsDeps;
 
-  constructor(deps: ShopsDeps) {
-    this.deps = deps;
-    this.shopsModel = ShopsModel.empty(deps.brand().shopsModel.startColor);
+  constructor(deps: Partial<ShopsDeps> = {}) {
+    this.deps = { ...appShopsDeps, ...deps };
+    this.shopsModel = ShopsModel.empty(this.deps.brand().shopsModel.startColor);
     makeAutoObservable<ShopsController, 'deps'>(
       this,
       { deps: false, scrollController: false, shopsModel: observable.ref },

@@ -1,23 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import { FilterController } from '@/controllers/filter_controller';
 import { OrderController } from '@/controllers/order_controller';
 import { QNController } from '@/controllers/qn_controller';
 import { toLatLng } from '@/helper/geo';
 import { registry } from '@/helper/registry/registry';
-import { installTestSettings } from '@/helper/testing/test_settings';
-import { AppState, Language, OrderType } from '@/models/enums';
-import { seams } from '@/models/model_seams';
+import { AppState, OrderType } from '@/models/enums';
 import { speakEnglish } from '@/models/product_model/test_fixtures';
 import { ShopsModel } from '@/models/shops_model/shops_model';
 import { Tag } from '@/models/shops_model/tag';
 import { AddressModel } from '@/models/user_model/address_model';
 import { Routes } from '@/pages/routes';
 import { appLocale } from '@/services/intl/locale';
-import { MemoryStore } from '@/services/persistor/memory_store';
 import { Persistor } from '@/services/persistor/persistor';
 import { SP } from '@/services/persistor/sp';
+import { initTestModules } from '@/services/server/testing/test_modules';
 
 import { OldVersion } from './components/old_version';
 import { OutOfRangeDialog } from './components/out_of_range_dialog';
@@ -59,28 +57,16 @@ const brandList = (withFilters: boolean) =>
     shops: [branch(1, [1], [21]), branch(2, [], [21])],
   });
 
-const order = observable({
-  orderType: OrderType.pickup,
-  searchLatLng: toLatLng(32.08, 34.78),
-  searchAddress: '',
-  setSearchPosition(latLng: { latitude: number; longitude: number }, address: string) {
-    this.searchLatLng = latLng;
-    this.searchAddress = address;
-  },
-  setDateAndTime() {},
-  reset() {},
-});
-
+let order: OrderController;
 let sp: SP;
 let untils: string[];
 let opened: string[];
 
 function mount(withFilters = true) {
-  const filter = new FilterController();
+  const filter = registry.find(FilterController);
   const shopsModel = brandList(withFilters);
   filter.setAreaTags(shopsModel.areaTags);
   filter.setTags(shopsModel.tags);
-  registry.put(FilterController, filter);
   const deps: ShopsDeps = {
     brand: () => ({ shopsModel }),
     order: () => order,
@@ -89,7 +75,7 @@ function mount(withFilters = true) {
     location: () => {
       throw new Error('not used');
     },
-    storeService: () => ({ getShop: async () => QuendelModelEmpty() }),
+    storeService: () => ({ getShop: async () => registry.find(QNController).quendel }),
     store: () => ({ setQuendel() {} }),
     products: () => ({ clear() {} }),
     clock: () => ({ getTime: async () => {} }),
@@ -112,31 +98,18 @@ function mount(withFilters = true) {
   return { controller, filter };
 }
 
-function QuendelModelEmpty() {
-  return registry.find(QNController).quendel;
-}
-
 beforeEach(() => {
+  initTestModules();
   speakEnglish();
-  installTestSettings();
-  Persistor.use(new MemoryStore(), { log: () => {} });
-  Persistor.language = Language.en;
-  sp = new SP();
-  sp.onInit();
-  registry.put(SP, sp);
-  registry.put(QNController, new QNController({ startColor: 0xff1565c0 }));
-  registry.put(OrderController, order as unknown as OrderController);
+  sp = registry.find(SP);
+  order = registry.find(OrderController);
+  order.onOrderTypeChanged(OrderType.pickup);
+  order.setSearchPosition(toLatLng(32.08, 34.78), '');
   untils = [];
   opened = [];
-  runInAction(() => {
-    order.orderType = OrderType.pickup;
-    order.searchAddress = '';
-  });
 });
 afterEach(() => {
-  sp.onClose();
   registry.reset();
-  seams.reset();
   appLocale.set(null);
 });
 

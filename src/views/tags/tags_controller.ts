@@ -4,10 +4,14 @@ import type { ShopsModel } from '@/models/shops_model/shops_model';
 import type { Tag } from '@/models/shops_model/tag';
 import { Routes } from '@/pages/routes';
 import type { TagScreensDeps } from '@/views/area_tags/area_tags_controller';
+import { appTagScreensDeps } from '@/views/area_tags/area_tags_deps';
 
 /** The tag screen "/tags": at most one tag (or none, "skip1"), then the branch list. */
 export class TagsController {
-  constructor(private readonly deps: TagScreensDeps) {
+  private readonly deps: TagScreensDeps;
+
+  constructor(deps: Partial<TagScreensDeps> = {}) {
+    this.deps = { ...appTagScreensDeps, ...deps };
     makeAutoObservable<TagsController, 'deps'>(this, { deps: false }, { autoBind: true });
   }
 

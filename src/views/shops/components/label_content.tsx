@@ -6,9 +6,9 @@ import { QNController } from '@/controllers/qn_controller';
 import { registry } from '@/helper/registry/registry';
 import { sp, w } from '@/helper/scale';
 import { OrderType } from '@/models/enums';
+import { currentDeliveryCustomer } from '@/models/quendel_model/delivery_customer';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { tr } from '@/services/intl/tr';
-import { SP } from '@/services/persistor/sp';
 
 import { LabelElement } from './label_element';
 
@@ -30,7 +30,7 @@ export interface LabelContentProps {
 
 /** A branch's name, address and short labels (open or closed until, minimum order, delivery price). */
 export const LabelContent = observer(function LabelContent({ height, shop }: LabelContentProps) {
-  const store = shop ?? QNController.to.quendel;
+  const store = shop ?? registry.find(QNController).quendel;
   return (
     <View style={[styles.box, { height, padding: w(10) }]} testID="labelContent">
       <View style={styles.texts}>
@@ -48,7 +48,7 @@ export const LabelContent = observer(function LabelContent({ height, shop }: Lab
 
 const LabelRow = observer(function LabelRow({ store }: { store: QuendelModel }) {
   const delivery = OrderController.to.orderType === OrderType.delivery;
-  const hasAddresses = registry.find(SP).addresses.length > 0;
+  const hasAddresses = currentDeliveryCustomer().hasSavedAddresses;
   const price = delivery && hasAddresses ? store.deliveryPrice : -1;
   return (
     <View style={styles.row} testID="labelRow">

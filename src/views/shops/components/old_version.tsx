@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { launchURL } from '@/helper/launch_url';
 import { r, screenSize, sp, w } from '@/helper/scale';
-import { AppSettings } from '@/helper/settings';
+import { appSettings } from '@/helper/settings';
 import { storePageUrl } from '@/helper/store_page';
 import { tr } from '@/services/intl/tr';
 import { css } from '@/widgets/color';
@@ -28,7 +28,7 @@ export const OldVersion = observer(function OldVersion({
   const width = screenSize().width;
   const color = css(mainColor());
   const onUpdate = () => {
-    const url = storePageUrl(AppSettings.current.storeHost, packageName);
+    const url = storePageUrl(appSettings().storeHost, packageName);
     if (url !== null) open(url);
   };
   return (

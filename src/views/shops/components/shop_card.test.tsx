@@ -1,29 +1,21 @@
-import { render, screen } from '@testing-library/react-native';
-import { observable, runInAction } from 'mobx';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { OrderController } from '@/controllers/order_controller';
-import { QNController } from '@/controllers/qn_controller';
 import { registry } from '@/helper/registry/registry';
 import { OrderType } from '@/models/enums';
-import { seams } from '@/models/model_seams';
 import { speakEnglish } from '@/models/product_model/test_fixtures';
-import { deliveryCustomer } from '@/models/quendel_model/delivery_customer';
 import { Shop } from '@/models/shops_model/shop';
 import { QNCountry } from '@/models/qn_country';
 import { AddressModel } from '@/models/user_model/address_model';
 import { appLocale } from '@/services/intl/locale';
-import { MemoryStore } from '@/services/persistor/memory_store';
 import { Persistor } from '@/services/persistor/persistor';
-import { SP } from '@/services/persistor/sp';
+import { initTestModules } from '@/services/server/testing/test_modules';
 
 import { labelCase } from './label_content';
 import { ShopCard } from './shop_card';
 
 type Node = ReturnType<typeof screen.getByTestId>;
-
-const order = observable({ orderType: OrderType.delivery as OrderType });
-let sp: SP;
 
 /** A branch at (32.08, 34.78) delivering within 2 km for ₪0 and 2 to 5 km for ₪15. */
 const branch = (fields: Record<string, unknown> = {}) =>
@@ -67,25 +59,12 @@ function saveAddressAt(metresNorth: number): void {
 }
 
 beforeEach(() => {
+  initTestModules();
   speakEnglish();
-  Persistor.use(new MemoryStore(), { log: () => {} });
-  sp = new SP();
-  sp.onInit();
-  registry.put(SP, sp);
-  registry.put(QNController, new QNController({ startColor: 0xff1565c0 }));
-  // The card reads only the order type of the order being built.
-  registry.put(OrderController, order as unknown as OrderController);
-  deliveryCustomer.install(() => ({
-    hasSavedAddresses: sp.addresses.length > 0,
-    mainAddress: sp.mainAddress,
-  }));
-  runInAction(() => (order.orderType = OrderType.delivery));
+  registry.find(OrderController).onOrderTypeChanged(OrderType.delivery);
 });
 afterEach(() => {
-  sp.onClose();
   registry.reset();
-  deliveryCustomer.reset();
-  seams.reset();
   appLocale.set(null);
 });
 
@@ -133,7 +112,7 @@ describe('ShopCard labels', () => {
     );
     expect(shown('deliveryPriceLabel')).toBeNull();
     unmount();
-    runInAction(() => (order.orderType = OrderType.pickup));
+    act(() => registry.find(OrderController).onOrderTypeChanged(OrderType.pickup));
     render(<ShopCard shop={branch({ nextTime: 0 })} onPressed={() => {}} />);
     expect(shown('openLabel')).toBeNull();
     expect(shown('minimalLabel')).toBeNull();

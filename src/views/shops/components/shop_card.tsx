@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { registry } from '@/helper/registry/registry';
 import { r, screenSize, w } from '@/helper/scale';
+import { currentDeliveryCustomer } from '@/models/quendel_model/delivery_customer';
 import type { Shop } from '@/models/shops_model/shop';
-import { SP } from '@/services/persistor/sp';
 import { Blur } from '@/widgets/blur';
 import { CachedImage } from '@/widgets/cached_image';
 import { interfaceDirection } from '@/widgets/qn_field';
@@ -24,7 +23,7 @@ export interface ShopCardProps {
 export const ShopCard = observer(function ShopCard({ shop, onPressed, testID }: ShopCardProps) {
   const width = screenSize().width;
   const direction = interfaceDirection();
-  const showMinutes = registry.find(SP).addresses.length > 0 && shop.deliveryTimeMinutesTo !== 0;
+  const showMinutes = currentDeliveryCustomer().hasSavedAddresses && shop.deliveryTimeMinutesTo !== 0;
   const label = { left: w(10), right: w(10), bottom: w(10), height: w(90) };
   return (
     <Pressable
