@@ -81,13 +81,13 @@ function road(words: Words): Journey {
       await tap(page, 'Delivery');
 
       await page.getByTestId('areaTagsView').waitFor({ timeout });
-      await expectText(page, 'header', words.areaTitle);
+      await expectText(page, 'areaTagsView', words.areaTitle);
       await page.waitForTimeout(400);
       await shot('2-areas');
       await tap(page, 'areaTag0');
 
       await page.getByTestId('tagsView').waitFor({ timeout });
-      await expectText(page, 'header', words.tagTitle);
+      await expectText(page, 'tagsView', words.tagTitle);
       await page.waitForTimeout(400);
       await shot('3-tags');
       await tap(page, 'tag1');
@@ -100,30 +100,61 @@ function road(words: Words): Journey {
       await shot('4-notice');
       await tap(page, 'noGaranteeWithNoAddress');
       await page.getByTestId('darkBackground').waitFor({ state: 'hidden', timeout });
-      await page.getByTestId('tagsList').waitFor({ timeout });
-      const card = await box(page, 'ShopCard0');
-      const logo = await box(page, 'shopCardLogo');
-      const logoOnLeft = logo.x + logo.width / 2 < card.x + card.width / 2;
-      if (logoOnLeft !== words.logoOnLeft) throw new Error(`the card's logo is on the wrong side`);
-      await page.waitForTimeout(600);
+      await listShown(page, words);
       await shot('5-list');
+      await openFirstBranch(page, words);
+      await shot('6-menu');
+    },
+  };
+}
 
+/** The list is usable, with the chips of the chosen area and tag and the logo at the card's end. */
+async function listShown(page: Page, words: Words): Promise<void> {
+  await page.getByTestId('tagsList').waitFor({ timeout });
+  const card = await box(page, 'ShopCard0');
+  const logo = await box(page, 'shopCardLogo');
+  const logoOnLeft = logo.x + logo.width / 2 < card.x + card.width / 2;
+  if (logoOnLeft !== words.logoOnLeft) throw new Error("the card's logo is on the wrong side");
+  await page.waitForTimeout(600);
+}
+
+/** The first card opens its branch's menu. */
+async function openFirstBranch(page: Page, words: Words): Promise<void> {
+  await tap(page, 'ShopCard0');
+  await page.getByTestId('categoriesStrip').waitFor({ timeout });
+  await page.waitForTimeout(1000);
+  for (const button of ['timezoneBtn', 'StartButton']) {
+    const control = page.getByTestId(button);
+    if (await control.isVisible()) await control.click();
+  }
+  await expectText(page, 'categoriesStrip', words.menuCategory);
+}
+
+function located(words: Words): Journey {
+  return {
+    name: `branch choice (${words.language}): with the position known, no notice; the order-type button returns to the splash`,
+    fixture: demoFixture,
+    storage: storeEntries({ language: words.language }),
+    run: async ({ page, sandbox, shot }) => {
+      await page.context().grantPermissions(['geolocation'], { origin: sandbox.url });
+      await page.context().setGeolocation({ latitude: 32.0853, longitude: 34.7818 });
+      await splash(page, sandbox.url);
+      await tap(page, 'Delivery');
+      await tap(page, 'areaTag0');
+      await tap(page, 'tag1');
+      await listShown(page, words);
+      if (await page.getByTestId('darkBackground').isVisible()) throw new Error('the list is dimmed');
+      await shot('1-list');
       await tap(page, 'orderTypeButton');
       await page.getByTestId('Delivery').waitFor({ timeout });
       await page.waitForTimeout(600);
-      await shot('6-back-on-splash');
+      await shot('2-back-on-splash');
       await tap(page, 'TakeAway');
       await tap(page, 'Tags1');
       await tap(page, 'Tags2');
-      await tap(page, 'ShopCard0');
-      await page.getByTestId('categoriesStrip').waitFor({ timeout });
-      await page.waitForTimeout(1000);
-      for (const button of ['timezoneBtn', 'StartButton']) {
-        const control = page.getByTestId(button);
-        if (await control.isVisible()) await control.click();
-      }
-      await expectText(page, 'categoriesStrip', words.menuCategory);
-      await shot('7-menu');
+      await page.getByTestId('ShopCard0').waitFor({ timeout });
+      await openFirstBranch(page, words);
+      await shot('3-menu');
     },
   };
 }
@@ -131,6 +162,8 @@ function road(words: Words): Journey {
 export const journeys: Journey[] = [
   road(english),
   road(hebrew),
+  located(english),
+  located(hebrew),
   {
     name: 'branch choice: a server that wants a newer app shows the update notice',
     fixture: () => {

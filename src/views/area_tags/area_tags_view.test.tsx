@@ -86,7 +86,9 @@ describe('AreaTagsView', () => {
     mount(true, 'areas', code);
     const shape = style(screen.getAllByTestId('areaTagShape')[0]);
     expect(shape.transform !== undefined).toBe(mirrored);
-    expect(style(screen.getAllByTestId('areaTagLogo')[0]).end).toBeGreaterThan(0);
+    const logo = style(screen.getAllByTestId('areaTagLogo')[0]);
+    expect(mirrored ? logo.right : logo.left).toBeCloseTo(0.053 * 375);
+    expect(mirrored ? logo.left : logo.right).toBeUndefined();
   });
 
   it('without pictures: plain boxes whose texts are right-aligned even in English', () => {

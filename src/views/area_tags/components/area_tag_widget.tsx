@@ -10,6 +10,7 @@ import { appLocale } from '@/services/intl/locale';
 import { tr } from '@/services/intl/tr';
 import { Logo } from '@/views/shops/components/logo';
 import { Blur } from '@/widgets/blur';
+import { insetAt } from '@/widgets/edges';
 import { interfaceDirection } from '@/widgets/qn_field';
 
 import type { AreaTagsController } from '../area_tags_controller';
@@ -58,7 +59,10 @@ export const AreaTagWidget = observer(function AreaTagWidget({
           />
         }
       />
-      <View style={[styles.layer, { top: 0, end: 0.053 * width }]} testID="areaTagLogo">
+      <View
+        style={[styles.layer, { top: 0, ...insetAt('end', 0.053 * width, direction) }]}
+        testID="areaTagLogo"
+      >
         <Logo
           size={(width - w(60)) * 0.18}
           imageUrl={areaTag.image}

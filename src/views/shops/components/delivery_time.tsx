@@ -5,10 +5,12 @@ import { r, screenSize, sp } from '@/helper/scale';
 import type { Shop } from '@/models/shops_model/shop';
 import { tr } from '@/services/intl/tr';
 import { Blur } from '@/widgets/blur';
+import { cornersAt } from '@/widgets/edges';
+import { interfaceDirection } from '@/widgets/qn_field';
 
 /** The tab with a branch's delivery minutes, rounded on its end side. */
 export const DeliveryTime = observer(function DeliveryTime({ shop }: { shop: Shop }) {
-  const corners = { borderTopEndRadius: r(20), borderBottomEndRadius: r(20) };
+  const corners = cornersAt('end', r(20), interfaceDirection());
   return (
     <View style={styles.row}>
       <Blur

@@ -136,11 +136,12 @@ describe('ShopCard labels', () => {
 
 describe('ShopCard direction', () => {
   it.each([
-    ['he', 'rtl', false],
-    ['en', 'ltr', true],
-  ])(
-    'in %s the card runs %s, the shape is mirrored: %s, the logo sits at the end',
-    (code, direction, mirrored) => {
+    ['he', 'rtl', false, 'left', 'right'],
+    ['en', 'ltr', true, 'right', 'left'],
+  ] as const)(
+    "in %s the card runs %s, the shape is mirrored: %s, the logo and the minutes tab's round side on the %s",
+    (code, direction, mirrored, end, start) => {
+      saveAddressAt(500);
       appLocale.set(code);
       const pressed: number[] = [];
       render(<ShopCard shop={branch()} onPressed={(id) => pressed.push(id)} testID="ShopCard0" />);
@@ -149,8 +150,11 @@ describe('ShopCard direction', () => {
       const shape = StyleSheet.flatten(screen.getByTestId('customLabel').props.style);
       expect(shape.transform !== undefined).toBe(mirrored);
       const logo = StyleSheet.flatten(screen.getByTestId('shopCardLogo').props.style);
-      expect(logo.end).toBeGreaterThan(0);
-      expect(logo.left ?? logo.right).toBeUndefined();
+      expect(logo[end]).toBeCloseTo(0.08 * 375);
+      expect(logo[start]).toBeUndefined();
+      const tab = StyleSheet.flatten(screen.getByTestId('deliveryTime').props.style);
+      expect(tab[end === 'left' ? 'borderTopLeftRadius' : 'borderTopRightRadius']).toBeGreaterThan(0);
+      expect(tab[end === 'left' ? 'borderTopRightRadius' : 'borderTopLeftRadius']).toBeUndefined();
     },
   );
 });

@@ -6,6 +6,7 @@ import { currentDeliveryCustomer } from '@/models/quendel_model/delivery_custome
 import type { Shop } from '@/models/shops_model/shop';
 import { Blur } from '@/widgets/blur';
 import { CachedImage } from '@/widgets/cached_image';
+import { insetAt } from '@/widgets/edges';
 import { interfaceDirection } from '@/widgets/qn_field';
 
 import { CustomLabel } from './custom_label';
@@ -43,11 +44,14 @@ export const ShopCard = observer(function ShopCard({ shop, onPressed, testID }: 
       <View style={[styles.layer, label]}>
         <LabelContent height={w(80)} shop={shop.toQuendelModel} />
       </View>
-      <View style={[styles.layer, { bottom: w(69), end: 0.08 * width }]} testID="shopCardLogo">
+      <View
+        style={[styles.layer, { bottom: w(69), ...insetAt('end', 0.08 * width, direction) }]}
+        testID="shopCardLogo"
+      >
         <Logo size={(width - w(60)) * 0.172} imageUrl={shop.image} color={0xffffffff} />
       </View>
       {showMinutes ? (
-        <View style={[styles.layer, { top: 0, start: 0 }]}>
+        <View style={[styles.layer, { top: 0, ...insetAt('start', 0, direction) }]}>
           <DeliveryTime shop={shop} />
         </View>
       ) : null}
