@@ -14,6 +14,7 @@ const good = {
   ipPositionUrl: 'http://127.0.0.1:8080/ip-position',
   connectivityProbeUrl: 'http://127.0.0.1:8080/probe',
   platformWebUrl: 'http://127.0.0.1:8080/',
+  storeHost: 'http://127.0.0.1:8080',
 };
 
 describe('parseSettings', () => {
@@ -30,6 +31,7 @@ describe('parseSettings', () => {
     ['serverUrl', 'ftp://x', /serverUrl .* must be an http or https address/],
     ['pushAppId', 'abc', /pushAppId .* must be a UUID/],
     ['mapsKey', '', /mapsKey .* is missing/],
+    ['storeHost', undefined, /storeHost \(TAMREL_STORE_HOST\) is missing/],
   ])('names %s when it is %p', (key, value, message) => {
     const raw: Record<string, unknown> = { ...good, [key]: value };
     expect(() => parseSettings(raw)).toThrow(SettingsError);

@@ -31,6 +31,8 @@ export interface Settings {
    * "" when none, always in a release build.
    */
   devGeocoderUrl?: string;
+  /** The app store's web host; the update notice opens the app's page there. */
+  storeHost: string;
   /** Release builds insist on HTTPS everywhere; development builds may talk to a local sandbox. */
   release: boolean;
 }
@@ -51,6 +53,7 @@ export const settingsEnv: Record<keyof Settings, string> = {
   connectivityProbeUrl: 'TAMREL_PROBE_URL',
   platformWebUrl: 'TAMREL_PLATFORM_WEB_URL',
   devGeocoderUrl: 'TAMREL_DEV_GEOCODER_URL',
+  storeHost: 'TAMREL_STORE_HOST',
   release: 'TAMREL_RELEASE',
 };
 
@@ -72,6 +75,7 @@ const urlKeys = [
   'ipPositionUrl',
   'connectivityProbeUrl',
   'platformWebUrl',
+  'storeHost',
 ] as const;
 
 function text(raw: Record<string, unknown>, key: keyof Settings): string {

@@ -9,6 +9,12 @@ export interface SnackOptions {
   /** ARGB; no border unless given. */
   borderColor?: number;
   durationMs?: number;
+  /** A swipe or tap closes the bar; default true. */
+  isDismissible?: boolean;
+  /** An action beside the message; its label is a dictionary key. Colours are ARGB. */
+  mainButton?: { label: string; onPressed: () => void; testID?: string; color?: number; textColor?: number };
+  /** Default bottom. */
+  snackPosition?: 'top' | 'bottom';
 }
 
 export const snackDarkGrey = 0xff303030;

@@ -5,6 +5,8 @@ import { AddressView } from '@/views/address/address_view';
 import { AddressesBinding } from '@/views/drawer/components/addresses/addresses_binding';
 import { AddressesView } from '@/views/drawer/components/addresses/addresses_view';
 import { InfoSheetBinding } from '@/views/home/components/info_bottom_sheet/info_sheet_binding';
+import { AreaTagsController } from '@/views/area_tags/area_tags_controller';
+import { AreaTagsView } from '@/views/area_tags/area_tags_view';
 import { UpSaleController } from '@/views/home/components/upsale/controller';
 import { UpSaleView } from '@/views/home/components/upsale/upsale_view';
 import { HomeController } from '@/views/home/controller';
@@ -24,8 +26,12 @@ import { SearchController } from '@/views/search/controller';
 import { SearchView } from '@/views/search/search_view';
 import { SignInBinding } from '@/views/sign_in/sign_in_binding';
 import { SignInView } from '@/views/sign_in/sign_in_view';
+import { ShopsController } from '@/views/shops/shops_controller';
+import { ShopsView } from '@/views/shops/shops_view';
 import { SplashController } from '@/views/splash/controller';
 import { SplashView } from '@/views/splash/splash_view';
+import { TagsController } from '@/views/tags/tags_controller';
+import { TagsView } from '@/views/tags/tags_view';
 
 import { Routes, type RouteName } from './routes';
 
@@ -41,6 +47,12 @@ export const pages: RouteTable = {
     binding: lazyBinding(SplashController, () => new SplashController()),
   },
   [Routes.address]: { screen: AddressView, binding: AddressBinding },
+  [Routes.shops]: { screen: ShopsView, binding: lazyBinding(ShopsController, () => new ShopsController()) },
+  [Routes.areaTags]: {
+    screen: AreaTagsView,
+    binding: lazyBinding(AreaTagsController, () => new AreaTagsController()),
+  },
+  [Routes.tags]: { screen: TagsView, binding: lazyBinding(TagsController, () => new TagsController()) },
   [Routes.home]: {
     screen: HomeView,
     binding: {
