@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { singleFixture } from '../sandbox/fixtures/single';
+import { STORAGE_VERSION } from '../src/services/persistor/persistor';
 import type { Journey } from './harness';
 
 /*
@@ -31,7 +32,7 @@ const address = JSON.stringify({
 
 function storeEntries(language: string): Record<string, string> {
   const all = {
-    firstEntry: '2.0.52',
+    firstEntry: STORAGE_VERSION,
     language,
     mainAddress: address,
     addresses: JSON.stringify([address]),
