@@ -115,3 +115,19 @@ export function applyFormatters(
 ): TextEditingValue {
   return formatters.reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue);
 }
+
+/** Keeps only the characters `allowed` accepts; anything else typed or pasted is dropped. */
+function keepOnly(allowed: RegExp): TextInputFormatter {
+  return {
+    formatEditUpdate(_oldValue, newValue) {
+      const text = [...newValue.text].filter((c) => allowed.test(c)).join('');
+      return text === newValue.text ? newValue : atEnd(text);
+    },
+  };
+}
+
+/** Digits only (phone numbers, codes, house and apartment numbers). */
+export const digitsOnly: TextInputFormatter = keepOnly(/[0-9]/);
+
+/** A floor: digits, "-" and blanks. */
+export const floorCharacters: TextInputFormatter = keepOnly(/[0-9\s-]/);

@@ -8,6 +8,15 @@ import { tr } from '@/services/intl/tr';
 
 import { argbToCss } from './color_extension';
 
+/** The bar's action: its label is a dictionary key; colours are ARGB. */
+export interface SnackButtonOptions {
+  label: string;
+  onPressed: () => void;
+  testID?: string;
+  color?: number;
+  textColor?: number;
+}
+
 export interface SnackOptions {
   /** ARGB; dark grey unless given (most callers pass the store's main colour). */
   backgroundColor?: number;
@@ -17,7 +26,7 @@ export interface SnackOptions {
   /** Default true: a tap or a swipe on the bar closes it. */
   isDismissible?: boolean;
   /** A control at the bar's end; its label is translated like the message. Pressing it closes the bar. */
-  mainButton?: SnackButton;
+  mainButton?: SnackButtonOptions;
   /** Default bottom; a top bar floats under the status bar. */
   snackPosition?: SnackPosition;
 }
@@ -36,9 +45,17 @@ export function buildSnack(message: string, title: string, options: SnackOptions
     isDismissible: options.isDismissible ?? true,
     position: options.snackPosition ?? 'bottom',
     ...(options.borderColor === undefined ? {} : { borderColor: argbToCss(options.borderColor) }),
-    ...(options.mainButton === undefined
-      ? {}
-      : { mainButton: { label: tr(options.mainButton.label), onPressed: options.mainButton.onPressed } }),
+    ...(options.mainButton === undefined ? {} : { mainButton: snackButton(options.mainButton) }),
+  };
+}
+
+function snackButton(button: SnackButtonOptions): SnackButton {
+  return {
+    label: tr(button.label),
+    onPressed: button.onPressed,
+    ...(button.testID === undefined ? {} : { testID: button.testID }),
+    ...(button.color === undefined ? {} : { backgroundColor: argbToCss(button.color) }),
+    ...(button.textColor === undefined ? {} : { textColor: argbToCss(button.textColor) }),
   };
 }
 

@@ -21,6 +21,6 @@ describe('the composition root and the screen table', () => {
   it('name a screen that is not built yet when it is opened', () => {
     registerTestApp();
     expect(() => registry.find(OrderScreens).checkoutSheet()).toThrow(/ResumeBS is not built yet/);
-    expect(() => registry.find(HomeScreens).infoSheet()).toThrow(/InfoBottomSheet is not built yet/);
+    expect(() => registry.find(HomeScreens).endPaymentSheet(null)).toThrow(/EndPayment is not built yet/);
   });
 });

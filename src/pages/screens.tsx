@@ -15,16 +15,23 @@ import { EnterAddressBS } from '@/views/home/components/cart_bottom_sheet/enter_
 import { MustAddCreditCardBS } from '@/views/home/components/cart_bottom_sheet/must_add_credit_card_bs';
 import { NoPaymentTypesDialog } from '@/views/home/components/cart_bottom_sheet/no_payment_types_dialog';
 import { RemoveProductDialog } from '@/views/home/components/cart_bottom_sheet/remove_product_dialog';
-import { HeaderParts, plainHeaderParts } from '@/views/home/components/header_parts';
+import { HeaderParts } from '@/views/home/components/header_parts';
 import { MenuDrawerContent } from '@/views/home/components/menu_drawer';
 import { MustChooseOrderType } from '@/views/home/components/popups/must_choose_order_type';
 import { TimeZoneDialog } from '@/views/home/components/popups/time_zone_dialog';
 import { WelcomePopup } from '@/views/home/components/popups/welcome_popup';
+import { InfoBottomSheet } from '@/views/home/components/info_bottom_sheet/info_bottom_sheet';
 import { HomeScreens } from '@/views/home/home_screens';
 import { AmountDinersBS } from '@/views/products/pack/components/diners_bs';
 import { EditAmountDinersBS } from '@/views/products/pack/components/edit_diners_bs';
 import { SetQuantityBS } from '@/views/products/pack/components/set_quantity_bs';
 import { PackSheets } from '@/views/products/pack/controller';
+import { CustomLabel } from '@/views/shops/components/custom_label';
+import { LabelContent } from '@/views/shops/components/label_content';
+import { Logo } from '@/views/shops/components/logo';
+import { OldVersion } from '@/views/shops/components/old_version';
+import { OutOfRangeDialog } from '@/views/shops/components/out_of_range_dialog';
+import { ShopsScreens } from '@/views/shops/shops_screens';
 import { NoActiveBranchesDialog } from '@/views/splash/components/no_active_branches_dialog';
 import { plainProductSheet } from '@/views/products/plain/plain_bottom_sheet';
 import { SplashController } from '@/views/splash/controller';
@@ -74,7 +81,7 @@ export function registerScreens(on: Registry = registry): void {
     {
       amountDinersSheet: () => <AmountDinersBS />,
       endPaymentSheet: notBuilt('EndPayment'),
-      infoSheet: notBuilt('InfoBottomSheet'),
+      infoSheet: () => <InfoBottomSheet />,
       welcomeImageDialog: (image) => <WelcomeImage image={image} />,
       mustChooseOrderTypeSheet: (refused) => <MustChooseOrderType orderType={refused} />,
       welcomePopup: () => <WelcomePopup />,
@@ -90,8 +97,7 @@ export function registerScreens(on: Registry = registry): void {
       noActiveBranchesDialog: () => <NoActiveBranchesDialog />,
       welcomeImageDialog: (image) => <WelcomeImage image={image} />,
       languagesSheet: () => <LanguagesBS choice={new LanguageChoice()} />,
-      // Drawn during a render: nothing until the notice is built, rather than a broken splash.
-      oldVersion: () => null,
+      oldVersion: () => <OldVersion />,
     },
     { permanent: true },
   );
@@ -114,7 +120,22 @@ export function registerScreens(on: Registry = registry): void {
     { permanent: true },
   );
 
-  on.put(HeaderParts, { ...plainHeaderParts }, { permanent: true });
+  on.put(
+    HeaderParts,
+    {
+      logo: (props) => <Logo {...props} />,
+      // The header mirrors the shape itself for left-to-right languages.
+      labelShape: (props) => <CustomLabel {...props} flag={false} mirrored={false} />,
+      labelContent: (props) => <LabelContent {...props} />,
+    },
+    { permanent: true },
+  );
+
+  on.put(
+    ShopsScreens,
+    { outOfRangeDialog: (color) => <OutOfRangeDialog color={color} onClose={(add) => nav.back(add)} /> },
+    { permanent: true },
+  );
 
   on.put(MenuDrawerContent, { drawer: (close) => <QNDrawer close={close} /> }, { permanent: true });
 

@@ -25,6 +25,10 @@ export type SnackPosition = 'top' | 'bottom';
 export interface SnackButton {
   label: string;
   onPressed: () => void;
+  testID?: string;
+  /** CSS colours of the button's face and label; the bar's white text on no face unless given. */
+  backgroundColor?: string;
+  textColor?: string;
 }
 
 export interface ShownSnackBar extends SnackBarContent {

@@ -77,9 +77,9 @@ function SnackBar({ bar, visible }: { bar: ShownSnackBar; visible: boolean }) {
       </View>
       {button ? (
         <Pressable
-          testID="snack-bar-action"
+          testID={button.testID ?? 'snack-bar-action'}
           accessibilityRole="button"
-          style={styles.action}
+          style={[styles.action, button.backgroundColor ? { backgroundColor: button.backgroundColor } : null]}
           onPress={() => {
             if (acted.current) return;
             acted.current = true;
@@ -87,7 +87,16 @@ function SnackBar({ bar, visible }: { bar: ShownSnackBar; visible: boolean }) {
             button.onPressed();
           }}
         >
-          <Text style={[styles.text, styles.title, { fontSize: sp(16) }]}>{button.label}</Text>
+          <Text
+            style={[
+              styles.text,
+              styles.title,
+              { fontSize: sp(16) },
+              button.textColor ? { color: button.textColor } : null,
+            ]}
+          >
+            {button.label}
+          </Text>
         </Pressable>
       ) : null}
     </Animated.View>

@@ -119,6 +119,7 @@ function installSettings(): void {
     ipPositionUrl: host,
     connectivityProbeUrl: host,
     platformWebUrl: host,
+    storeHost: host,
     release: true,
   });
 }
