@@ -1,0 +1,97 @@
+/* A checkout over a running order (see `startOrder`): its controllers with fakes at every seam but the
+ * coupon and order services, which are given or default to refusing fakes. */
+import { startOrder, type OrderWorld } from '@/controllers/testing/order_fixture';
+import type { SnackOptions } from '@/helper/snack';
+import type { QuendelModel } from '@/models/quendel_model/quendel_model';
+import { Persistor } from '@/services/persistor/persistor';
+import { CouponStore } from '@/services/persistor/coupon_store';
+import type { MemoryStore } from '@/services/persistor/memory_store';
+
+import type { CheckoutCoupons, CheckoutDeps, CheckoutScreens, CheckoutTimes } from '../checkout_deps';
+import { DateBSController } from '../date_bs_controller';
+import { ResumeBottomSheetController } from '../resume_bottom_sheet_controller';
+
+export interface ShownSnack {
+  message: string;
+  title: string;
+  options: SnackOptions;
+}
+
+/** Each sheet drawn as its own name. */
+export const screenNames: CheckoutScreens = {
+  pickupDelaySheet: () => 'PickupDelayBS',
+  dateSheet: () => 'DateBS',
+  branchesSheet: () => 'BranchesBS',
+  purchaseSheet: () => 'PurchaseBS',
+  paymentsSheet: () => 'PaymentsBS',
+  commentSheet: () => 'AddComment',
+  couponSheet: () => 'CouponBS',
+};
+
+const unscripted = (): never => {
+  throw new Error('no service scripted for this test');
+};
+
+export interface CheckoutWorld extends OrderWorld {
+  readonly checkout: ResumeBottomSheetController;
+  readonly deps: CheckoutDeps;
+  readonly snacks: ShownSnack[];
+  readonly logs: string[];
+  /** Routes `until` was asked for. */
+  readonly untils: string[];
+  readonly menuCalls: string[];
+  dateSheet(): DateBSController;
+}
+
+export function startCheckout(
+  options: {
+    store?: QuendelModel;
+    kv?: MemoryStore;
+    coupons?: CheckoutCoupons;
+    times?: CheckoutTimes;
+    deps?: Partial<CheckoutDeps>;
+  } = {},
+): CheckoutWorld {
+  const world = startOrder({ store: options.store, kv: options.kv });
+  const snacks: ShownSnack[] = [];
+  const logs: string[] = [];
+  const untils: string[] = [];
+  const menuCalls: string[] = [];
+  const nav = Object.assign(world.nav, {
+    until: (name: string) => void untils.push(name),
+  });
+  const deps: CheckoutDeps = {
+    store: () => world.qn,
+    order: () => world.order,
+    customer: () => world.sp,
+    persistor: Persistor,
+    couponStore: new CouponStore(),
+    coupons: () => options.coupons ?? { checkCoupon: unscripted, checkCoupons: unscripted },
+    times: () => options.times ?? { getTimes: unscripted },
+    menu: () => ({
+      setSnackHidden: (hidden) => void menuCalls.push(`snackHidden ${hidden}`),
+      onInfoPressed: () => void menuCalls.push('info'),
+    }),
+    nav,
+    screens: screenNames,
+    snack: (message, title, snackOptions = {}) => void snacks.push({ message, title, options: snackOptions }),
+    log: (line) => void logs.push(line),
+    ...options.deps,
+  };
+  const checkout = new ResumeBottomSheetController(deps);
+  checkout.onInit();
+  return {
+    ...world,
+    checkout,
+    deps,
+    snacks,
+    logs,
+    untils,
+    menuCalls,
+    dateSheet: () => {
+      const sheet = new DateBSController(deps);
+      sheet.onInit();
+      return sheet;
+    },
+  };
+}
