@@ -10,6 +10,7 @@ import { CouponModel } from '@/models/coupon_model';
 import { CouponState, CouponType, OrderType, PaymentType, PurchaseState } from '@/models/enums';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import type { CreditCardModel } from '@/models/user_model/credit_card_model';
+import { deliversTo } from '@/models/quendel_model/delivery_rules';
 import { Routes } from '@/pages/routes';
 import { tr } from '@/services/intl/tr';
 
@@ -186,9 +187,47 @@ export class ResumeBottomSheetController implements Lifecycle {
     }
   }
 
+  /** A delivery to a main address outside every zone: the order cannot be confirmed. */
+  get isOutOfRange(): boolean {
+    if (this.order.orderType !== OrderType.delivery) return false;
+    const customer = this.deps.customer();
+    return !deliversTo(this.store, {
+      hasSavedAddresses: customer.addresses.length > 0,
+      mainAddress: customer.mainAddress,
+    });
+  }
+
+  /** What stands in for the confirm button, first rule that applies; null when it shows. */
+  get bottomNotice(): 'outOfRange' | 'couponLoss' | 'minimalOrder' | null {
+    const order = this.order;
+    if (this.isOutOfRange) return 'outOfRange';
+    if (order.orderPriceAfterCoupon < 0 && order.showCouponLossAlert) return 'couponLoss';
+    if (order.afterCouponIsLessThenMinimumOrder) return 'minimalOrder';
+    return null;
+  }
+
+  /** The payment-method row's value: the main method's number before the type, but for cash and other. */
+  get paymentMethodValue(): string {
+    const type = this.order.paymentType;
+    const name = tr(type);
+    if (type === PaymentType.cash || type === PaymentType.other) return ` ${name}`;
+    return `${this.deps.customer().mainCard.number} ${name}`;
+  }
+
+  /** Whether the instalments row shows. */
+  get showsInstalments(): boolean {
+    const store = this.store;
+    return this.order.paymentType === PaymentType.credit && store.maxPayments > 1 && !store.withoutPrices;
+  }
+
   // ---- row actions ----
 
   onOrderTypePressed(): void {}
+
+  /** The header's back button and the sheets' own back controls close the top sheet. */
+  onClosePressed(): void {
+    this.deps.nav.closeTop();
+  }
 
   onAddressPressed(): void {
     if (this.order.orderType === OrderType.delivery) void this.deps.nav.toNamed(Routes.addresses);

@@ -1,11 +1,15 @@
 /* A checkout over a running order (see `startOrder`): its controllers with fakes at every seam but the
  * coupon and order services, which are given or default to refusing fakes. */
+import { OrderController } from '@/controllers/order_controller';
+import { QNController } from '@/controllers/qn_controller';
 import { startOrder, type OrderWorld } from '@/controllers/testing/order_fixture';
+import type { Registry } from '@/helper/registry/registry';
 import type { SnackOptions } from '@/helper/snack';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { Persistor } from '@/services/persistor/persistor';
 import { CouponStore } from '@/services/persistor/coupon_store';
 import type { MemoryStore } from '@/services/persistor/memory_store';
+import { SP } from '@/services/persistor/sp';
 
 import type { CheckoutCoupons, CheckoutDeps, CheckoutScreens, CheckoutTimes } from '../checkout_deps';
 import { DateBSController } from '../date_bs_controller';
@@ -94,4 +98,13 @@ export function startCheckout(
       return sheet;
     },
   };
+}
+
+/** Registers the world's global objects and its checkout controllers where the views look them up. */
+export function registerCheckout(world: CheckoutWorld, registry: Registry): void {
+  registry.put(QNController, world.qn);
+  registry.put(OrderController, world.order);
+  registry.put(SP, world.sp);
+  registry.put(ResumeBottomSheetController, world.checkout);
+  registry.lazyPut(DateBSController, () => new DateBSController(world.deps));
 }
