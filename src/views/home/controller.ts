@@ -288,7 +288,9 @@ export class HomeController implements Lifecycle {
   didChangeAppLifecycleState(state: LifecycleState): void {
     // Cart writes wait for a quiet moment; an app sent to the background may not come back.
     if (state === LifecycleState.paused) this.deps.order().flushCart();
-    if (this.deps.order().stripeInProgress) return;
+    // Neither a payment nor an order on its way is interrupted by the return to the splash.
+    const order = this.deps.order();
+    if (order.stripeInProgress || order.submissionInProgress) return;
     if (state === LifecycleState.paused) {
       this.deps.log('timer started');
       this.deps.lifecycle().dismissKeyboard();
