@@ -51,7 +51,12 @@ export type PaidCharge =
       readonly token: string;
       readonly shopId: number;
     }
-  | { readonly kind: 'sheet'; readonly intent: StripeIntentModel; readonly sum: number; readonly shopId: number };
+  | {
+      readonly kind: 'sheet';
+      readonly intent: StripeIntentModel;
+      readonly sum: number;
+      readonly shopId: number;
+    };
 
 /** Quiet time after the last cart change before the server is asked to remind the customer. */
 export const cartReminderDelayMs = 3000;

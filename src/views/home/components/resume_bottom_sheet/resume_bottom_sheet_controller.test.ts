@@ -236,8 +236,8 @@ describe('against the platform', () => {
     it('a refused code: the server error at the top, the sheet stays', async () => {
       const c = start();
       await c.onAddCouponPressed('NOPE');
-      expect(world.snacks).toEqual([
-        { message: 'COUPON_NOT_FOUND', title: '5001', options: { snackPosition: 'top' } },
+      expect(world.snacks.map(({ message, title, options }) => [message, title, options])).toEqual([
+        ['COUPON_NOT_FOUND', '5001', { snackPosition: 'top' }],
       ]);
       expect([world.nav.calls, stored(), c.isLoading]).toEqual([[], [], false]);
     });

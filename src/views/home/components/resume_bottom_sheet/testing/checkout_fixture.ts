@@ -5,13 +5,22 @@ import { QNController } from '@/controllers/qn_controller';
 import { startOrder, type OrderWorld } from '@/controllers/testing/order_fixture';
 import type { Registry } from '@/helper/registry/registry';
 import type { SnackOptions } from '@/helper/snack';
+import type { PaymentSystem } from '@/models/enums';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { Persistor } from '@/services/persistor/persistor';
 import { CouponStore } from '@/services/persistor/coupon_store';
 import type { MemoryStore } from '@/services/persistor/memory_store';
 import { SP } from '@/services/persistor/sp';
 
-import type { CheckoutCoupons, CheckoutDeps, CheckoutScreens, CheckoutTimes } from '../checkout_deps';
+import type {
+  CheckoutCoupons,
+  CheckoutDeps,
+  CheckoutOrders,
+  CheckoutProcessor,
+  CheckoutScreens,
+  CheckoutStripe,
+  CheckoutTimes,
+} from '../checkout_deps';
 import { DateBSController } from '../date_bs_controller';
 import { ResumeBottomSheetController } from '../resume_bottom_sheet_controller';
 
@@ -19,6 +28,8 @@ export interface ShownSnack {
   message: string;
   title: string;
   options: SnackOptions;
+  /** Closes the bar as a back step or a swipe would. */
+  close(): void;
 }
 
 /** Each sheet drawn as its own name. */
@@ -30,6 +41,10 @@ export const screenNames: CheckoutScreens = {
   paymentsSheet: () => 'PaymentsBS',
   commentSheet: () => 'AddComment',
   couponSheet: () => 'CouponBS',
+  checkCvvSheet: () => 'CheckCvvBS',
+  dateErrorDialog: (isDateError) => `DateErrorDialog(${isDateError})`,
+  enterAddressSheet: () => 'EnterAddressBS',
+  mustAddCreditCardSheet: (general) => `MustAddCreditCardBS(${general})`,
 };
 
 const unscripted = (): never => {
@@ -53,6 +68,9 @@ export function startCheckout(
     kv?: MemoryStore;
     coupons?: CheckoutCoupons;
     times?: CheckoutTimes;
+    orders?: CheckoutOrders;
+    processor?: (system: PaymentSystem) => CheckoutProcessor;
+    stripe?: CheckoutStripe;
     deps?: Partial<CheckoutDeps>;
   } = {},
 ): CheckoutWorld {
@@ -72,13 +90,32 @@ export function startCheckout(
     couponStore: new CouponStore(),
     coupons: () => options.coupons ?? { checkCoupon: unscripted, checkCoupons: unscripted },
     times: () => options.times ?? { getTimes: unscripted },
+    orders: () =>
+      options.orders ?? {
+        checkTime: unscripted,
+        makeOrderFast: unscripted,
+        checkOrderNumber: unscripted,
+      },
+    processor: (system) => options.processor?.(system) ?? { commitFullTransaction: unscripted },
+    stripe: () =>
+      options.stripe ?? {
+        createPaymentIntent: unscripted,
+        openPaymentSheet: unscripted,
+        checkPayment: unscripted,
+      },
+    timers: { setTimeout: (task, ms) => setTimeout(task, ms) },
     menu: () => ({
       setSnackHidden: (hidden) => void menuCalls.push(`snackHidden ${hidden}`),
       onInfoPressed: () => void menuCalls.push('info'),
     }),
     nav,
     screens: screenNames,
-    snack: (message, title, snackOptions = {}) => void snacks.push({ message, title, options: snackOptions }),
+    snack: (message, title, snackOptions = {}) => {
+      let close!: () => void;
+      const closed = new Promise<void>((resolve) => (close = resolve));
+      snacks.push({ message, title, options: snackOptions, close });
+      return { closed, close };
+    },
     log: (line) => void logs.push(line),
     ...options.deps,
   };
