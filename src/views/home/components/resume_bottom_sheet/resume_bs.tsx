@@ -1,8 +1,12 @@
 import { observer } from 'mobx-react-lite';
 
-import { Resume } from './resume';
+import { registry } from '@/helper/registry/registry';
 
-/** The checkout sheet's content: the summary of the order. */
+import { EndPayment } from './components/end_payment';
+import { Resume } from './resume';
+import { ResumeBottomSheetController } from './resume_bottom_sheet_controller';
+
+/** The checkout sheet's content: the summary, or the end screen once the order is placed. */
 export const ResumeBS = observer(function ResumeBS() {
-  return <Resume />;
+  return registry.find(ResumeBottomSheetController).orderDone ? <EndPayment /> : <Resume />;
 });
