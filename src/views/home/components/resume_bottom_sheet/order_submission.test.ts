@@ -216,6 +216,44 @@ describe('the card road at a processor', () => {
     expect([c.orderDone, Persistor.moOrderId]).toEqual([true, 0]);
   });
 
+  it.each<[string, CreditCardModel]>([
+    ['a meal card', mealCard(PaymentType.cibus, '600100')],
+    ['a credit card without a token', card.copyWith({ token: '' })],
+    ['no saved method', CreditCardModel.empty],
+  ])('a card order whose main method is %s asks for a card and sends nothing', async (_, main) => {
+    const c = order(PaymentType.credit, { main });
+    world.order.setCvv('123');
+    await c.onConfirmOrderPressed();
+    expect(world.nav.opened).toEqual(['MustAddCreditCardBS(true)']);
+    expect([sandbox.requests('/api/check-time').length, charges().length]).toEqual([0, 0]);
+  });
+
+  it('a charge whose answer was lost is not charged again on its own; the customer is warned', async () => {
+    const c = order(PaymentType.credit);
+    sandbox.script('/services/DebitRegularType', { drop: true, times: 1 });
+    c.setCvv('123');
+    await c.onMakeOrder();
+    expect(world.snacks.at(-1)!.message).toContain('The order may already be placed');
+    expect(sandbox.requests('/services/DebitRegularType')).toHaveLength(1);
+    expect(sandbox.requests('/api/make-order')).toHaveLength(0);
+    expect([c.isLoading, c.orderDone, c.cvv]).toEqual([false, false, '']);
+  });
+
+  it('an order whose answer was lost after the charge: warned, not resent; a retry reuses the charge', async () => {
+    const c = order(PaymentType.credit);
+    sandbox.script('/api/make-order', { drop: true, times: 1 });
+    c.setCvv('123');
+    await c.onMakeOrder();
+    expect(world.snacks.at(-1)!.message).toContain('The order may already be placed');
+    expect([sandbox.requests('/api/make-order').length, charges().length, c.orderDone]).toEqual([
+      1,
+      1,
+      false,
+    ]);
+    await c.onConfirmOrderPressed();
+    expect([sandbox.requests('/api/make-order').length, charges().length, c.orderDone]).toEqual([2, 1, true]);
+  });
+
   it('a card order of total 0 charges nothing and goes as cash', async () => {
     const c = order(PaymentType.credit);
     world.order.coupon = new CouponModel({ ...CouponModel.empty, code: 'CRUMB5', type: 'money', sum: 500 });
@@ -287,7 +325,7 @@ describe('the payment-sheet road', () => {
     return { fake, calls };
   }
 
-  it('charges the total shown, and a refused confirmation is confirmed again without paying again', async () => {
+  it('charges the total shown without a code sheet, and a refused confirmation is confirmed again without paying again', async () => {
     const { fake, calls } = stripe([QNErrors.dateError, true]);
     const c = order(PaymentType.credit, {
       store: await bakeryWith({ paymentSystem: 'stripe' }),
