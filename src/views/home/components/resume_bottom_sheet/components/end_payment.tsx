@@ -11,9 +11,11 @@ import { tr } from '@/services/intl/tr';
 import { CouponTicket } from '@/views/drawer/components/coupons/coupon_ticket';
 import { DragLine } from '@/widgets/drag_line';
 import { QNButton } from '@/widgets/qn_button';
+import { LottieAnimation } from '@/widgets/lottie_animation';
 import { interfaceDirection } from '@/widgets/qn_field';
 import { QNIconButton } from '@/widgets/qn_icon_button';
 
+import orderReceived from '../../../../../../assets/lottie/order_received.json';
 import { ResumeBottomSheetController } from '../resume_bottom_sheet_controller';
 
 /** Closes the sheet showing the end screen, then everything over the menu page. */
@@ -53,7 +55,7 @@ export const EndPayment = observer(function EndPayment({ coupon }: { coupon?: Co
           onTap={closeEndPayment}
         />
       </View>
-      <View style={{ height: h(160) }} testID="orderReceivedAnimation" />
+      <LottieAnimation animation={orderReceived} style={{ height: h(160) }} testID="orderReceivedAnimation" />
       <Text style={[styles.line, { fontSize: sp(25), fontWeight: '700' }]}>{tr('howFun')}</Text>
       <Text style={[styles.line, { fontSize: sp(25) }]}>{tr('yourOrderHasBeenSuccessfullyReceived')}</Text>
       {shown.code !== '' ? (
