@@ -18,7 +18,12 @@ import {
   resetSandbox,
   type Sandbox,
 } from '@/services/server/testing/platform_sandbox';
-import { bakeryCard, bakeryCustomer } from '../../../../../sandbox/fixtures/bakery_checkout';
+import {
+  bakeryCard,
+  bakeryCustomer,
+  bakeryPromotion,
+  cardConfiscatedPoll,
+} from '../../../../../sandbox/fixtures/bakery_checkout';
 import { ordersState } from '../../../../../sandbox/fixtures/demo_accounts';
 import { singleFixture } from '../../../../../sandbox/fixtures/single';
 import { cardsState } from '../../../../../sandbox/routes/pelecard';
@@ -152,6 +157,11 @@ describe('the card road at a processor', () => {
     expect([Persistor.moShopId, Persistor.moOrderId]).toEqual([0, 0]);
     expect([c.orderDone, c.isLoading, c.cvv, world.order.cart.length]).toEqual([true, false, '', 0]);
     expect(Persistor.lastPaymentType).toBe(PaymentType.credit);
+    // The coupon granted with the order is shown and kept for the next one.
+    expect([c.promotionCoupon.code, Persistor.coupons.map((k) => k.code)]).toEqual([
+      bakeryPromotion,
+      [bakeryPromotion],
+    ]);
   });
 
   it('Z-Credit: the J value and the credit type of instalments', async () => {
@@ -189,6 +199,21 @@ describe('the card road at a processor', () => {
     // The other card ending in the same digits stays; the methods are ordered by type name.
     expect(Persistor.creditCards.map((m) => m.token)).toEqual(['', bakeryCard.token]);
     expect(Persistor.mainCard.paymentType).toBe(PaymentType.cibus);
+  });
+
+  it('a confiscated card in the order state: the lasting bar, then the card is given up and the sheet closes', async () => {
+    const c = order(PaymentType.credit);
+    sandbox.script('/api/check-order-number', cardConfiscatedPoll);
+    c.setCvv('123');
+    await c.onMakeOrder();
+    const bar = world.snacks.at(-1)!;
+    expect(bar.message).toBe('החרם כרטיס: העסקה נדחתה\n ');
+    expect([c.paymentError, c.orderDone, bar.options.isDismissible]).toEqual([true, false, false]);
+    bar.close();
+    await Promise.resolve();
+    expect(Persistor.creditCards.map((m) => m.paymentType)).toEqual([PaymentType.cibus]);
+    expect(Persistor.mainCard.number).toBe('600100');
+    expect(world.nav.calls.at(-1)).toMatchObject({ kind: 'closeTop' });
   });
 
   it('a refused order after the charge: the retry sends the same charge again and charges once', async () => {
