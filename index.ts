@@ -3,8 +3,8 @@ import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
 
 import { App, main } from '@/main';
-import { createStartupPlatform, installPlatformLayers } from '@/pages/startup_platform';
+import { createPlatformLayers, createStartupPlatform } from '@/pages/startup_platform';
 
-installPlatformLayers();
-void main(createStartupPlatform());
+const layers = createPlatformLayers();
+void main(createStartupPlatform(layers), layers);
 registerRootComponent(App);

@@ -1,4 +1,6 @@
 // Two projects: logic runs under plain Node with the real fetch; ui runs under jest-expo.
+// One zone for every run, whatever the machine's: the store-hour rules are tested at fixed instants.
+process.env.TZ = 'UTC';
 const esm = ['uuid', 'autolinker', 'react-native-autolink'];
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
@@ -16,6 +18,7 @@ module.exports = {
         '\\.(png|jpe?g|gif|webp|json\\.lottie)$': '<rootDir>/jest/asset_stub.js',
       },
       setupFiles: ['<rootDir>/jest/setup_logic.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/fresh_registry.ts'],
     },
     {
       displayName: 'ui',
@@ -27,6 +30,7 @@ module.exports = {
       ],
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest/setup_ui.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/fresh_registry.ts'],
     },
   ],
 };

@@ -4,9 +4,10 @@
  */
 import { performance } from 'node:perf_hooks';
 
+import { registry } from '@/helper/registry/registry';
 import { OrderController } from '@/controllers/order_controller';
 import type { OrderNav } from '@/controllers/order_deps';
-import { orderScreens } from '@/controllers/order_screens';
+import { installScreenNames } from '@/controllers/testing/order_fixture';
 import { I18n } from '@/models/i18n';
 import { ItemModel } from '@/models/product_model/item_model';
 import { LevelModel } from '@/models/product_model/level_model';
@@ -17,7 +18,7 @@ import { UserModel } from '@/models/user_model/user_model';
 import { AddressModel } from '@/models/user_model/address_model';
 import { CreditCardModel } from '@/models/user_model/credit_card_model';
 import { MemoryStore } from '@/services/persistor/memory_store';
-import { Persistor } from '@/services/persistor/persistor';
+import { Persistor, DeviceStore } from '@/services/persistor/persistor';
 
 const name = (i: number) => new I18n(`Item ${i}`, { he: `פריט ${i}` });
 const items = (n: number, price: number, checked: boolean) =>
@@ -77,9 +78,8 @@ function line(i: number): ProductModel {
   }
 }
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- Persistor.use opens the store; it is no hook
-Persistor.use(new MemoryStore(), { log: () => undefined });
-orderScreens.install({ removeProductDialog: () => null });
+registry.replace(DeviceStore, { kv: new MemoryStore(), log: () => undefined });
+installScreenNames({ removeProductDialog: () => null });
 const store = QuendelModel.of({ id: 7 });
 const confirming: OrderNav = {
   currentRoute: '/home',

@@ -2,15 +2,14 @@
 // products. The list builds only the rows on and near the screen, so the two should take about as
 // long. Not part of the normal test run (it takes about a minute); run it with
 //
-//   TZ=UTC npx jest --selectProjects ui --roots bench --testMatch '**/bench/**/*.bench.tsx'
+//   npm run bench  (or: npx jest --selectProjects ui --roots bench --testMatch "**/bench/**/*.bench.tsx")
 //
 // It prints the median times and fails only when the large menu takes several times as long.
 import { act, render, screen } from '@testing-library/react-native';
 
 import { isQNException } from '@/exceptions/qn_exception';
 import { QNState } from '@/models/enums';
-import type { ProductModel } from '@/models/product_model/product_model';
-import { ProductsService } from '@/services/server/products_service';
+import { ProductsService, type MenuLoad } from '@/services/server/products_service';
 import {
   bigMenu,
   MenuTransport,
@@ -41,23 +40,19 @@ const runs = 7;
  */
 async function firstScreenMs(shape: MenuSpec): Promise<number> {
   const world = startMenuView(shape);
-  // Read once through the real service, so the store gets its category offsets.
-  const service = new ProductsService(
-    new MenuTransport(shape),
-    { store: () => world.qn, products: () => world.products },
-    () => {},
-  );
-  const rows = await service.getProducts('delivery', world.qn.quendel.id);
+  // Read once through the real service, so that only the drawing is timed.
+  const service = new ProductsService(new MenuTransport(shape), () => {});
+  const rows = await service.getProducts('delivery', world.qn.quendel.id, world.qn.quendel);
   if (isQNException(rows)) throw new Error(rows.details);
   world.stop();
 
-  let deliver: (products: ProductModel[]) => void = () => {};
-  const arrived = new Promise<ProductModel[]>((resolve) => (deliver = resolve));
+  let deliver: (menu: MenuLoad) => void = () => {};
+  const arrived = new Promise<MenuLoad>((resolve) => (deliver = resolve));
   const again = startMenuView(shape, {
     deps: {
       productsService: () => ({
         getProducts: () => arrived,
-        getMoreTen: async () => [],
+        getMoreTen: async () => ({ products: [], nextPage: 0 }),
       }),
     },
   });

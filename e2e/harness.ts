@@ -6,6 +6,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { emptyFixture, type Fixture } from '../sandbox/fixtures/fixture';

@@ -1,4 +1,5 @@
 import { singleFixture } from '../sandbox/fixtures/single';
+import { STORAGE_VERSION } from '../src/services/persistor/persistor';
 import type { Journey } from './harness';
 
 const timeout = 20_000;
@@ -7,7 +8,7 @@ export const journeys: Journey[] = [
   {
     name: 'no connection: the splash shows the panel during an outage and its retry loads the store',
     fixture: singleFixture,
-    storage: { 'tamrel\\firstEntry': '2.0.52', 'tamrel\\language': 'en' },
+    storage: { 'tamrel\\firstEntry': STORAGE_VERSION, 'tamrel\\language': 'en' },
     expectedFailures: ['/api/get-shops', '/probe'],
     run: async ({ page, sandbox, shot }) => {
       // Neither the server nor the connectivity probe answers: to the app, the network is gone.

@@ -1,2 +1,2 @@
-// Logic tests run under plain Node: nothing to set up but a fixed zone (set by the npm script).
+// Logic tests run under plain Node: nothing to set up (the zone is pinned in jest.config.js).
 export {};

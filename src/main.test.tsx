@@ -7,11 +7,11 @@ import { setFontScale, setScreenSize, sp, w } from '@/helper/scale';
 import { Language, PaymentType } from '@/models/enums';
 import { useFind } from '@/pages/navigation/route_context';
 import { FakeStartupPlatform } from '@/pages/fake_startup_platform';
-import { STORAGE_VERSION } from '@/pages/startup';
+import { fakePlatformLayers } from '@/services/server/testing/fake_platform_layers';
 import { appLocale } from '@/services/intl/locale';
 import { tr } from '@/services/intl/tr';
 import { MemoryStore } from '@/services/persistor/memory_store';
-import { StoreKey } from '@/services/persistor/persistor';
+import { STORAGE_VERSION, StoreKey } from '@/services/persistor/persistor';
 
 import { App, main, MyApp } from './main';
 
@@ -62,7 +62,7 @@ describe('App', () => {
   it('refuses to start with a setting left out and names it', async () => {
     mockSettings = { title: 'TAMREL' };
     const platform = new FakeStartupPlatform();
-    await main(platform);
+    await main(platform, fakePlatformLayers());
     render(<App />);
     expect(screen.getByTestId('settings-error')).toBeTruthy();
     expect(screen.getByText(/appCode \(TAMREL_APP_CODE\) is missing/)).toBeTruthy();
@@ -70,7 +70,7 @@ describe('App', () => {
   });
 
   it('shows the app root with the global objects registered once start-up is done', async () => {
-    await main(new FakeStartupPlatform({ store: storedDevice() }));
+    await main(new FakeStartupPlatform({ store: storedDevice() }), fakePlatformLayers());
     render(<App />);
     expect(await screen.findByTestId('app-root')).toBeTruthy();
     expect(OrderController.to.paymentType).toBe(PaymentType.tenbis);
@@ -79,7 +79,7 @@ describe('App', () => {
   it('names what stopped start-up', async () => {
     const platform = new FakeStartupPlatform();
     platform.openStore = () => Promise.reject(new Error('store unavailable'));
-    await main(platform);
+    await main(platform, fakePlatformLayers());
     render(<App />);
     expect(screen.getByTestId('startup-error')).toBeTruthy();
     expect(screen.getByText('Start-up failed: store unavailable')).toBeTruthy();
@@ -94,7 +94,7 @@ function FirstScreen() {
 
 describe('MyApp', () => {
   it('opens the initial route, scaled, in the stored language, after registering the globals', async () => {
-    await main(new FakeStartupPlatform({ store: storedDevice() }));
+    await main(new FakeStartupPlatform({ store: storedDevice() }), fakePlatformLayers());
     render(<MyApp routes={{ '/': { screen: FirstScreen } }} />);
     // The test window is 750 wide with the font setting at 2: lengths double, fonts do not.
     expect(await screen.findByText(`לנסות שוב ${PaymentType.tenbis} 80 16`)).toBeTruthy();

@@ -5,18 +5,19 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { setFontScale, setScreenSize } from '@/helper/scale';
-import { AppSettings, parseSettings } from '@/helper/settings';
+import { appSettings, parseSettings, type Settings } from '@/helper/settings';
 import { NavigationRoot, type RouteTable } from '@/pages/navigation/navigation_root';
 import { pages } from '@/pages/pages';
 import { initialRoute } from '@/pages/routes';
+import { registerScreens } from '@/pages/screens';
 import { applyStoredLocale, startUp, type StartupPlatform } from '@/pages/startup';
-import { initModules } from '@/services/server/dependency_injection';
+import type { KeyValueStore } from '@/services/persistor/key_value_store';
+import { initModules, type PlatformLayers } from '@/services/server/dependency_injection';
 
 /** The build's settings, validated; the text of the first bad one otherwise. */
-function loadSettings(): string | null {
+function loadSettings(): Settings | string {
   try {
-    AppSettings.install(parseSettings(Constants.expoConfig?.extra?.settings));
-    return null;
+    return parseSettings(Constants.expoConfig?.extra?.settings);
   } catch (error) {
     return error instanceof Error ? error.message : String(error);
   }
@@ -39,16 +40,23 @@ const fail = action((problem: Problem) => {
   boot.problem = problem;
 });
 
-/** The program's start: settings first, then the start-up sequence, which attaches the app root. */
-export async function main(platform: StartupPlatform): Promise<void> {
+/**
+ * The program's start: settings first, then the start-up sequence, which registers the app's objects
+ * over the opened store and attaches the app root.
+ */
+export async function main(platform: StartupPlatform, layers: PlatformLayers): Promise<void> {
   begin();
-  const settingsProblem = loadSettings();
-  if (settingsProblem) {
-    fail({ testID: 'settings-error', text: settingsProblem });
+  const settings = loadSettings();
+  if (typeof settings === 'string') {
+    fail({ testID: 'settings-error', text: settings });
     return;
   }
+  const register = (store: KeyValueStore) => {
+    initModules({ settings, store, layers });
+    registerScreens();
+  };
   try {
-    await startUp(platform, { attachRoot: attach });
+    await startUp(platform, { settings, register, attachRoot: attach });
   } catch (error) {
     const text = `Start-up failed: ${error instanceof Error ? error.message : String(error)}`;
     fail({ testID: 'startup-error', text });
@@ -74,8 +82,8 @@ export interface MyAppProps {
 }
 
 /**
- * The app root: lengths and fonts scaled to the design size, the stored language, the route table
- * with the global objects registered before the first route is built.
+ * The app root: lengths and fonts scaled to the design size, the stored language, the route table.
+ * The app's objects are registered before it mounts (`main`, or a test's own registration).
  */
 export function MyApp({ routes = pages }: MyAppProps) {
   const { width, height, fontScale } = useWindowDimensions();
@@ -91,12 +99,12 @@ export function MyApp({ routes = pages }: MyAppProps) {
     setFontScale(fontScale);
   }, [width, height, fontScale]);
   useEffect(() => {
-    if (Platform.OS === 'web') document.title = AppSettings.current.title;
+    if (Platform.OS === 'web') document.title = appSettings().title;
   }, []);
 
   return (
     <View style={styles.fill} testID="app-root">
-      <NavigationRoot routes={routes} initialRoute={initialRoute} register={initModules} />
+      <NavigationRoot routes={routes} initialRoute={initialRoute} />
     </View>
   );
 }

@@ -1,13 +1,11 @@
 import { AreaTag, FilterController, Tag } from '@/controllers/filter_controller';
 import { I18n } from '@/models/i18n';
-import { seams } from '@/models/model_seams';
+import { withAppState } from '@/models/testing/app_state_fixture';
 
 const north = new AreaTag(4, new I18n('North', { he: 'צפון' }), '');
 const vegan = new Tag(9, 'Vegan', 'v.png');
 
 describe('FilterController', () => {
-  afterEach(() => seams.reset());
-
   it('holds the lists it is given', () => {
     const f = new FilterController();
     expect([f.hasTags, f.hasAreaTags]).toEqual([false, false]);
@@ -17,7 +15,7 @@ describe('FilterController', () => {
   });
 
   it('shows no chip without a choice, and the area chip first with id 0 in the current language', () => {
-    seams.install({ language: () => 'he' });
+    withAppState({ language: () => 'he' });
     const f = new FilterController();
     expect(f.checkedTagsWithArea).toEqual([]);
     expect(f.hasCheckedTagsOrAreaTag).toBe(false);

@@ -1,3 +1,4 @@
+import { installScreens } from '@/helper/testing/screen_slots';
 import {
   makeOrderBody,
   orderLines,
@@ -5,7 +6,7 @@ import {
   cardChargeFields,
   type OrderBodyInput,
 } from '@/controllers/order_bodies';
-import { orderScreens } from '@/controllers/order_screens';
+import { OrderScreens } from '@/controllers/order_screens';
 import {
   faraway,
   homeAddress,
@@ -251,7 +252,7 @@ describe('the order request bodies', () => {
     o.onOrderTypeChanged(OrderType.pickup);
     const checkout = { pickupDelayMinutes: 20, isFutureDelivery: false, orderDone: false };
     // The checkout's own screen installs this lookup.
-    orderScreens.install({ checkout: () => checkout });
+    installScreens(OrderScreens, { checkout: () => checkout });
     expect(o.toMakeOrder.delay).toBe(20);
     checkout.isFutureDelivery = true;
     expect('delay' in o.toMakeOrder).toBe(false);

@@ -1,7 +1,7 @@
-import { Routes } from '@/pages/routes';
 import { DateTime } from 'luxon';
 import { makeAutoObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 
+import { Routes, type RouteName } from '@/pages/routes';
 import { mergeRefreshed, refreshLines } from '@/controllers/cart_refresh';
 import { CartWriter } from '@/controllers/cart_writer';
 import {
@@ -12,7 +12,7 @@ import {
   type OrderBodyInput,
 } from '@/controllers/order_bodies';
 import { appOrderDeps, type OrderDeps } from '@/controllers/order_deps';
-import { orderScreens } from '@/controllers/order_screens';
+import { OrderScreens } from '@/controllers/order_screens';
 import {
   currentProductTotalPrice,
   finalOrderPrice,
@@ -34,7 +34,6 @@ import { CouponModel } from '@/models/coupon_model';
 import type { CreditCardModel } from '@/models/user_model/credit_card_model';
 import { CouponType, OrderType, type PaymentType, ProductType } from '@/models/enums';
 import type { JsonMap } from '@/models/json_reader';
-import { seams } from '@/models/model_seams';
 import { newLineUuid, type OrderLine, ProductModel } from '@/models/product_model/product_model';
 import type { DeliveryTimes } from '@/models/quendel_model/delivery_times';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
@@ -178,7 +177,6 @@ export class OrderController implements Lifecycle {
       },
       { autoBind: true },
     );
-    seams.install({ packUnderEdit: () => this.currentPack });
   }
 
   static get to(): OrderController {
@@ -370,7 +368,7 @@ export class OrderController implements Lifecycle {
 
   /** After the customer confirms; a product coupon's line gives its coupon back to the stored ones. */
   async onRemoveProductPressed(line: ProductModel): Promise<void> {
-    const confirmed = await this.deps.nav.dialog<boolean>(orderScreens.current.removeProductDialog());
+    const confirmed = await this.deps.nav.dialog<boolean>(registry.find(OrderScreens).removeProductDialog());
     if (confirmed === true) this.removeLine(line);
   }
 
@@ -395,7 +393,7 @@ export class OrderController implements Lifecycle {
       let result: unknown;
       switch (line.productType) {
         case ProductType.plain:
-          result = await this.deps.nav.bottomSheet(orderScreens.current.plainProductSheet(), {
+          result = await this.deps.nav.bottomSheet(registry.find(OrderScreens).plainProductSheet(), {
             fullHeight: true,
             enableDrag: false,
             durationMs: 400,
@@ -479,7 +477,7 @@ export class OrderController implements Lifecycle {
       return;
     }
     if (this._coupon.code !== '') {
-      const exchange = await this.deps.nav.dialog<boolean>(orderScreens.current.removeCouponDialog());
+      const exchange = await this.deps.nav.dialog<boolean>(registry.find(OrderScreens).removeCouponDialog());
       if (exchange !== true) return;
       this.removeProductLinkedWithCoupon();
     }
@@ -710,7 +708,7 @@ export class OrderController implements Lifecycle {
   private get bodyInput(): OrderBodyInput {
     const store = this.deps.store();
     const customer = this.deps.customer();
-    const checkout = orderScreens.current.checkout();
+    const checkout = registry.find(OrderScreens).checkout();
     const now = this.deps.now().getTime();
     return {
       pushId: this.pushSubscriptionId,
@@ -750,7 +748,7 @@ export class OrderController implements Lifecycle {
   }
 }
 
-function editorRoute(type: ProductType): string | null {
+function editorRoute(type: ProductType): RouteName | null {
   switch (type) {
     case ProductType.pack:
       return Routes.packView;

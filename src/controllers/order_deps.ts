@@ -11,6 +11,7 @@ import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import type { AddressModel } from '@/models/user_model/address_model';
 import type { CreditCardModel } from '@/models/user_model/credit_card_model';
 import type { UserModel } from '@/models/user_model/user_model';
+import type { RouteArgs, RouteName } from '@/pages/routes';
 import {
   nav,
   type DialogOptions,
@@ -25,7 +26,7 @@ import { CurrentTime } from '@/services/server/current_time';
 import { MakeOrderService } from '@/services/server/make_order_service';
 import { OneSignalService } from '@/services/server/one_signal_service';
 import { ProductsService } from '@/services/server/products_service';
-import { PushPlatforms } from '@/services/server/push_platform';
+import { PushPlatform } from '@/services/server/push_platform';
 
 /*
  * What the order controller needs of the rest of the app, each as narrow as its use. The app's
@@ -57,9 +58,12 @@ export interface OrderStore {
 
 export interface OrderNav {
   readonly currentRoute: string;
-  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  toNamed<T = unknown, N extends RouteName = RouteName>(name: N, args?: RouteArgs[N]): Promise<T | undefined>;
   /** Replaces the top route (page, sheet or dialog) with the page `name`. */
-  offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  offNamed<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    args?: RouteArgs[N],
+  ): Promise<T | undefined>;
   /** Closes the top route (page, sheet or dialog) without a result, also while a snack bar shows. */
   closeTop(): void;
   dialog<T = unknown>(content: OverlayContent, options?: DialogOptions): Promise<T | undefined>;
@@ -149,7 +153,7 @@ const appNav: OrderNav = {
 };
 
 export const appOrderDeps: OrderDeps = {
-  store: () => QNController.to.quendel,
+  store: () => registry.find(QNController).quendel,
   customer: () => registry.find(SP),
   persistor,
   now: () => CurrentTime.now,
@@ -159,6 +163,6 @@ export const appOrderDeps: OrderDeps = {
   coupons: () => registry.find(CouponsModule),
   taxes: () => registry.find(MakeOrderService),
   reminder: () => registry.find(OneSignalService),
-  pushId: () => PushPlatforms.current.subscriptionId(),
+  pushId: () => registry.find(PushPlatform).subscriptionId(),
   snack: (message, title, color) => void snack(message, title, { backgroundColor: color }),
 };

@@ -1,10 +1,11 @@
+import { token } from '@/helper/registry/registry';
 import type { OverlayContent } from '@/pages/navigation/navigator';
 
 /*
  * The screens the order controller opens but does not draw: the product editors, the cart sheet's
- * dialogs and the sheets of the way to the checkout. The order controller decides when each opens and
- * with which sheet or dialog options; each screen's own module installs what it draws here, once, when
- * it is imported at start-up (`orderScreens.install({ enterAddressSheet: () => <EnterAddressBS /> })`).
+ * dialogs and the sheets of the way to the checkout.  The order controller decides when each opens and
+ * with which sheet or dialog options; the screen table (`src/pages/screens.tsx`) registers what each
+ * draws (`enterAddressSheet: () => <EnterAddressBS />`).
  *
  * Routes opened by name ("/sign_in", "/pizza_view", "/pack_view", "/complex_view", "/upsale",
  * "/no_connection", "/map", "/credit_cards") need nothing here: their results are
@@ -56,35 +57,5 @@ export interface OrderScreens {
   checkout(): CheckoutLink | null;
 }
 
-function missing(name: string): () => never {
-  return () => {
-    throw new Error(`${name} is not installed in orderScreens: import its screen module at start-up`);
-  };
-}
-
-const defaults: OrderScreens = {
-  plainProductSheet: missing('PlainProductBottomSheet'),
-  removeProductDialog: missing('RemoveProductDialog'),
-  removeCouponDialog: missing('RemoveCouponDialog'),
-  enterAddressSheet: missing('EnterAddressBS'),
-  noPaymentTypesDialog: missing('NoPaymentTypesDialog'),
-  mustAddCreditCardSheet: missing('MustAddCreditCardBS'),
-  checkoutSheet: missing('ResumeBS'),
-  checkout: () => null,
-};
-
-let current: OrderScreens = { ...defaults };
-
-export const orderScreens = {
-  get current(): OrderScreens {
-    return current;
-  },
-  /** Each screen module installs its own entries; entries not given stay. */
-  install(partial: Partial<OrderScreens>): void {
-    current = { ...current, ...partial };
-  },
-  /** Back to nothing installed (tests). */
-  reset(): void {
-    current = { ...defaults };
-  },
-};
+/** Registered by the screen table (`registerScreens`); each entry is a screen or `notBuilt`. */
+export const OrderScreens = token<OrderScreens>('OrderScreens');

@@ -1,4 +1,5 @@
-import { orderScreens } from '@/controllers/order_screens';
+import { installScreens } from '@/helper/testing/screen_slots';
+import { OrderScreens } from '@/controllers/order_screens';
 import {
   homeAddress,
   signedIn,
@@ -58,7 +59,7 @@ describe('the payment gate', () => {
   it('opens the checkout: closes the cart sheet, sets the slot and resets the end screen when it closes', async () => {
     const order = gate();
     const checkout = { pickupDelayMinutes: 0, isFutureDelivery: false, orderDone: true };
-    orderScreens.install({ checkout: () => checkout });
+    installScreens(OrderScreens, { checkout: () => checkout });
     await order.onGoToPaymentPressed();
     expect(world.nav.calls).toEqual([
       { kind: 'closeTop', what: null },

@@ -1,8 +1,9 @@
-import { Routes } from '@/pages/routes';
 import { runInAction } from 'mobx';
 
+import { registry } from '@/helper/registry/registry';
+import { Routes } from '@/pages/routes';
 import type { OrderDeps } from '@/controllers/order_deps';
-import { orderScreens } from '@/controllers/order_screens';
+import { OrderScreens } from '@/controllers/order_screens';
 import { isConnectionError, isQNException } from '@/exceptions/qn_exception';
 import { OrderType, PaymentType, tryParseEnum } from '@/models/enums';
 import type { JsonMap } from '@/models/json_reader';
@@ -56,7 +57,7 @@ export class PaymentGate {
     // An order on its way is not opened a second time.
     if (this.order.submissionInProgress) return;
     const { nav, persistor } = this.deps;
-    const screens = orderScreens.current;
+    const screens = registry.find(OrderScreens);
     const order = this.order;
 
     if (!this.deps.customer().user.isLoggedIn) {

@@ -1,15 +1,13 @@
+import { registry } from '@/helper/registry/registry';
 import { QNController } from '@/controllers/qn_controller';
 import { Language } from '@/models/enums';
-import { seams } from '@/models/model_seams';
-import { CategoryOffset } from '@/models/category_offset';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { MemoryStore } from '@/services/persistor/memory_store';
-import { Persistor } from '@/services/persistor/persistor';
+import { Persistor, DeviceStore } from '@/services/persistor/persistor';
 
 describe('QNController', () => {
   beforeEach(() => {
-    Persistor.use(new MemoryStore());
-    seams.reset();
+    registry.replace(DeviceStore, { kv: new MemoryStore() });
   });
 
   it.each([
@@ -36,29 +34,15 @@ describe('QNController', () => {
     });
   });
 
-  it('shows a branch-list brand its languages in red until a branch is loaded, and hands the store to models', () => {
+  it('shows a branch-list brand its languages in red until a branch is loaded, ', () => {
     const qn = new QNController({ startColor: 0xff123456 });
     qn.setMultilanguage([Language.he, Language.en]);
     expect(qn.quendel.mainColor).toBe(0xfff44336);
     expect(qn.quendel.multilanguage).toEqual(['he', 'en']);
     expect(qn.quendel.maxPayments).toBe(1);
-    expect(seams.store).toBe(qn.quendel);
 
     const branch = QuendelModel.of({ id: 7, mainColor: 0xff00aa00 });
     qn.setQuendel(branch);
-    expect(seams.store).toBe(branch);
     expect(qn.quendel.mainColor).toBe(0xff00aa00);
-  });
-
-  it('empties only the category offsets', () => {
-    const qn = new QNController({ startColor: 0xff000000 });
-    qn.setQuendel(
-      QuendelModel.of({ id: 7, name: 'Centre' }).copyWith({
-        categoriesOffset: [new CategoryOffset('pizza', 120)],
-      }),
-    );
-    qn.resetCategoriesOffset();
-    expect(qn.quendel.categoriesOffset).toEqual([]);
-    expect(qn.quendel).toMatchObject({ id: 7, name: 'Centre' });
   });
 });

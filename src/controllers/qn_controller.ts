@@ -1,9 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 
 import { type Language, PaymentSystem } from '@/models/enums';
-import { seams } from '@/models/model_seams';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
-import { registry } from '@/helper/registry/registry';
 import { Persistor } from '@/services/persistor/persistor';
 
 /** The one stored value the store holder reads. */
@@ -35,17 +33,35 @@ export class QNController {
   hasShops = false;
   /** The brand's start colour as stored when the app started. */
   readonly startColor: number;
+  /** Where the brand's start colour comes from while the splash lives (its branch list). */
+  startColorSource: (() => number) | null = null;
 
   constructor(persistor: StartColorStore = Persistor) {
     this.startColor = persistor.startColor;
     this.quendel = startStore(this.startColor);
-    makeAutoObservable(this, { quendel: observable.ref, startColor: false }, { autoBind: true });
-    // Models and helpers read the store held here at the moment they need it.
-    seams.install({ store: () => this.quendel });
+    makeAutoObservable(
+      this,
+      { quendel: observable.ref, startColor: false, startColorSource: observable.ref, colors: false },
+      { autoBind: true },
+    );
   }
 
-  static get to(): QNController {
-    return registry.find(QNController);
+  /** The colours the kit reads: the loaded store's main colour and the brand's start colour. */
+  get colors(): { readonly mainColor: number; readonly startColor: number } {
+    const holder = this;
+    return {
+      get mainColor() {
+        return holder.quendel.mainColor;
+      },
+      get startColor() {
+        return holder.startColorSource?.() ?? holder.startColor;
+      },
+    };
+  }
+
+  /** The splash hands over the start colour of its branch list while it lives; null gives it back. */
+  followStartColor(source: (() => number) | null): void {
+    this.startColorSource = source;
   }
 
   setQuendel(quendel: QuendelModel): void {
@@ -59,9 +75,5 @@ export class QNController {
   /** Before a branch is chosen, a brand with a branch list shows its languages in the default red. */
   setMultilanguage(languages: readonly Language[]): void {
     this.quendel = startStore(defaultStoreColor).copyWith({ multilanguage: [...languages] });
-  }
-
-  resetCategoriesOffset(): void {
-    this.quendel = this.quendel.copyWith({ categoriesOffset: [] });
   }
 }

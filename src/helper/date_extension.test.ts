@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { seams } from '@/models/model_seams';
+import { withAppState } from '@/models/testing/app_state_fixture';
 import { QNCountry } from '@/models/qn_country';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 
@@ -9,10 +9,8 @@ import { formatPattern } from './date_pattern';
 
 function store(timeZone: string, dateFormat = 'dd/MM/yyyy', timeFormat = 'HH:mm'): void {
   const country = new QNCountry({ ...QNCountry.empty, dateFormat, timeFormat });
-  seams.install({ store: () => QuendelModel.of({ country, timeZone }) });
+  withAppState({ store: () => QuendelModel.of({ country, timeZone }) });
 }
-
-afterEach(() => seams.reset());
 
 describe('patterns', () => {
   const dt = DateTime.fromISO('2025-03-07T09:05:04.123', { zone: 'Asia/Jerusalem' });
@@ -31,7 +29,7 @@ describe('patterns', () => {
   });
 
   it('uses English names whatever the interface language', () => {
-    seams.install({ language: () => 'he' });
+    withAppState({ language: () => 'he' });
     expect(formatPattern(dt, 'MMMM')).toBe('March');
   });
 });
@@ -56,7 +54,7 @@ describe('store date texts', () => {
   it('tells today by the server clock in the store zone', () => {
     store('Asia/Jerusalem');
     const now = DateTime.fromISO('2025-06-10T22:30:00Z').toMillis(); // 01:30 on the 11th in Jerusalem
-    seams.install({ now: () => now });
+    withAppState({ now: () => now });
     expect(
       DateTimeExtension.isToday(DateTime.fromISO('2025-06-11T08:00:00', { zone: 'Asia/Jerusalem' })),
     ).toBe(true);

@@ -1,7 +1,8 @@
+import { registry } from '@/helper/registry/registry';
 import { snackBarState, hideSnackBar } from '@/pages/navigation/snack_host';
 import { appLocale } from '@/services/intl/locale';
 
-import { installUrlOpener, launchURL, resetUrlOpener, safeUrl, telUrl, type UrlOpener } from './launch_url';
+import { launchURL, safeUrl, telUrl, UrlOpener } from './launch_url';
 
 function fakeOpener(canOpen = true) {
   const opened: [string, string][] = [];
@@ -11,7 +12,7 @@ function fakeOpener(canOpen = true) {
       opened.push([url, mode]);
     },
   };
-  installUrlOpener(opener);
+  registry.replace(UrlOpener, opener);
   return opened;
 }
 
@@ -22,7 +23,6 @@ beforeEach(() => {
 
 afterEach(() => {
   hideSnackBar();
-  resetUrlOpener();
   jest.useRealTimers();
 });
 
@@ -89,7 +89,7 @@ describe('launchURL', () => {
   });
 
   it('swallows a launcher failure', async () => {
-    installUrlOpener({
+    registry.replace(UrlOpener, {
       canOpen: async () => true,
       open: async () => {
         throw new Error('no activity');

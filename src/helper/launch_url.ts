@@ -1,3 +1,4 @@
+import { registry, token } from '@/helper/registry/registry';
 import { currentStore } from '@/models/quendel_model/current_store';
 
 import { snack } from './snack';
@@ -5,26 +6,19 @@ import { snack } from './snack';
 /** How the platform should open an address; the platform's default unless a caller asks otherwise. */
 export type LaunchMode = 'platformDefault' | 'externalApplication';
 
-/** The platform's URL launcher; the real one is installed at start-up (see url_opener_rn.ts). */
+/** The platform's URL launcher; the composition root registers the device's (see url_opener_rn.ts). */
 export interface UrlOpener {
   canOpen(url: string): Promise<boolean>;
   open(url: string, mode: LaunchMode): Promise<void>;
 }
 
-const nothingOpens: UrlOpener = {
+export const UrlOpener = token<UrlOpener>('UrlOpener');
+
+/** A launcher that opens nothing: for tests that do not look at what was opened. */
+export const nothingOpens: UrlOpener = {
   canOpen: async () => false,
   open: async () => {},
 };
-
-let opener: UrlOpener = nothingOpens;
-
-export function installUrlOpener(next: UrlOpener): void {
-  opener = next;
-}
-
-export function resetUrlOpener(): void {
-  opener = nothingOpens;
-}
 
 /**
  * The addresses the app opens: web pages, calls, mails, WhatsApp chats and the app's store page.
@@ -83,6 +77,7 @@ export async function launchURL(url: string, mode: LaunchMode = 'platformDefault
     return;
   }
   try {
+    const opener = registry.find(UrlOpener);
     if (await opener.canOpen(safe)) {
       debugLog('can Launch');
       await opener.open(safe, mode);

@@ -1,7 +1,10 @@
+import { registry, token } from '@/helper/registry/registry';
+
 /**
  * The build's settings: everything the app is given at build time rather than by the server.
  * `app.config.ts` gathers them from the environment into `extra.settings`; start-up validates them
- * once with `parseSettings` and installs them here. Nothing else in the code carries these values.
+ * once with `parseSettings` and registers them under `AppSettings`. Nothing else in the code
+ * carries these values.
  */
 export interface Settings {
   /** The brand's title. */
@@ -109,18 +112,10 @@ export function parseSettings(input: unknown): Settings {
   return settings;
 }
 
-let current: Settings | null = null;
+/** The build's settings, registered by the composition root once start-up validated them. */
+export const AppSettings = token<Settings>('AppSettings');
 
-/** The settings installed at start-up. Reading them before start-up is a programming error. */
-export const AppSettings = {
-  install(settings: Settings): void {
-    current = settings;
-  },
-  get current(): Settings {
-    if (!current) throw new Error('Build settings read before start-up installed them');
-    return current;
-  },
-  get installed(): boolean {
-    return current !== null;
-  },
-};
+/** The registered settings. Reading them before they are registered is a programming error. */
+export function appSettings(): Settings {
+  return registry.find(AppSettings);
+}

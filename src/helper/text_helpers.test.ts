@@ -1,4 +1,4 @@
-import { seams } from '@/models/model_seams';
+import { withAppState } from '@/models/testing/app_state_fixture';
 import { QNCountry } from '@/models/qn_country';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 
@@ -10,10 +10,8 @@ import { StringExtension } from './string_extension';
 
 function storeWithCountry(fields: Partial<ConstructorParameters<typeof QNCountry>[0]>): void {
   const country = new QNCountry({ ...QNCountry.empty, ...fields });
-  seams.install({ store: () => QuendelModel.of({ country }) });
+  withAppState({ store: () => QuendelModel.of({ country }) });
 }
-
-afterEach(() => seams.reset());
 
 describe('money texts', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { installUrlOpener, type UrlOpener } from './launch_url';
+import type { UrlOpener } from './launch_url';
 
 /** The URL launcher on the device (Android always opens outside the app, whatever the mode). */
 export const rnUrlOpener: UrlOpener = {
@@ -9,8 +9,3 @@ export const rnUrlOpener: UrlOpener = {
     await Linking.openURL(url);
   },
 };
-
-/** Called once at start-up. */
-export function installRnUrlOpener(): void {
-  installUrlOpener(rnUrlOpener);
-}

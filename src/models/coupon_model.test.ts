@@ -1,7 +1,7 @@
 import { CouponModel } from '@/models/coupon_model';
 import { CouponType, ProductType } from '@/models/enums';
 import { ModelReadError } from '@/models/json_reader';
-import { seams } from '@/models/model_seams';
+import { resetAppState, withAppState } from '@/models/testing/app_state_fixture';
 import { QNCountry } from '@/models/qn_country';
 import { serverEntry } from '@/models/product_model/test_fixtures';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
@@ -117,9 +117,9 @@ describe('CouponModel texts', () => {
   const shekel = QuendelModel.of({
     country: QNCountry.fromMapOrEmpty({ currencyName: '₪' }, 'country'),
   });
-  beforeEach(() => seams.install({ store: () => shekel }));
+  beforeEach(() => withAppState({ store: () => shekel }));
   afterEach(() => {
-    seams.reset();
+    resetAppState();
     appLocale.set(null);
   });
   const of = (fields: Partial<CouponModel>) =>
@@ -140,7 +140,7 @@ describe('CouponModel texts', () => {
       product: { ...serverProduct, product: { ...lemonade, i18n: { name: { he: 'לימונדה' } } } },
     });
     expect(c.discountString).toBe('Lemonade');
-    seams.install({ language: () => 'he' });
+    withAppState({ language: () => 'he' });
     expect(c.discountString).toBe('לימונדה');
   });
 

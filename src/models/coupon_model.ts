@@ -1,14 +1,14 @@
+import { loadedStore } from '@/models/app_state';
 import { CouponType, enumText } from '@/models/enums';
 import { JsonReader } from '@/models/json_reader';
 import { IProductAdapter } from '@/models/product_model/adapters/adapter_interface';
-import { seams } from '@/models/model_seams';
 import { ProductModel } from '@/models/product_model/product_model';
 import { tr } from '@/services/intl/tr';
 
 /** The loaded store's currency name before the amount with two decimals; 0 is empty unless `showZero`. */
 function money(amount: number, showZero: boolean): string {
   if (amount === 0 && !showZero) return '';
-  return `${seams.store?.country.currencyName ?? ''}${amount.toFixed(2)}`;
+  return `${loadedStore()?.country.currencyName ?? ''}${amount.toFixed(2)}`;
 }
 
 /** Coupons valid at every branch carry this branch id. */

@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 
 import { OrderType } from '@/models/enums';
 import { HomeSnackModel } from '@/models/home_snack_model';
-import { seams } from '@/models/model_seams';
+import { withAppState } from '@/models/testing/app_state_fixture';
 import { QNCountry } from '@/models/qn_country';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { appLocale } from '@/services/intl/locale';
@@ -14,10 +14,8 @@ const banner = (code: number, others: OrderType[] = []) =>
 beforeEach(() => {
   appLocale.set('en');
   const country = new QNCountry({ ...QNCountry.empty, dateFormat: 'dd/MM/yyyy', timeFormat: 'HH:mm' });
-  seams.install({ store: () => QuendelModel.of({ country }) });
+  withAppState({ store: () => QuendelModel.of({ country }) });
 });
-
-afterEach(() => seams.reset());
 
 describe('HomeSnackModel.content', () => {
   const pickupAndSit = [OrderType.pickup, OrderType.sit];

@@ -1,8 +1,7 @@
+import { withAppState } from '@/models/testing/app_state_fixture';
+
 import { I18n } from './i18n';
 import { JsonReader, ModelReadError } from './json_reader';
-import { seams } from './model_seams';
-
-afterEach(() => seams.reset());
 
 describe('I18n', () => {
   const text = new I18n('Pizza', { he: 'פיצה', fr: '' });
@@ -14,7 +13,7 @@ describe('I18n', () => {
     ['he', 'פיצה'],
     ['fr', ''],
   ] as const)('in %s shows %p', (language, expected) => {
-    seams.install({ language: () => language });
+    withAppState({ language: () => language });
     expect(text.value).toBe(expected);
     expect(`${text}`).toBe(expected);
   });

@@ -1,5 +1,5 @@
 import { JsonReader, readTranslations } from '@/models/json_reader';
-import { seams } from '@/models/model_seams';
+import { interfaceLanguage } from '@/models/app_state';
 
 /** A text the server sends in several languages; immutable. */
 export class I18n {
@@ -12,7 +12,7 @@ export class I18n {
 
   /** The text for the current interface language; only a missing entry falls back to the default. */
   get value(): string {
-    const text = this.translations[seams.language];
+    const text = this.translations[interfaceLanguage()];
     return text === undefined ? this.def : text;
   }
 

@@ -1,15 +1,14 @@
+import { withAppState } from '@/models/testing/app_state_fixture';
+
 import { Branch } from './branch';
 import { Category } from './category';
 import { CategoryOffset } from './category_offset';
 import { ModelReadError } from './json_reader';
-import { seams } from './model_seams';
 import { QNCountry } from './qn_country';
-
-afterEach(() => seams.reset());
 
 describe('Branch', () => {
   it('reads id, phone and a translatable name', () => {
-    seams.install({ language: () => 'he' });
+    withAppState({ language: () => 'he' });
     const b = Branch.fromMap({ id: 4, phone: '03-1234567', name: 'North', i18n: { name: { he: 'צפון' } } });
     expect(b.toString()).toBe('Branch{id: 4, phone: 03-1234567, name: צפון}');
     expect(Branch.fromMap({ id: 4, phone: '1' }).name.def).toBe('');

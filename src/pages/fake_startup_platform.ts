@@ -6,7 +6,7 @@ import type { StartupPlatform } from './startup';
 export interface FakeStartupOptions {
   store?: KeyValueStore;
   /** What starting the push service does; default nothing. */
-  push?: () => void;
+  push?: (appId: string) => void;
   /** What the orientation lock does; default it completes. */
   lock?: () => Promise<void>;
 }
@@ -24,9 +24,9 @@ export class FakeStartupPlatform implements StartupPlatform {
     this.calls.push('trustExtraCertificate');
   }
 
-  startPush(): void {
+  startPush(appId: string): void {
     this.calls.push('startPush');
-    this.options.push?.();
+    this.options.push?.(appId);
   }
 
   transparentStatusBar(): void {

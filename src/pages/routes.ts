@@ -27,5 +27,35 @@ export const Routes = {
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
 
+/**
+ * What each route is opened with (`nav.toNamed(name, args)`) and what its screen reads
+ * (`useRouteArgs(name)`). A route that takes arguments replaces its `undefined` with their type.
+ */
+export interface RouteArgs {
+  [Routes.splash]: undefined;
+  [Routes.address]: undefined;
+  [Routes.shops]: undefined;
+  [Routes.areaTags]: undefined;
+  [Routes.tags]: undefined;
+  [Routes.home]: undefined;
+  [Routes.homeSub]: undefined;
+  [Routes.search]: undefined;
+  [Routes.map]: undefined;
+  [Routes.rules]: undefined;
+  [Routes.addresses]: undefined;
+  [Routes.coupons]: undefined;
+  [Routes.creditCards]: undefined;
+  [Routes.history]: undefined;
+  [Routes.historyDetails]: undefined;
+  [Routes.profile]: undefined;
+  [Routes.signIn]: undefined;
+  [Routes.complexView]: undefined;
+  [Routes.pizzaView]: undefined;
+  [Routes.packView]: undefined;
+  [Routes.noConnection]: undefined;
+  [Routes.about]: undefined;
+  [Routes.upsale]: undefined;
+}
+
 /** The first route shown; it stays at the bottom of the stack for the app's life. */
 export const initialRoute: RouteName = Routes.splash;

@@ -1,36 +1,29 @@
-import { AppSettings, parseSettings } from '@/helper/settings';
+import { registry } from '@/helper/registry/registry';
 import { Language, PaymentType } from '@/models/enums';
 import { appLocale } from '@/services/intl/locale';
 import { tr } from '@/services/intl/tr';
 import { MemoryStore } from '@/services/persistor/memory_store';
-import { cartKey, Persistor, StoreKey } from '@/services/persistor/persistor';
+import {
+  cartKey,
+  DeviceStore,
+  openDeviceStore,
+  Persistor,
+  STORAGE_VERSION,
+  StoreKey,
+} from '@/services/persistor/persistor';
 import { FakePushPlatform } from '@/services/server/fake_push_platform';
-import { PushPlatforms } from '@/services/server/push_platform';
+import { startPush } from '@/services/server/push_platform';
 
 import { FakeStartupPlatform, type FakeStartupOptions } from './fake_startup_platform';
-import { applyStoredLocale, STORAGE_VERSION, startUp } from './startup';
+import { applyStoredLocale, startUp, type StartupOptions } from './startup';
 
 const appId = '3f2b8c1e-5d4a-4e6b-9a7c-1b2c3d4e5f60';
 
-beforeAll(() => {
-  AppSettings.install(
-    parseSettings({
-      title: 'TAMREL',
-      serverUrl: 'https://platform.test',
-      appCode: '4821',
-      mapsKey: 'maps-key',
-      pushAppId: appId,
-      appVersion: '2.0.52',
-      platform: 'Android',
-      pelecardHost: 'https://platform.test',
-      zcreditHost: 'https://platform.test',
-      placesHost: 'https://platform.test',
-      ipPositionUrl: 'https://platform.test/ip-position',
-      connectivityProbeUrl: 'https://platform.test/probe',
-      platformWebUrl: 'https://platform.test/',
-    }),
-  );
-});
+/** The start-up's settings and a registration of the opened store alone. */
+const startOptions: Omit<StartupOptions, 'attachRoot'> = {
+  settings: { pushAppId: appId },
+  register: (store) => openDeviceStore(store),
+};
 
 /** Starts on `platform` and resolves once the root is attached. */
 async function start(options: FakeStartupOptions = {}) {
@@ -38,6 +31,7 @@ async function start(options: FakeStartupOptions = {}) {
   const log: string[] = [];
   const attached = new Promise<void>((resolve) => {
     void startUp(platform, {
+      ...startOptions,
       attachRoot: () => {
         platform.calls.push('attachRoot');
         resolve();
@@ -107,7 +101,7 @@ describe('startUp', () => {
       calls.push(`permission, fallback ${fallback}`);
       return new Promise<boolean>(() => {});
     };
-    const started = await start({ push: () => PushPlatforms.start(hanging) });
+    const started = await start({ push: (id) => startPush(hanging, id) });
     expect(calls).toEqual(['log level 6', `initialize ${appId}`, 'permission, fallback true']);
     expect(started.platform.calls.at(-1)).toBe('attachRoot');
 
@@ -124,7 +118,7 @@ describe('startUp', () => {
     let complete: () => void = () => {};
     const platform = new FakeStartupPlatform({ lock: () => new Promise((resolve) => (complete = resolve)) });
     const attach = jest.fn();
-    await startUp(platform, { attachRoot: attach, log: () => {} });
+    await startUp(platform, { ...startOptions, attachRoot: attach, log: () => {} });
     await Promise.resolve();
     expect(attach).not.toHaveBeenCalled();
     complete();
@@ -139,7 +133,9 @@ describe('startUp', () => {
     const platform = new FakeStartupPlatform();
     platform.openStore = () => Promise.reject(new Error('store unavailable'));
     const attach = jest.fn();
-    await expect(startUp(platform, { attachRoot: attach })).rejects.toThrow('store unavailable');
+    await expect(startUp(platform, { ...startOptions, attachRoot: attach })).rejects.toThrow(
+      'store unavailable',
+    );
     expect(attach).not.toHaveBeenCalled();
   });
 });
@@ -150,7 +146,7 @@ describe('applyStoredLocale', () => {
     [Language.sp, 'Retry'],
     [null, 'Retry'],
   ])('with %s stored shows its texts, English without a table', (language, retry) => {
-    Persistor.use(new MemoryStore());
+    registry.replace(DeviceStore, { kv: new MemoryStore() });
     if (language !== null) Persistor.language = language;
     applyStoredLocale();
     expect(tr('retry')).toBe(retry);

@@ -1,13 +1,8 @@
 import { debugLog } from '@/helper/debug_log';
-import type { KeyValueStore } from '@/services/persistor/key_value_store';
+import type { Settings } from '@/helper/settings';
 import { appLocale } from '@/services/intl/locale';
+import type { KeyValueStore } from '@/services/persistor/key_value_store';
 import { Persistor } from '@/services/persistor/persistor';
-
-/**
- * Version of the stored data's format. A device whose store carries another version is erased on
- * the next start. Its own constant: a new app version must not wipe every customer's data.
- */
-export const STORAGE_VERSION = '2.0.52';
 
 /** The device's side of start-up; a fake one in tests. */
 export interface StartupPlatform {
@@ -20,7 +15,7 @@ export interface StartupPlatform {
    * The push service's three start-up calls: log level, set-up with the build's push application
    * id, the permission prompt. Nothing waits for them.
    */
-  startPush(): void;
+  startPush(appId: string): void;
   /** Transparent status bar, light icons over the app's coloured headers. */
   transparentStatusBar(): void;
   openStore(): Promise<KeyValueStore>;
@@ -29,6 +24,12 @@ export interface StartupPlatform {
 }
 
 export interface StartupOptions {
+  settings: Pick<Settings, 'pushAppId'>;
+  /**
+   * Registers the app's objects over the opened store (`initModules` and the screen table); a store
+   * of another storage version is erased before anything reads it.
+   */
+  register(store: KeyValueStore): void;
   /** Shows the app root; called once, after the orientation request completed. */
   attachRoot(): void;
   log?: (line: string) => void;
@@ -59,15 +60,11 @@ export async function startUp(platform: StartupPlatform, options: StartupOptions
 
   await platform.trustExtraCertificate();
 
-  unawaited('push start', () => platform.startPush(), log);
+  unawaited('push start', () => platform.startPush(options.settings.pushAppId), log);
 
   platform.transparentStatusBar();
 
-  const store = await platform.openStore();
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- Persistor.use installs the store; it is no React hook
-  Persistor.use(store);
-  if (Persistor.firstEntry !== STORAGE_VERSION) Persistor.deleteAll();
-  Persistor.firstEntry = STORAGE_VERSION;
+  options.register(await platform.openStore());
 
   let lock: Promise<void>;
   try {

@@ -1,36 +1,40 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 
-import { installRnUrlOpener } from '@/helper/url_opener_rn';
-import { PaymentSheets } from '@/services/credit_card/payment_sheet';
+import { rnUrlOpener } from '@/helper/url_opener_rn';
 import { createPlatformPaymentSheet } from '@/services/credit_card/platform_payment_sheet';
 import { expoLocationPlatform } from '@/services/location/expo_location_platform';
-import { LocationPlatform } from '@/services/location/location_platform';
 import { openStore } from '@/services/persistor/open_store';
+import type { PlatformLayers } from '@/services/server/dependency_injection';
 import { createPushPlatform } from '@/services/server/onesignal_push_platform';
-import { PushPlatforms } from '@/services/server/push_platform';
+import { startPush } from '@/services/server/push_platform';
+import { rnAppLifecycle } from '@/views/home/app_lifecycle_rn';
 
 import type { StartupPlatform } from './startup';
 
 /**
- * The device's push service, payment sheet, location and URL launcher, for the logic to use. Only
- * the program's entry calls this: each platform file has its browser twin.
+ * The device's push service, payment sheet, location, lifecycle and URL launcher, for the
+ * composition root to register. Only the program's entry calls this: each platform file has its
+ * browser twin.
  */
-export function installPlatformLayers(): void {
-  PushPlatforms.install(createPushPlatform());
-  PaymentSheets.install(createPlatformPaymentSheet());
-  LocationPlatform.install(expoLocationPlatform());
-  installRnUrlOpener();
+export function createPlatformLayers(): PlatformLayers {
+  return {
+    push: createPushPlatform(),
+    paymentSheet: createPlatformPaymentSheet(),
+    location: expoLocationPlatform(),
+    lifecycle: rnAppLifecycle,
+    urlOpener: rnUrlOpener,
+  };
 }
 
 /** The device's side of start-up (Android; in the browser the orientation lock refuses). */
-export function createStartupPlatform(): StartupPlatform {
+export function createStartupPlatform(layers: PlatformLayers): StartupPlatform {
   return {
     // Android trusts the certificate through the network security config that the build's
     // config plugin writes from the bundled PEM; the build fails without the file, so nothing
     // is left to load here.
     trustExtraCertificate: async () => {},
-    startPush: () => PushPlatforms.start(),
+    startPush: (appId) => startPush(layers.push, appId),
     // Android draws edge to edge, so the bar is transparent already; only its icons are set.
     transparentStatusBar: () => StatusBar.setStyle('light'),
     openStore,

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { QNController } from '@/controllers/qn_controller';
 import { nav } from '@/pages/navigation/navigator';
 import { Header } from '@/widgets/header';
 import { PlainHeader } from '@/widgets/plain_header';
-import { installStartColorSource, resetStartColorSource } from '@/widgets/store_colors';
 import { kitFixture } from '@/widgets/testing/kit_fixture';
 
 const colourOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
@@ -16,19 +16,19 @@ function openPage() {
 }
 
 describe('page headers', () => {
+  let qn: QNController;
   beforeEach(() => {
-    kitFixture({ mainColor: 0xff0a7e3c, startColor: 0xff1565c0 });
+    qn = kitFixture({ mainColor: 0xff0a7e3c, startColor: 0xff1565c0 });
     jest.spyOn(console, 'debug').mockImplementation(() => {});
     openPage();
   });
-  afterEach(resetStartColorSource);
 
   it('Header is in the stored start colour until the branch list gives one, and its back button closes the page', () => {
     render(<Header title="Choose a branch" subtitle="Near you" />);
     expect(colourOf('header')).toBe('#1565c0ff');
     screen.unmount();
 
-    installStartColorSource(() => 0xff112233);
+    qn.followStartColor(() => 0xff112233);
     render(<Header title="Choose a branch" subtitle="Near you" />);
     expect(colourOf('header')).toBe('#112233ff');
     fireEvent.press(screen.getByTestId('backButton'));

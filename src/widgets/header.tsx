@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '@/helper/scale';
-import { nav } from '@/pages/navigation/navigator';
 import { css } from '@/widgets/color';
+import { pageBack } from '@/widgets/page_back';
 import { QNIconButton } from '@/widgets/qn_icon_button';
 import { QNIcons } from '@/widgets/qn_icons';
 import { startColor } from '@/widgets/store_colors';
@@ -12,8 +12,8 @@ import { startColor } from '@/widgets/store_colors';
 export const Header = observer(function Header({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <View style={[styles.band, { height: w(130), backgroundColor: css(startColor()) }]} testID="header">
-      <View style={[styles.row, { top: w(50), left: w(20), right: w(20) }]}>
-        <BackButton onTap={() => nav.back()} testID="backButton" />
+      <View style={[styles.row, { top: w(50), start: w(20), end: w(20) }]}>
+        <BackButton onTap={pageBack} testID="backButton" />
         <View style={[styles.texts, { marginStart: w(15) }]}>
           <Text numberOfLines={2} style={[styles.title, { fontSize: sp(15) }]}>
             {title}

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { installUrlOpener, resetUrlOpener } from '@/helper/launch_url';
+import { registry } from '@/helper/registry/registry';
+import { UrlOpener } from '@/helper/launch_url';
 import { PhoneButton } from '@/widgets/phone_button';
 import { kitFixture } from '@/widgets/testing/kit_fixture';
 
 function fakeDialler() {
   const opened: string[] = [];
-  installUrlOpener({ canOpen: async () => true, open: async (url) => void opened.push(url) });
+  registry.replace(UrlOpener, { canOpen: async () => true, open: async (url) => void opened.push(url) });
   return opened;
 }
 
@@ -23,7 +24,6 @@ describe('PhoneButton', () => {
   });
   afterEach(() => {
     jest.useRealTimers();
-    resetUrlOpener();
   });
 
   it('shows the number for 3 seconds on a first tap, dials on a second, and only expands after that', async () => {

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import { launchURL, telUrl } from '@/helper/launch_url';
+import { currentStore } from '@/models/quendel_model/current_store';
 import { r, sp, w } from '@/helper/scale';
-import { QNController } from '@/controllers/qn_controller';
 import { QNIcon } from '@/widgets/qn_icon';
 
 const expandedMs = 3000;
@@ -37,7 +37,7 @@ export const PhoneButton = observer(function PhoneButton() {
     [],
   );
 
-  const phone = QNController.to.quendel.phone2;
+  const phone = currentStore().phone2;
 
   const onPressed = () => {
     if (!expanded) {

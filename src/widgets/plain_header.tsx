@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { h, sp, w } from '@/helper/scale';
-import { nav } from '@/pages/navigation/navigator';
 import { type Color, css } from '@/widgets/color';
 import { BackButton } from '@/widgets/header';
+import { pageBack } from '@/widgets/page_back';
 import { mainColor } from '@/widgets/store_colors';
 
 export interface PlainHeaderProps {
@@ -33,7 +33,7 @@ export const PlainHeader = observer(function PlainHeader({ title, onBack, color 
       ]}
       testID="plainHeader"
     >
-      <BackButton onTap={onBack ?? (() => nav.back())} testID="plainHeaderBack" />
+      <BackButton onTap={onBack ?? pageBack} testID="plainHeaderBack" />
       <View style={{ width: w(230) }}>
         <Text
           numberOfLines={2}

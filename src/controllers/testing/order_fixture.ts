@@ -1,5 +1,6 @@
 /* A running order controller for tests: a real device store in memory, the customer mirror, the store
  * holder, and fakes at every other seam (navigation, services, clock, push id, snack bar). */
+import { registry } from '@/helper/registry/registry';
 import { QNController } from '@/controllers/qn_controller';
 import { OrderController } from '@/controllers/order_controller';
 import type {
@@ -7,23 +8,22 @@ import type {
   CouponChecker,
   MenuProducts,
   OrderDeps,
-  OrderNav,
   TaxService,
 } from '@/controllers/order_deps';
-import { orderScreens } from '@/controllers/order_screens';
+import { OrderScreens } from '@/controllers/order_screens';
 import type { Result } from '@/exceptions/qn_exception';
 import type { CouponModel } from '@/models/coupon_model';
 import type { OrderType } from '@/models/enums';
 import type { JsonMap } from '@/models/json_reader';
-import { seams } from '@/models/model_seams';
+import { resetAppState, withAppState } from '@/models/testing/app_state_fixture';
 import type { ProductModel } from '@/models/product_model/product_model';
 import { storeData } from '@/models/quendel_model/fixtures';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { AddressModel, latLng } from '@/models/user_model/address_model';
 import { UserModel } from '@/models/user_model/user_model';
-import type { DialogOptions, OverlayContent, SheetOptions } from '@/pages/navigation/navigator';
+import { RecordingNav } from '@/pages/navigation/testing/recording_nav';
 import { MemoryStore } from '@/services/persistor/memory_store';
-import { Persistor } from '@/services/persistor/persistor';
+import { DeviceStore } from '@/services/persistor/persistor';
 import { SP } from '@/services/persistor/sp';
 
 type Json = Record<string, unknown>;
@@ -68,59 +68,9 @@ export const homeAddress = AddressModel.empty.copyWith({
   latLng: nearby,
 });
 
-export interface NavCall {
-  readonly kind: 'toNamed' | 'offNamed' | 'dialog' | 'sheet' | 'closeTop';
-  /** The route name, or the content the dialog or sheet was given. */
-  readonly what: unknown;
-  readonly options?: DialogOptions | SheetOptions;
-}
-
-/** Records what was opened; answers each route, dialog or sheet by its name or content. */
-export class FakeNav implements OrderNav {
-  currentRoute = '/home';
-  readonly calls: NavCall[] = [];
-  private readonly answers = new Map<unknown, () => Promise<unknown>>();
-
-  /** The result `what` closes with (a value, or a promise to settle it later). */
-  answer(what: unknown, result: unknown): void {
-    this.answers.set(what, () => Promise.resolve(result));
-  }
-
-  /** What was opened, in order (closings left out). */
-  get opened(): unknown[] {
-    return this.calls.filter((c) => c.kind !== 'closeTop').map((c) => c.what);
-  }
-
-  private open<T>(call: NavCall): Promise<T | undefined> {
-    this.calls.push(call);
-    const answer = this.answers.get(call.what);
-    return (answer ? answer() : Promise.resolve(undefined)) as Promise<T | undefined>;
-  }
-
-  toNamed<T = unknown>(name: string): Promise<T | undefined> {
-    return this.open({ kind: 'toNamed', what: name });
-  }
-
-  offNamed<T = unknown>(name: string): Promise<T | undefined> {
-    return this.open({ kind: 'offNamed', what: name });
-  }
-
-  closeTop(): void {
-    this.calls.push({ kind: 'closeTop', what: null });
-  }
-
-  dialog<T = unknown>(content: OverlayContent, options?: DialogOptions): Promise<T | undefined> {
-    return this.open({ kind: 'dialog', what: content, options });
-  }
-
-  bottomSheet<T = unknown>(content: OverlayContent, options?: SheetOptions): Promise<T | undefined> {
-    return this.open({ kind: 'sheet', what: content, options });
-  }
-}
-
-/** The screens the order opens, each drawn as its own name. */
-export function installScreenNames(): void {
-  orderScreens.install({
+/** The screens the order opens, each drawn as its own name; `overrides` replace some. */
+export function installScreenNames(overrides: Partial<OrderScreens> = {}): void {
+  registry.replace(OrderScreens, {
     plainProductSheet: () => 'PlainProductBottomSheet',
     removeProductDialog: () => 'RemoveProductDialog',
     removeCouponDialog: () => 'RemoveCouponDialog',
@@ -128,6 +78,8 @@ export function installScreenNames(): void {
     noPaymentTypesDialog: () => 'NoPaymentTypesDialog',
     mustAddCreditCardSheet: (general) => `MustAddCreditCardBS(${general})`,
     checkoutSheet: () => 'ResumeBS',
+    checkout: () => null,
+    ...overrides,
   });
 }
 
@@ -165,7 +117,7 @@ export class FakeServices implements CartProductsService, CouponChecker, TaxServ
 
 export interface OrderWorld {
   readonly order: OrderController;
-  readonly nav: FakeNav;
+  readonly nav: RecordingNav;
   readonly services: FakeServices;
   readonly sp: SP;
   readonly qn: QNController;
@@ -183,18 +135,19 @@ export function startOrder(
   options: { store?: QuendelModel; kv?: MemoryStore; deps?: Partial<OrderDeps> } = {},
 ): OrderWorld {
   const kv = options.kv ?? new MemoryStore();
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- Persistor.use opens the store; it is no hook
-  Persistor.use(kv, { log: () => undefined });
+  registry.replace(DeviceStore, { kv: kv, log: () => undefined });
   const qn = new QNController({ startColor: 0xff000000 });
   qn.setQuendel(options.store ?? testStore());
-  seams.install({ now: () => testNow });
+  withAppState({ now: () => testNow, store: () => qn.quendel });
   let current: OrderController | null = null;
   const sp = new SP({
     storeId: () => qn.quendel.id,
     appliedCouponCode: () => current?.coupon.code ?? '',
   });
   sp.onInit();
-  const nav = new FakeNav();
+  // What the models read of the app: the mirror's language and the pack under edit of the order.
+  withAppState({ language: () => sp.language, packUnderEdit: () => current?.currentPack ?? null });
+  const nav = new RecordingNav();
   const services = new FakeServices();
   const menu: { products: ProductModel[]; hasUpSale: boolean } = { products: [], hasUpSale: false };
   installScreenNames();
@@ -235,8 +188,7 @@ export function startOrder(
     stop: () => {
       for (const o of made) o.onClose();
       sp.onClose();
-      orderScreens.reset();
-      seams.reset();
+      resetAppState();
     },
   };
 }

@@ -54,11 +54,11 @@ describe('Registry', () => {
   it.each([
     ['lazily', false],
     ['lazily, recreated on demand', true],
-  ])('%s: a route-owned object is disposed with its route and made anew on the next visit', (_, fenix) => {
+  ])('%s: a route-owned object is disposed with its route and made anew on the next visit', (_, recreate) => {
     const { reg } = setup();
     const log: string[] = [];
     const Home = tracked(log);
-    reg.lazyPut(Home, () => new Home(), { fenix });
+    reg.lazyPut(Home, () => new Home(), { recreate });
     reg.currentOwner = '/home#1';
     const first = reg.find(Home);
     expect(reg.find(Home)).toBe(first);
@@ -162,7 +162,7 @@ describe('Registry', () => {
     class Controller {
       readonly service = reg.find(Service);
     }
-    reg.lazyPut(Service, () => new Service(), { fenix: true });
+    reg.lazyPut(Service, () => new Service(), { recreate: true });
     reg.lazyPut(Controller, () => new Controller());
     reg.currentOwner = '/home#1';
     reg.find(Controller, 'sheet#2');
@@ -194,12 +194,12 @@ describe('Registry', () => {
     expect(reg.isCreated(A) || reg.isCreated(B)).toBe(false);
   });
 
-  it('delete keeps a fenix factory and drops the others', () => {
+  it('delete keeps a recreated factory and drops the others', () => {
     const { reg } = setup();
     const log: string[] = [];
     const Phoenix = tracked(log);
     const Plain = tracked(log);
-    reg.lazyPut(Phoenix, () => new Phoenix(), { fenix: true });
+    reg.lazyPut(Phoenix, () => new Phoenix(), { recreate: true });
     reg.lazyPut(Plain, () => new Plain());
     reg.find(Phoenix);
     reg.find(Plain);

@@ -17,8 +17,18 @@ export interface Token<T> {
   readonly __type?: () => T;
 }
 
+const declared: Token<unknown>[] = [];
+
+/** A typed key; every token the app declares can be listed, so a test can resolve them all. */
 export function token<T>(name: string): Token<T> {
-  return Object.freeze({ name }) as Token<T>;
+  const made = Object.freeze({ name }) as Token<T>;
+  declared.push(made);
+  return made;
+}
+
+/** Every token declared by the modules loaded so far. */
+export function declaredTokens(): readonly Token<unknown>[] {
+  return [...declared];
 }
 
 /**
@@ -49,7 +59,7 @@ export interface PutOptions {
 
 export interface LazyPutOptions extends PutOptions {
   /** After disposal the factory stays, also through `delete`, and the next lookup makes a new object. */
-  fenix?: boolean;
+  recreate?: boolean;
 }
 
 type Schedule = (task: () => void) => void;
@@ -59,7 +69,7 @@ interface Entry {
   factory: (() => unknown) | null;
   instance: unknown;
   alive: boolean;
-  fenix: boolean;
+  recreate: boolean;
   permanent: boolean;
   /** Route that first looked the object up; undefined: lives for the app's life. */
   owner: string | undefined;
@@ -108,10 +118,20 @@ export class Registry {
     return instance;
   }
 
+  /** Registers `instance` in place of whatever `key` held (its object is disposed first). */
+  replace<T>(key: Key<T>, instance: T, options: PutOptions = {}): T {
+    const entry = this.entries.get(key);
+    if (entry) {
+      this.entries.delete(key);
+      this.close(entry);
+    }
+    return this.put(key, instance, options);
+  }
+
   /** Registers a factory; the object is made at its first lookup. An existing entry stays. */
   lazyPut<T>(key: Key<T>, factory: () => T, options: LazyPutOptions = {}): void {
     if (this.live(key)) return;
-    this.store(key, factory, options.fenix ?? false, options.permanent ?? false);
+    this.store(key, factory, options.recreate ?? false, options.permanent ?? false);
   }
 
   /**
@@ -143,6 +163,11 @@ export class Registry {
     return instance as T;
   }
 
+  /** Every registered key, in registration order. */
+  keys(): Key<unknown>[] {
+    return [...this.entries.keys()];
+  }
+
   /** Whether a lookup of `key` would succeed. */
   isRegistered(key: Key<unknown>): boolean {
     return this.entries.has(key);
@@ -154,13 +179,13 @@ export class Registry {
   }
 
   /**
-   * Disposes the object of `key` (close hook) and removes its entry; a fenix factory stays.
+   * Disposes the object of `key` (close hook) and removes its entry; a recreated factory stays.
    * Returns false when nothing was registered.
    */
   delete(key: Key<unknown>): boolean {
     const entry = this.entries.get(key);
     if (!entry) return false;
-    if (!entry.fenix) this.entries.delete(key);
+    if (!entry.recreate) this.entries.delete(key);
     this.close(entry);
     return true;
   }
@@ -186,9 +211,13 @@ export class Registry {
   /** Disposes everything, newest first, and forgets every registration (for tests). */
   reset(): void {
     const all = [...this.entries.values()].sort((a, b) => b.seq - a.seq);
-    this.entries.clear();
     this.currentOwner = undefined;
-    for (const entry of all) this.close(entry);
+    // Newest first, while the older objects are still found: a closing object may still use them.
+    try {
+      for (const entry of all) this.close(entry);
+    } finally {
+      this.entries.clear();
+    }
   }
 
   /** The entry that blocks a new registration: made, or registered and never made yet. */
@@ -202,7 +231,7 @@ export class Registry {
   private store(
     key: Key<unknown>,
     factory: (() => unknown) | null,
-    fenix: boolean,
+    recreate: boolean,
     permanent: boolean,
   ): Entry {
     const entry: Entry = {
@@ -210,7 +239,7 @@ export class Registry {
       factory,
       instance: undefined,
       alive: false,
-      fenix,
+      recreate,
       permanent,
       owner: undefined,
       seq: 0,
@@ -242,3 +271,11 @@ export class Registry {
 
 /** The app-wide registry. */
 export const registry = new Registry();
+
+/**
+ * A route's binding that registers `key`, made by `make` at its first lookup and disposed with the
+ * route: `binding: lazyBinding(SplashController, () => new SplashController(splashDeps()))`.
+ */
+export function lazyBinding<T>(key: Key<T>, make: () => T, on: Registry = registry): Binding {
+  return { dependencies: () => on.lazyPut(key, make) };
+}

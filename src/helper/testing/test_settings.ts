@@ -1,3 +1,4 @@
+import { registry } from '@/helper/registry/registry';
 import { AppSettings, parseSettings, type Settings } from '@/helper/settings';
 
 /** Valid build settings for tests: every address under `url`, with `overrides` on top. */
@@ -22,9 +23,9 @@ export function testSettings(url = 'https://platform.test', overrides: Partial<S
   };
 }
 
-/** Installs `testSettings(url, overrides)` as the build's settings. */
+/** Registers `testSettings(url, overrides)` as the build's settings, in place of any before. */
 export function installTestSettings(url?: string, overrides: Partial<Settings> = {}): Settings {
   const settings = testSettings(url, overrides);
-  AppSettings.install(settings);
+  registry.replace(AppSettings, settings);
   return settings;
 }

@@ -1,13 +1,11 @@
 import { existsSync } from 'node:fs';
 
 import { ModelReadError } from '@/models/json_reader';
-import { seams } from '@/models/model_seams';
+import { withAppState } from '@/models/testing/app_state_fixture';
 import { ItemModel, NO_LIMIT } from '@/models/product_model/item_model';
 import { text } from '@/models/product_model/test_fixtures';
 import { shippedToppingCodenames } from '@/models/product_model/topping_images';
 import { Unit } from '@/models/product_model/unit';
-
-afterEach(() => seams.reset());
 
 describe('items from server entries', () => {
   it('never charges a base item and takes its name and image from "baseTopping"', () => {
@@ -175,7 +173,7 @@ describe('stored items and units', () => {
   });
 
   it('prints its fields for logs', () => {
-    seams.install({ language: () => 'en' });
+    withAppState({ language: () => 'en' });
     expect(stored.toString()).toBe(
       'ItemModel{id: 9, price: 2.5, name: Olives, image: assets/toppings/olive.png, description: , ' +
         'quarter: 2, isPaid: true, isChecked: true, codename: olive, maxAmount: 3}',

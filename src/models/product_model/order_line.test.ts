@@ -1,4 +1,4 @@
-import { seams } from '@/models/model_seams';
+import { resetAppState, withAppState } from '@/models/testing/app_state_fixture';
 import { ItemModel } from '@/models/product_model/item_model';
 import {
   fakeProduct,
@@ -14,7 +14,7 @@ import { appLocale } from '@/services/intl/locale';
 
 beforeEach(speakEnglish);
 afterEach(() => {
-  seams.reset();
+  resetAppState();
   appLocale.set(null);
 });
 
@@ -177,7 +177,7 @@ describe('toppings summary', () => {
   });
 
   it('uses the current language for names and the dictionary', () => {
-    seams.install({ language: () => 'he' });
+    withAppState({ language: () => 'he' });
     appLocale.set('he');
     const p = fakeProduct({
       productType: 'complex',

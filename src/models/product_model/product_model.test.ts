@@ -1,8 +1,5 @@
-import { seams } from '@/models/model_seams';
 import { ProductModel } from '@/models/product_model/product_model';
 import { fakeProduct, item, level, option, portion, unit } from '@/models/product_model/test_fixtures';
-
-afterEach(() => seams.reset());
 
 const V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -3,7 +3,7 @@ import { v1 as uuidv1 } from 'uuid';
 import { ProductType, UnitType } from '@/models/enums';
 import { I18n } from '@/models/i18n';
 import { JsonReader } from '@/models/json_reader';
-import { seams } from '@/models/model_seams';
+import { packUnderEdit } from '@/models/app_state';
 import { defined, ItemModel, type ItemMap } from '@/models/product_model/item_model';
 import { LevelModel, type LevelMap } from '@/models/product_model/level_model';
 import { Unit, type UnitMap } from '@/models/product_model/unit';
@@ -400,7 +400,7 @@ export class ProductModel implements ProductFields {
   }
 
   private static get packUnderEdit(): { readonly levels: readonly LevelModel[]; readonly quantity: number } {
-    return seams.packUnderEdit ?? noPack;
+    return packUnderEdit() ?? noPack;
   }
 
   /** The level of the pack under edit that offers this product, or the empty level. */

@@ -1,5 +1,4 @@
 import { ModelReadError } from '@/models/json_reader';
-import { seams } from '@/models/model_seams';
 import { IProductAdapter } from '@/models/product_model/adapters/adapter_interface';
 import { LevelModel } from '@/models/product_model/level_model';
 import { ProductModel } from '@/models/product_model/product_model';
@@ -12,8 +11,6 @@ import {
   serverEntry,
   toppingEntry,
 } from '@/models/product_model/test_fixtures';
-
-afterEach(() => seams.reset());
 
 type Json = Record<string, unknown>;
 const convert = (entry: unknown) => IProductAdapter.fromMap(entry).convert(false);

@@ -1,4 +1,3 @@
-import { seams } from '@/models/model_seams';
 import { type ProductModel } from '@/models/product_model/product_model';
 import {
   editPack,
@@ -9,8 +8,6 @@ import {
   portion,
   unit,
 } from '@/models/product_model/test_fixtures';
-
-afterEach(() => seams.reset());
 
 const complex = (fields: Parameters<typeof fakeProduct>[0] = {}) =>
   fakeProduct({ productType: 'complex', units: [unit(40)], ...fields });

@@ -1,6 +1,7 @@
 /* Fixture factories for the product model's tests: fixed ids and identities, small server entries. */
 import { I18n } from '@/models/i18n';
-import { seams } from '@/models/model_seams';
+import { registry } from '@/helper/registry/registry';
+import { InterfaceLanguage, PackEditor } from '@/models/app_state';
 import { ItemModel, type ItemFields } from '@/models/product_model/item_model';
 import { LevelModel, type LevelFields } from '@/models/product_model/level_model';
 import { ProductModel, type ProductFields } from '@/models/product_model/product_model';
@@ -50,12 +51,12 @@ export const level = (fields: Partial<LevelFields> = {}): LevelModel =>
 
 /** Puts a pack under edit, as the order controller does while its editor is open. */
 export function editPack(pack: { levels: readonly LevelModel[]; quantity: number } | null): void {
-  seams.install({ packUnderEdit: () => pack });
+  registry.replace(PackEditor, { currentPack: pack });
 }
 
 /** English everywhere: the models' texts and the dictionary. */
 export function speakEnglish(): void {
-  seams.install({ language: () => 'en' });
+  registry.replace(InterfaceLanguage, { language: 'en' });
   appLocale.set('en');
 }
 

@@ -1,8 +1,10 @@
 import { toLatLng, type LatLng } from '@/helper/geo';
+import { registry, token } from '@/helper/registry/registry';
 
 /*
  * What the delivery rules need of the customer: whether any address is saved, and the main address.
- * The customer-state mirror installs its live view at start-up; until then nobody has an address.
+ * The composition root registers the live view of the customer mirror; until then nobody has an
+ * address.
  */
 
 export interface DeliveryAddress {
@@ -20,16 +22,11 @@ export const noDeliveryCustomer: DeliveryCustomer = Object.freeze({
   mainAddress: Object.freeze({ streetName: '', latLng: toLatLng(32.096233, 35.0263191) }),
 });
 
-let source: () => DeliveryCustomer = () => noDeliveryCustomer;
+export const DeliveryCustomerView = token<DeliveryCustomer>('DeliveryCustomer');
 
-export const deliveryCustomer = {
-  get current(): DeliveryCustomer {
-    return source();
-  },
-  install(read: () => DeliveryCustomer): void {
-    source = read;
-  },
-  reset(): void {
-    source = () => noDeliveryCustomer;
-  },
-};
+/** The registered customer's view at this moment. */
+export function currentDeliveryCustomer(): DeliveryCustomer {
+  return registry.isRegistered(DeliveryCustomerView)
+    ? registry.find(DeliveryCustomerView)
+    : noDeliveryCustomer;
+}

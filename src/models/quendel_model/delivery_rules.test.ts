@@ -1,8 +1,8 @@
 import { haversineDistance, toLatLng, type LatLng, containsLocation } from '@/helper/geo';
 import { getDeliveryPrice } from '@/helper/delivery_price';
-import { seams } from '@/models/model_seams';
+import { resetAppState, withAppState, withDeliveryCustomer } from '@/models/testing/app_state_fixture';
 
-import { deliveryCustomer, type DeliveryCustomer } from './delivery_customer';
+import type { DeliveryCustomer } from './delivery_customer';
 import { storeData } from './fixtures';
 import { PolygonExtension } from './polygon_extension';
 import { QuendelModel } from './quendel_model';
@@ -39,8 +39,8 @@ const areaStore = (areas: unknown[]) =>
   QuendelModel.fromMap(storeData({ isAreaDelivery: 1, shopAreas: areas }));
 
 afterEach(() => {
-  seams.reset();
-  deliveryCustomer.reset();
+  resetAppState();
+  withDeliveryCustomer(null);
 });
 
 describe('geometry', () => {
@@ -95,7 +95,7 @@ describe('distance rings', () => {
     const customer = customerAt(north(metres));
     const s = ringStore();
     expect(s.deliveryPriceFor(customer)).toBe(cost);
-    deliveryCustomer.install(() => customer);
+    withDeliveryCustomer(() => customer);
     expect(s.deliveryPrice).toBe(cost);
     expect(s.distancePrice).toBe(cost);
     expect(s.hasDeliveryToMyAddress).toBe(cost !== -1);
@@ -166,9 +166,9 @@ describe('delivery areas', () => {
   });
 
   it('tells whether the main address lies in some area', () => {
-    deliveryCustomer.install(() => customerAt(toLatLng(32.1, 34.8)));
+    withDeliveryCustomer(() => customerAt(toLatLng(32.1, 34.8)));
     expect(areaStore([north1]).hasDeliveryToMyAddress).toBe(true);
-    deliveryCustomer.install(() => customerAt(toLatLng(33, 34.8)));
+    withDeliveryCustomer(() => customerAt(toLatLng(33, 34.8)));
     expect(areaStore([north1]).hasDeliveryToMyAddress).toBe(false);
   });
 });
@@ -182,11 +182,11 @@ describe('customers without addresses', () => {
     (_n, make) => {
       const s = make();
       expect(s.deliveryPriceFor(customerAt(toLatLng(0, 0), false))).toBe(0);
-      deliveryCustomer.install(() => customerAt(toLatLng(0, 0), false, ''));
+      withDeliveryCustomer(() => customerAt(toLatLng(0, 0), false, ''));
       expect(s.deliveryPrice).toBe(0);
       expect(s.hasDeliveryToMyAddress).toBe(true);
       // Before the customer mirror is installed nobody has an address.
-      deliveryCustomer.reset();
+      withDeliveryCustomer(null);
       expect(s.deliveryPrice).toBe(0);
     },
   );
@@ -194,13 +194,13 @@ describe('customers without addresses', () => {
 
 it('getDeliveryPrice applies the same rules to the loaded store', () => {
   const s = ringStore();
-  seams.install({ store: () => s });
+  withAppState({ store: () => s });
   for (const metres of [100, 3500, 9000]) {
-    deliveryCustomer.install(() => customerAt(north(metres)));
+    withDeliveryCustomer(() => customerAt(north(metres)));
     expect(getDeliveryPrice()).toBe(s.deliveryPrice);
   }
-  deliveryCustomer.install(() => customerAt(north(3500)));
+  withDeliveryCustomer(() => customerAt(north(3500)));
   expect(getDeliveryPrice()).toBe(20);
-  seams.reset();
+  resetAppState();
   expect(getDeliveryPrice()).toBe(-1); // the empty settings have no rings
 });

@@ -2,7 +2,7 @@ import { inspect } from 'node:util';
 
 import { Language, OrderType, PaymentSystem } from '@/models/enums';
 import { JsonReader, ModelReadError, type JsonMap } from '@/models/json_reader';
-import { seams } from '@/models/model_seams';
+import { withAppState } from '@/models/testing/app_state_fixture';
 import { QNCountry } from '@/models/qn_country';
 
 import { DeliveryTimes } from './delivery_times';
@@ -11,8 +11,6 @@ import { QuendelModel } from './quendel_model';
 
 const read = (shop: JsonMap = {}, root: JsonMap = {}): QuendelModel =>
   QuendelModel.fromMap(storeData(shop, root));
-
-afterEach(() => seams.reset());
 
 describe('QuendelModel.fromMap', () => {
   it('reads a full store with its defaults', () => {
@@ -141,7 +139,7 @@ describe('QuendelModel.fromMap', () => {
   });
 
   it('draws areas and rings in the main colour of this reply, not of the store loaded before', () => {
-    seams.install({ store: () => QuendelModel.of({ mainColor: 0xff0000ff }) });
+    withAppState({ store: () => QuendelModel.of({ mainColor: 0xff0000ff }) });
     const s = read({
       mainColor: '00FF00',
       shopAreas: [{ name: 'North', price: 15, area_points: [{ latitude: 32, longitude: 34.8 }] }],

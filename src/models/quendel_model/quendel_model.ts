@@ -12,7 +12,7 @@ import { QNCountry } from '@/models/qn_country';
 
 import { CircleAdapter } from './adapters/circle_adapter';
 import { PolygonAdapter } from './adapters/polygon_adapter';
-import { deliveryCustomer, type DeliveryCustomer } from './delivery_customer';
+import { currentDeliveryCustomer, type DeliveryCustomer } from './delivery_customer';
 import { areaPrice, deliversTo, deliveryPriceOf, distancePrice, maxDeliveryCostOf } from './delivery_rules';
 import { DeliveryTimes } from './delivery_times';
 import { DeliveryZone } from './delivery_zone';
@@ -417,19 +417,19 @@ export class QuendelModel {
 
   /** The delivery price of the customer's main address: 0 without saved addresses, -1 out of range. */
   get deliveryPrice(): number {
-    return deliveryPriceOf(this, deliveryCustomer.current);
+    return deliveryPriceOf(this, currentDeliveryCustomer());
   }
 
   get distancePrice(): number {
-    return distancePrice(this, deliveryCustomer.current);
+    return distancePrice(this, currentDeliveryCustomer());
   }
 
   get areaPrice(): number {
-    return areaPrice(this, deliveryCustomer.current);
+    return areaPrice(this, currentDeliveryCustomer());
   }
 
   get hasDeliveryToMyAddress(): boolean {
-    return deliversTo(this, deliveryCustomer.current);
+    return deliversTo(this, currentDeliveryCustomer());
   }
 
   get maxDeliveryCost(): number {

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { seams } from '@/models/model_seams';
+import { loadedStore, serverEpochMs } from '@/models/app_state';
 import { resolveTimeZone } from '@/helper/time_zone';
 
 /*
@@ -10,12 +10,12 @@ import { resolveTimeZone } from '@/helper/time_zone';
 
 /** The loaded store's IANA zone, or the default zone before a store is loaded. */
 export function storeTimeZone(): string {
-  return resolveTimeZone(seams.store?.timeZone);
+  return resolveTimeZone(loadedStore()?.timeZone);
 }
 
 /** The server clock as a date-time in `zone` (the store's by default). */
 export function serverNow(zone: string = storeTimeZone()): DateTime {
-  return DateTime.fromMillis(seams.now(), { zone });
+  return DateTime.fromMillis(serverEpochMs(), { zone });
 }
 
 /** Minutes of an "HH:mm" text: the first two characters are the hour, those from the fourth on the minute. */

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { seams } from '@/models/model_seams';
+import { resetAppState, withAppState } from '@/models/testing/app_state_fixture';
 
 import { DeliveryTimes } from './delivery_times';
 import { QuendelModel } from './quendel_model';
@@ -13,13 +13,11 @@ const newYork = 'America/New_York';
 /** Server clock at `iso` (UTC), store in `zone`. */
 function at(iso: string, zone = jerusalem): void {
   const ms = DateTime.fromISO(iso, { zone: 'utc' }).toMillis();
-  seams.install({ now: () => ms, store: () => QuendelModel.of({ timeZone: zone }) });
+  withAppState({ now: () => ms, store: () => QuendelModel.of({ timeZone: zone }) });
 }
 
 /** Epoch seconds of local midnight of `day` in `zone` (a moment on that day). */
 const dayOf = (day: string, zone = jerusalem): number => DateTime.fromISO(day, { zone }).toSeconds();
-
-afterEach(() => seams.reset());
 
 describe('WorkingTimes.matchTime', () => {
   // 2025-06-10: Jerusalem is UTC+3, New York UTC-4.
@@ -145,9 +143,9 @@ describe('store time getters', () => {
   });
 
   it('falls back to Jerusalem for the clock of a store whose zone is unknown', () => {
-    seams.install({ store: () => QuendelModel.of({ timeZone: 'Nowhere/Land' }) });
+    withAppState({ store: () => QuendelModel.of({ timeZone: 'Nowhere/Land' }) });
     expect(storeTimeZone()).toBe('Asia/Jerusalem');
-    seams.reset();
+    resetAppState();
     expect(storeTimeZone()).toBe('Asia/Jerusalem');
   });
 });

@@ -1,8 +1,9 @@
 import { toLatLng, type LatLng } from '@/helper/geo';
+import { registry, token } from '@/helper/registry/registry';
 
 /*
  * The point searched on the branch and map screens when the customer has no saved address. The order
- * controller owns it and installs its live view at start-up; until then nothing was searched.
+ * controller owns it and is registered under `SearchedPointOwner`; until then nothing was searched.
  */
 
 export interface SearchedPoint {
@@ -16,16 +17,8 @@ export const nothingSearched: SearchedPoint = Object.freeze({
   searchAddress: '',
 });
 
-let source: () => SearchedPoint = () => nothingSearched;
+export const SearchedPointOwner = token<SearchedPoint>('SearchedPoint');
 
-export const branchSearch = {
-  get current(): SearchedPoint {
-    return source();
-  },
-  install(read: () => SearchedPoint): void {
-    source = read;
-  },
-  reset(): void {
-    source = () => nothingSearched;
-  },
-};
+export function currentSearchedPoint(): SearchedPoint {
+  return registry.isRegistered(SearchedPointOwner) ? registry.find(SearchedPointOwner) : nothingSearched;
+}

@@ -4,13 +4,13 @@ import { JsonReader } from '@/models/json_reader';
 import { type QNCountry } from '@/models/qn_country';
 import { PolygonAdapter } from '@/models/quendel_model/adapters/polygon_adapter';
 import { currentStore } from '@/models/quendel_model/current_store';
-import { deliveryCustomer } from '@/models/quendel_model/delivery_customer';
+import { currentDeliveryCustomer } from '@/models/quendel_model/delivery_customer';
 import { DeliveryZone } from '@/models/quendel_model/delivery_zone';
 import { type AreaPolygon } from '@/models/quendel_model/map_shapes';
 import { PolygonExtension } from '@/models/quendel_model/polygon_extension';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 
-import { branchSearch } from './branch_search';
+import { currentSearchedPoint } from './branch_search';
 
 export interface ShopFields {
   readonly id: number;
@@ -89,8 +89,8 @@ export class Shop {
 
   /** Metres to the main address when it has a street, else to the searched point. The sort key. */
   get distance(): number {
-    const main = deliveryCustomer.current.mainAddress;
-    const point = main.streetName !== '' ? main.latLng : branchSearch.current.searchLatLng;
+    const main = currentDeliveryCustomer().mainAddress;
+    const point = main.streetName !== '' ? main.latLng : currentSearchedPoint().searchLatLng;
     return haversineDistance(this.latLng, point);
   }
 
@@ -139,8 +139,8 @@ export class Shop {
 
 /** The main address when it has a street, else the searched point when it has a text, else none (0, 0). */
 function deliveryPoint(): LatLng {
-  const main = deliveryCustomer.current.mainAddress;
+  const main = currentDeliveryCustomer().mainAddress;
   if (main.streetName !== '') return main.latLng;
-  const search = branchSearch.current;
+  const search = currentSearchedPoint();
   return search.searchAddress !== '' ? search.searchLatLng : toLatLng(0, 0);
 }

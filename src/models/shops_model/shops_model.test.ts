@@ -1,13 +1,16 @@
 import { haversineDistance, toLatLng, type LatLng } from '@/helper/geo';
 import { I18n } from '@/models/i18n';
 import { ModelReadError, type JsonMap } from '@/models/json_reader';
-import { seams } from '@/models/model_seams';
+import {
+  resetAppState,
+  withAppState,
+  withDeliveryCustomer,
+  withSearchedPoint,
+} from '@/models/testing/app_state_fixture';
 import { QNCountry } from '@/models/qn_country';
-import { deliveryCustomer } from '@/models/quendel_model/delivery_customer';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 
 import { AreaTag } from './area_tag';
-import { branchSearch } from './branch_search';
 import { Shop } from './shop';
 import { ShopsModel, type FilterSink } from './shops_model';
 import { Tag } from './tag';
@@ -84,20 +87,21 @@ const shopOf = (overrides: JsonMap = {}) =>
   Shop.fromMap(shopEntry(overrides), QNCountry.empty, 'Asia/Jerusalem');
 
 function customerAt(latLng: LatLng, streetName = 'Dizengoff'): void {
-  deliveryCustomer.install(() => ({ hasSavedAddresses: true, mainAddress: { streetName, latLng } }));
+  withDeliveryCustomer(() => ({ hasSavedAddresses: true, mainAddress: { streetName, latLng } }));
 }
 
 afterEach(() => {
-  seams.reset();
-  deliveryCustomer.reset();
-  branchSearch.reset();
+  resetAppState();
+  withDeliveryCustomer(null);
+  withSearchedPoint(null);
 });
 
 describe('ShopsModel.fromMap', () => {
   it('reads the brand, its filters and its branches, then fills the filter: areas first, tags second', () => {
-    seams.install({ language: () => 'en' });
+    withAppState({ language: () => 'en' });
     const filter = recordingFilter();
-    const model = ShopsModel.fromMap(listData(), filter);
+    const model = ShopsModel.fromMap(listData());
+    model.fillFilter(filter);
 
     expect(model.tags.map(String)).toEqual(['Tag{name: Kosher}', 'Tag{name: Parking}']);
     expect(model.tags[1].image).toBe('');
@@ -193,11 +197,9 @@ describe('ShopsModel.fromMap', () => {
     ['a branch with a broken zone', { shops: [shopEntry({ deliveryZones: [{ from: 0, to: 5 }] })] }],
     ['a branch whose area has no points', { shops: [shopEntry({ shopAreas: [{ name: 'N', price: 5 }] })] }],
     ['a title that is a text', { tags_title: 'Tags' }],
-  ])('fails on %s and leaves the filter as it was', (_, overrides) => {
+  ])('fails on %s', (_, overrides) => {
     const data = JSON.parse(JSON.stringify(listData(overrides))) as JsonMap;
-    const filter = recordingFilter();
-    expect(() => ShopsModel.fromMap(data, filter)).toThrow(ModelReadError);
-    expect(filter.calls).toEqual([]);
+    expect(() => ShopsModel.fromMap(data)).toThrow(ModelReadError);
   });
 
   it('fails when "data" is not an object', () => {
@@ -247,7 +249,7 @@ describe('Shop', () => {
 
   it('measures the distance to the main address when it has a street, else to the searched point', () => {
     const shop = shopOf();
-    branchSearch.install(() => ({ searchLatLng: north(2000), searchAddress: '' }));
+    withSearchedPoint(() => ({ searchLatLng: north(2000), searchAddress: '' }));
     expect(shop.distance).toBeCloseTo(2000, 3);
     customerAt(north(700));
     expect(shop.distance).toBeCloseTo(700, 3);
@@ -270,9 +272,9 @@ describe('Shop', () => {
     // Nothing at all: every branch counts as delivering.
     expect(shop.hasDeliveryToMyAddress).toBe(true);
     // A searched position without its text is not a point.
-    branchSearch.install(() => ({ searchLatLng: far, searchAddress: '' }));
+    withSearchedPoint(() => ({ searchLatLng: far, searchAddress: '' }));
     expect(shop.hasDeliveryToMyAddress).toBe(true);
-    branchSearch.install(() => ({ searchLatLng: far, searchAddress: 'Ibn Gabirol 1, Tel Aviv' }));
+    withSearchedPoint(() => ({ searchLatLng: far, searchAddress: 'Ibn Gabirol 1, Tel Aviv' }));
     expect(shop.hasDeliveryToMyAddress).toBe(false);
     // The main address with a street wins over the search.
     customerAt(north(1000));
@@ -302,7 +304,7 @@ describe('Shop', () => {
   });
 
   it('draws its areas in the colour of the store held while the list is read', () => {
-    seams.install({ store: () => QuendelModel.of({ mainColor: 0xff00ff00 }) });
+    withAppState({ store: () => QuendelModel.of({ mainColor: 0xff00ff00 }) });
     const shop = shopOf({
       shopAreas: [{ name: 'A', price: 5, area_points: [{ latitude: 1, longitude: 1 }] }],
     });

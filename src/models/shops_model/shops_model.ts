@@ -81,11 +81,8 @@ export class ShopsModel {
     });
   }
 
-  /**
-   * Reads the reply's "data"; any broken rule throws `ModelReadError`. Once the whole list is read,
-   * the brand's area tags and then its tags replace those of `filter`.
-   */
-  static fromMap(value: unknown, filter?: FilterSink): ShopsModel {
+  /** Reads the reply's "data"; any broken rule throws `ModelReadError`. */
+  static fromMap(value: unknown): ShopsModel {
     const r = JsonReader.of(value, 'data');
     const country = QNCountry.fromMapOrEmpty(r.raw('country'), 'data.country');
     const timeZone = r.textOr('timeZone', defaultTimeZone);
@@ -109,9 +106,13 @@ export class ShopsModel {
       tagsImages: r.flag('tags_images'),
       areaTagsImages: r.flag('area_tags_images'),
     });
-    filter?.setAreaTags(model.areaTags);
-    filter?.setTags(model.tags);
     return model;
+  }
+
+  /** The brand's area tags and then its tags replace those of `filter`. */
+  fillFilter(filter: FilterSink): void {
+    filter.setAreaTags(this.areaTags);
+    filter.setTags(this.tags);
   }
 
   get hasShops(): boolean {

@@ -7,8 +7,12 @@ import { registry } from '@/helper/registry/registry';
 
 import { NavigationRoot, type RouteTable } from './navigation_root';
 import { nav } from './navigator';
+import type { RouteName } from '../routes';
 import { useFind, useRouteArgs } from './route_context';
 import { hideSnackBar, showSnackBar } from './snack_host';
+
+/** A route of these tests' own table, which the app's routes do not name. */
+const route = (name: string) => name as RouteName;
 
 class HomeController {
   result = '';
@@ -19,7 +23,7 @@ class HomeController {
     this.result = text;
   }
   async openDetails() {
-    const picked = await nav.toNamed<string>('/details', { id: 7 });
+    const picked = await nav.toNamed<string>(route('/details'), { id: 7 } as never);
     this.setResult(`details: ${picked}`);
   }
   async ask() {
@@ -61,7 +65,7 @@ const HomeView = observer(function HomeView() {
 
 function DetailsView() {
   useFind(DetailsController);
-  const args = useRouteArgs<{ id: number }>();
+  const args = useRouteArgs(route('/details')) as { id: number } | undefined;
   return (
     <View testID="details">
       <Text>{`order ${args?.id}`}</Text>
@@ -109,14 +113,14 @@ describe('NavigationRoot', () => {
 
   it('replaces the current route and pops until a named one', async () => {
     mount();
-    act(() => void nav.toNamed('/details', { id: 1 }));
+    act(() => void nav.toNamed(route('/details'), { id: 1 } as never));
     await screen.findByTestId('details');
-    act(() => void nav.offNamed('/history/other'));
+    act(() => void nav.offNamed(route('/history/other')));
     await screen.findByTestId('other');
     await waitFor(() => expect(screen.queryByTestId('details')).toBeNull());
     expect(nav.history.map((item) => item.name)).toEqual(['/', '/history/other']);
 
-    act(() => void nav.toNamed('/details', { id: 2 }));
+    act(() => void nav.toNamed(route('/details'), { id: 2 } as never));
     await screen.findByText('order 2');
     act(() => nav.until('/'));
     await waitFor(() => expect(screen.queryByTestId('other')).toBeNull());

@@ -20,6 +20,7 @@ import {
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import type { Binding } from '@/helper/registry/registry';
+import type { RouteArgs, RouteName } from '@/pages/routes';
 
 import { nav } from './navigator';
 import { OverlayHost } from './overlay_host';
@@ -36,8 +37,8 @@ export type RouteTable = Readonly<Record<string, RouteSpec>>;
 
 export interface NavigationRootProps {
   routes: RouteTable;
-  initialRoute: string;
-  initialArgs?: unknown;
+  initialRoute: RouteName;
+  initialArgs?: RouteArgs[RouteName];
   /**
    * Registers the app's global objects: run once, after the route table is installed and before
    * the first route is built, with no route current, so they live for the app's life.

@@ -1,3 +1,4 @@
+import type { RouteName } from '@/pages/routes';
 import { Registry } from '@/helper/registry/registry';
 
 import { Navigator } from './navigator';
@@ -75,7 +76,7 @@ describe('Navigator', () => {
 
   it('runs the binding before the route is current and hands out its arguments', () => {
     const { nav, bindings } = setup();
-    void nav.toNamed('/history/details', { order: 7 });
+    void nav.toNamed('/history/details', { order: 7 } as never);
     expect(nav.arguments()).toEqual({ order: 7 });
     void nav.toNamed('/home');
     expect(bindings).toEqual(['/home']);
@@ -94,7 +95,7 @@ describe('Navigator', () => {
 
   it('refuses a route that is not installed', () => {
     const { nav } = setup();
-    expect(() => nav.toNamed('/nope')).toThrow('No route named "/nope"');
+    expect(() => nav.toNamed('/nope' as RouteName)).toThrow('No route named "/nope"');
   });
 
   it('disposes a controller with the route that first looked it up and makes it anew on the next visit', () => {
@@ -123,7 +124,7 @@ describe('Navigator', () => {
 
   it('ties a controller first looked up on a sheet to the sheet', async () => {
     const { nav, reg } = setup();
-    reg.lazyPut(SheetController, () => new SheetController(), { fenix: true });
+    reg.lazyPut(SheetController, () => new SheetController(), { recreate: true });
     void nav.toNamed('/home');
     const sheet = nav.bottomSheet<number>('cart');
     const controller = reg.find(SheetController);

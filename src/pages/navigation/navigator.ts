@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { registry as appRegistry, type Binding, type Registry } from '@/helper/registry/registry';
 
+import type { RouteArgs, RouteName } from '../routes';
 import { snackBarState, type SnackBarState } from './snack_host';
 
 /**
@@ -119,7 +120,7 @@ export class Navigator {
    * Empties the history (settling and disposing what it held) and shows `name`. `register` runs
    * in between, with no route current, so what it makes lives for the app's life.
    */
-  start(name: string, args?: unknown, register?: () => void): void {
+  start<N extends RouteName>(name: N, args?: RouteArgs[N], register?: () => void): void {
     this.checkRoute(name);
     this.removeTop(this.entries.length, undefined);
     register?.();
@@ -127,20 +128,29 @@ export class Navigator {
   }
 
   /** Pushes the route `name`; settles with its result when it is removed. */
-  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  toNamed<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    args?: RouteArgs[N],
+  ): Promise<T | undefined> {
     this.checkRoute(name);
     return this.push<T>({ kind: 'page', key: this.newKey(name), name, args });
   }
 
   /** Replaces the top entry (a page, or a dialog or sheet) with the route `name`. */
-  offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  offNamed<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    args?: RouteArgs[N],
+  ): Promise<T | undefined> {
     this.checkRoute(name);
     this.removeTop(Math.min(1, this.entries.length), undefined);
     return this.push<T>({ kind: 'page', key: this.newKey(name), name, args });
   }
 
   /** Removes every entry and shows the route `name` alone. */
-  offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  offAllNamed<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    args?: RouteArgs[N],
+  ): Promise<T | undefined> {
     this.checkRoute(name);
     this.removeTop(this.entries.length, undefined);
     return this.push<T>({ kind: 'page', key: this.newKey(name), name, args });
@@ -252,10 +262,11 @@ export class Navigator {
     return this.topPage?.args as T | undefined;
   }
 
-  /** The arguments of the page `key`. */
-  argumentsOf<T = unknown>(key: string): T | undefined {
+  /** The arguments of the page `key`; none when `route` is given and the page is another route. */
+  argumentsOf<T = unknown>(key: string, route?: RouteName): T | undefined {
     const entry = this.entries.find((candidate) => candidate.key === key);
-    return entry?.kind === 'page' ? (entry.args as T) : undefined;
+    if (entry?.kind !== 'page' || (route !== undefined && entry.name !== route)) return undefined;
+    return entry.args as T;
   }
 
   /** The dialogs and sheets drawn on page `anchor`, bottom first, leaving ones included. */

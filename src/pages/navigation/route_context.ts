@@ -2,6 +2,7 @@ import { createContext, useContext, useState } from 'react';
 
 import { registry, type Key } from '@/helper/registry/registry';
 
+import type { RouteArgs, RouteName } from '../routes';
 import { nav } from './navigator';
 
 export interface RouteScope {
@@ -28,10 +29,15 @@ export function useFind<T>(key: Key<T>): T {
   return found;
 }
 
-/** The arguments of the page that draws the calling component (of the page under a dialog or sheet). */
-export function useRouteArgs<T = unknown>(): T | undefined {
+/**
+ * The arguments of the page `route` that draws the calling component (of the page under a dialog or
+ * sheet), typed as the route table's `RouteArgs` says.
+ */
+export function useRouteArgs<N extends RouteName>(route: N): RouteArgs[N] | undefined {
   const scope = useContext(RouteContext);
   // Read once: a page leaving the stack still draws during its exit, after its entry is gone.
-  const [args] = useState(() => (scope?.page === undefined ? undefined : nav.argumentsOf<T>(scope.page)));
+  const [args] = useState(() =>
+    scope?.page === undefined ? undefined : nav.argumentsOf<RouteArgs[N]>(scope.page, route),
+  );
   return args;
 }

@@ -1,18 +1,19 @@
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { defaultCardsFixture } from '../../../sandbox/routes/pelecard';
+import { registry } from '@/helper/registry/registry';
 import { QNErrors, QNException, isQNException } from '@/exceptions/qn_exception';
 import { installTestSettings } from '@/helper/testing/test_settings';
 import { PaymentSystem } from '@/models/enums';
-import { seams } from '@/models/model_seams';
+import { resetAppState, withAppState } from '@/models/testing/app_state_fixture';
 import { storeData } from '@/models/quendel_model/fixtures';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { FetchTransport } from '@/services/http_client/fetch_transport';
 import { HClient } from '@/services/http_client/h_client';
 import { appLocale } from '@/services/intl/locale';
 
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { defaultCardsFixture } from '../../../sandbox/routes/pelecard';
 import { CreditArgs } from './credit_args';
 import type { CreditResponseModel } from './credit_response_models';
-import { ICreditCard } from './i_credit_card';
+import { CardProcessors, ICreditCard } from './i_credit_card';
 import { PelecardService } from './pelecard_service';
 import { processorMessage } from './processor_message';
 import type { ProcessorSettings } from './processor_settings';
@@ -53,10 +54,10 @@ function install(url: string): void {
 beforeAll(async () => {
   sandbox = await startSandbox();
   sandbox.context.clock.pin('2025-06-01T10:00:00Z');
-  install(sandbox.url);
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {
+  install(sandbox.url);
   logLines = [];
   // A customer is signed in: the processors must still never see the token.
   client = new HClient(new FetchTransport(), {
@@ -68,7 +69,7 @@ beforeEach(() => {
 afterEach(() => {
   sandbox.clearScripts();
   sandbox.context.requests.length = 0;
-  seams.reset();
+  resetAppState();
 });
 
 function args(overrides: Partial<ConstructorParameters<typeof CreditArgs>[0]> = {}): CreditArgs {
@@ -332,7 +333,7 @@ describe('processor choice and messages', () => {
         paymentEndpointPassword: 'P-1',
       }),
     );
-    seams.install({ store: () => pelecardBranch });
+    withAppState({ store: () => pelecardBranch });
     expect(args().toMap()).toEqual({
       terminalNumber: 'T-1',
       user: 'U-1',
@@ -346,15 +347,14 @@ describe('processor choice and messages', () => {
     const stripeBranch = QuendelModel.fromMap(
       storeData({ paymentSystem: 'stripe', paymentEndpoint: 'Z-1', paymentKey: 'K-1' }),
     );
-    seams.install({ store: () => stripeBranch });
+    withAppState({ store: () => stripeBranch });
     expect(args().toMap()).toMatchObject({ TerminalNumber: 'Z-1', Password: 'K-1', TransactionSum: '49.90' });
 
     const services = { zcredit: new ZCreditService(client), pelecard: new PelecardService(client) };
-    ICreditCard.install({ zcredit: () => services.zcredit, pelecard: () => services.pelecard });
+    registry.put(CardProcessors, { zcredit: () => services.zcredit, pelecard: () => services.pelecard });
     expect(ICreditCard.fromPaymentSystem(PaymentSystem.zcredit)).toBe(services.zcredit);
     expect(ICreditCard.fromPaymentSystem(PaymentSystem.pelecard)).toBe(services.pelecard);
     expect(ICreditCard.fromPaymentSystem(PaymentSystem.stripe)).toBe(services.pelecard);
-    ICreditCard.reset();
   });
 
   it('translates the processor texts the dictionary knows and leaves the others', () => {

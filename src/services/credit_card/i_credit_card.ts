@@ -1,3 +1,4 @@
+import { registry, token } from '@/helper/registry/registry';
 import type { Result } from '@/exceptions/qn_exception';
 import { PaymentSystem } from '@/models/enums';
 
@@ -11,33 +12,29 @@ export interface ICreditCard {
   commitFullTransaction(body: Record<string, string>): Promise<Result<CreditResponseModel>>;
 }
 
-/** How the registered processors are found; the registration of global objects installs it. */
+/** How the registered processors are found. */
 export interface CreditCardLookup {
   zcredit(): ICreditCard;
   pelecard(): ICreditCard;
 }
 
-let lookup: CreditCardLookup | null = null;
+export const CardProcessors = token<CreditCardLookup>('CardProcessors');
 
+/**
+ * The branch's processor among `processors` (the registered ones by default). A Stripe branch still validates cards at Pelecard (its
+ * charges go through the payment sheet instead).
+ */
 export const ICreditCard = {
-  install(found: CreditCardLookup): void {
-    lookup = found;
-  },
-  reset(): void {
-    lookup = null;
-  },
-  /**
-   * The branch's processor. A Stripe branch still validates cards at Pelecard (its charges go
-   * through the payment sheet instead).
-   */
-  fromPaymentSystem(system: PaymentSystem): ICreditCard {
-    if (!lookup) throw new Error('Card processors looked up before they were registered');
+  fromPaymentSystem(
+    system: PaymentSystem,
+    processors: CreditCardLookup = registry.find(CardProcessors),
+  ): ICreditCard {
     switch (system) {
       case PaymentSystem.zcredit:
-        return lookup.zcredit();
+        return processors.zcredit();
       case PaymentSystem.pelecard:
       case PaymentSystem.stripe:
-        return lookup.pelecard();
+        return processors.pelecard();
     }
   },
 };

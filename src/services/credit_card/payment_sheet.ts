@@ -1,4 +1,4 @@
-import { StandInPaymentSheet } from './stand_in_payment_sheet';
+import { token } from '@/helper/registry/registry';
 
 /** The sheet's own failure kinds. */
 export type SheetFailureCode = 'Canceled' | 'Failed' | 'Timeout';
@@ -28,17 +28,8 @@ export interface PaymentSheet {
   present(): Promise<SheetOutcome>;
 }
 
-let current: PaymentSheet = new StandInPaymentSheet();
-
 /**
- * The sheet the app uses. Start-up installs `createPlatformPaymentSheet()` (Stripe on Android, the
- * stand-in on the web); until then, and in tests, it is a stand-in sheet.
+ * The sheet the app uses: Stripe on Android, the stand-in on the web and in tests; the composition
+ * root registers it.
  */
-export const PaymentSheets = {
-  install(sheet: PaymentSheet): void {
-    current = sheet;
-  },
-  get current(): PaymentSheet {
-    return current;
-  },
-};
+export const PaymentSheet = token<PaymentSheet>('PaymentSheet');

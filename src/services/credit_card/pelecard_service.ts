@@ -1,5 +1,5 @@
 import { QNException, isQNException, type Result } from '@/exceptions/qn_exception';
-import { AppSettings } from '@/helper/settings';
+import { appSettings } from '@/helper/settings';
 import type { JsonMap } from '@/models/json_reader';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
 
@@ -27,7 +27,7 @@ export class PelecardService implements ICreditCard {
 
   // The terminal's credentials go to the configured Pelecard host and nowhere else.
   private url(operation: string): string {
-    return `${AppSettings.current.pelecardHost}/services/${operation}`;
+    return `${appSettings().pelecardHost}/services/${operation}`;
   }
 
   async validateCard(cardNumber: string, expiryMMYY: string): Promise<Result<VZCreditResponseModel>> {

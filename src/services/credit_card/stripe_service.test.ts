@@ -1,13 +1,12 @@
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import type { StripeFixture } from '../../../sandbox/routes/stripe';
 import { QNErrors, QNException, isQNException } from '@/exceptions/qn_exception';
 import { installTestSettings } from '@/helper/testing/test_settings';
 import { OrderType } from '@/models/enums';
 import { FetchTransport } from '@/services/http_client/fetch_transport';
 import { HClient } from '@/services/http_client/h_client';
 
+import type { StripeFixture } from '../../../sandbox/routes/stripe';
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import type { SheetFailureCode } from './payment_sheet';
-import { PaymentSheets } from './payment_sheet';
 import { createPlatformPaymentSheet } from './platform_payment_sheet.web';
 import { StandInPaymentSheet } from './stand_in_payment_sheet';
 import { StripeIntentModel } from './stripe_intent_model';
@@ -30,11 +29,10 @@ const facts: PreorderFacts = {
 
 beforeAll(async () => {
   sandbox = await startSandbox();
-  const url = sandbox.url;
-  installTestSettings(url);
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {
+  installTestSettings(sandbox.url);
   sheet = new StandInPaymentSheet();
   lines = [];
   token = 'customer-token';
@@ -137,13 +135,8 @@ describe('the sheet', () => {
     expect(sheet.presented).toBe(0);
   });
 
-  it('is the stand-in on the web and until start-up installs the platform one', async () => {
+  it('is the stand-in on the web', () => {
     expect(createPlatformPaymentSheet()).toBeInstanceOf(StandInPaymentSheet);
-    expect(PaymentSheets.current).toBeInstanceOf(StandInPaymentSheet);
-    const installed = new StandInPaymentSheet();
-    PaymentSheets.install(installed);
-    await PaymentSheets.current.setPublishableKey('pk_test_1');
-    expect(installed.publishableKey).toBe('pk_test_1');
   });
 });
 

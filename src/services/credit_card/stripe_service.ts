@@ -1,11 +1,12 @@
+import { registry } from '@/helper/registry/registry';
 import { QNErrors, QNException, isQNException, type Result } from '@/exceptions/qn_exception';
 import { debugLog } from '@/helper/debug_log';
-import { AppSettings } from '@/helper/settings';
+import { appSettings } from '@/helper/settings';
 import type { OrderType } from '@/models/enums';
 import type { JsonMap } from '@/models/json_reader';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
 
-import { PaymentSheets, type PaymentSheet, type SheetFailureCode } from './payment_sheet';
+import { PaymentSheet, type SheetFailureCode } from './payment_sheet';
 import { mapField, textField } from './processor_reply';
 import { StripeIntentModel } from './stripe_intent_model';
 
@@ -52,12 +53,12 @@ export class StripeService {
   constructor(
     readonly client: IHttpClient,
     private readonly facts: () => PreorderFacts,
-    private readonly sheet: () => PaymentSheet = () => PaymentSheets.current,
+    private readonly sheet: () => PaymentSheet = () => registry.find(PaymentSheet),
     private readonly log: (line: string) => void = debugLog,
   ) {}
 
   private url(path: string): string {
-    return `${AppSettings.current.serverUrl}${path}`;
+    return `${appSettings().serverUrl}${path}`;
   }
 
   async createPaymentIntent(sum: number): Promise<Result<StripeIntentModel>> {

@@ -1,5 +1,5 @@
 import { QNException, isQNException, type Result } from '@/exceptions/qn_exception';
-import { AppSettings } from '@/helper/settings';
+import { appSettings } from '@/helper/settings';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
 
 import { VZCreditResponseModel, ZCreditResponseModel } from './credit_response_models';
@@ -21,7 +21,7 @@ export class ZCreditService implements ICreditCard {
 
   // The terminal's credentials go to the configured Z-Credit host and nowhere else.
   private url(operation: string): string {
-    return `${AppSettings.current.zcreditHost}/ZCreditWS/api/Transaction/${operation}`;
+    return `${appSettings().zcreditHost}/ZCreditWS/api/Transaction/${operation}`;
   }
 
   async validateCard(cardNumber: string, expiryMMYY: string): Promise<Result<VZCreditResponseModel>> {

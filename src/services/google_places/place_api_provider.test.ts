@@ -1,6 +1,6 @@
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { installTestSettings } from '@/helper/testing/test_settings';
 
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { PlaceApiProvider } from './place_api_provider';
 import { Suggestion } from './suggestion';
 import { SuggestionSearch, type Timers } from './suggestion_search';

@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { AppSettings } from '@/helper/settings';
+import { appSettings } from '@/helper/settings';
 
 import { Suggestion } from './suggestion';
 
@@ -29,7 +29,7 @@ export class PlaceApiProvider {
   ) {}
 
   async fetchSuggestions(input: string, language: string): Promise<Suggestion[]> {
-    const { placesHost, mapsKey } = AppSettings.current;
+    const { placesHost, mapsKey } = appSettings();
     const query = [
       ['input', input],
       ['types', 'address'],

@@ -1,9 +1,10 @@
 import net, { type AddressInfo } from 'node:net';
 
+import { registry } from '@/helper/registry/registry';
 import { QNErrors, QNException } from '@/exceptions/qn_exception';
 import { AppSettings, type Settings } from '@/helper/settings';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { FetchTransport } from './fetch_transport';
 import { HClient, type HClientOptions } from './h_client';
 import type { HttpTransport, TransportRequest } from './http_transport';
@@ -68,7 +69,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {
-  AppSettings.install(settings());
+  registry.replace(AppSettings, settings());
 });
 afterEach(() => {
   sandbox.clearScripts();
@@ -171,18 +172,18 @@ describe('HClient failures', () => {
 
   it('maps a server that is down to 1003 on GET and 1000 on POST; 1000 on GET when the probe fails too', async () => {
     const down = `http://127.0.0.1:${await closedPort()}`;
-    AppSettings.install(settings({ serverUrl: down }));
+    registry.replace(AppSettings, settings({ serverUrl: down }));
     expect(await client().get(`${down}/api/get-shops`)).toBe(QNErrors.unreachable);
     expect(await client().post({}, `${down}/api/set-shop`)).toBe(QNErrors.socket);
 
-    AppSettings.install(settings({ serverUrl: down, connectivityProbeUrl: `${down}/probe` }));
+    registry.replace(AppSettings, settings({ serverUrl: down, connectivityProbeUrl: `${down}/probe` }));
     expect(await client().get(`${down}/api/get-shops`)).toBe(QNErrors.socket);
   });
 
   it('maps a broken TLS handshake to 1001', async () => {
     const garbage = await garbageServer();
     try {
-      AppSettings.install(settings({ serverUrl: garbage.url }));
+      registry.replace(AppSettings, settings({ serverUrl: garbage.url }));
       expect(await client().post({}, `${garbage.url}/api/set-shop`)).toBe(QNErrors.handshake);
       expect(await client().get(`${garbage.url}/api/get-shops`)).toBe(QNErrors.handshake);
     } finally {
@@ -327,7 +328,7 @@ describe('HClient debug log', () => {
     const logger = { log: (line: string) => lines.push(line) };
     sandbox.script('/api/verify-phone', { json: reply });
     await client({ release: true, logger }).post(body, `${sandbox.url}/api/verify-phone`);
-    AppSettings.install(settings({ release: true }));
+    registry.replace(AppSettings, settings({ release: true }));
     await client({ release: undefined, logger }).post(body, `${sandbox.url}/api/verify-phone`);
     await client({ release: undefined, logger }).get(`${sandbox.url}/nothing-here`);
     expect(lines).toEqual([]);

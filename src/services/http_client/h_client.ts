@@ -1,5 +1,5 @@
 import { QNErrors, QNException, type Result } from '@/exceptions/qn_exception';
-import { AppSettings } from '@/helper/settings';
+import { appSettings } from '@/helper/settings';
 import { isJsonMap, type JsonMap } from '@/models/json_reader';
 
 import { failureKind, failureText } from './failure_kind';
@@ -62,7 +62,7 @@ export class HClient implements IHttpClient {
       secrets.push(encoded, ...leafTexts(body));
       const headers: Record<string, string> = {};
       // The header is named "Bearer" and holds the bare token; only the platform server gets it.
-      const platform = isUnderBase(url, AppSettings.current.serverUrl);
+      const platform = isUnderBase(url, appSettings().serverUrl);
       if (platform) headers.Bearer = this.options.token();
       Object.assign(headers, options.headers ?? jsonContentType);
       secrets.push(...Object.values(headers));
@@ -78,7 +78,7 @@ export class HClient implements IHttpClient {
   }
 
   private logger(): Log {
-    if (this.options.release ?? AppSettings.current.release) return null;
+    if (this.options.release ?? appSettings().release) return null;
     const logger = this.options.logger ?? consoleLogger;
     return (line) => {
       try {
@@ -129,7 +129,7 @@ export class HClient implements IHttpClient {
   /** Tells a server that cannot be reached (1003) from a device without network (1000). */
   private async probe(): Promise<QNException> {
     try {
-      await this.client.send({ method: 'GET', url: AppSettings.current.connectivityProbeUrl, headers: {} });
+      await this.client.send({ method: 'GET', url: appSettings().connectivityProbeUrl, headers: {} });
       return QNErrors.unreachable;
     } catch {
       return QNErrors.socket;

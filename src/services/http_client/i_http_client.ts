@@ -1,3 +1,4 @@
+import { token } from '@/helper/registry/registry';
 import type { Result } from '@/exceptions/qn_exception';
 import type { JsonMap } from '@/models/json_reader';
 
@@ -16,4 +17,4 @@ export interface IHttpClient {
 }
 
 /** The registry key under which the app's `HClient` is registered as `IHttpClient`. */
-export const IHttpClientToken: unique symbol = Symbol.for('IHttpClient');
+export const IHttpClientToken = token<IHttpClient>('IHttpClient');

@@ -87,7 +87,7 @@ export class FakeGeocoder implements DeviceGeocoder {
   }
 }
 
-/** A fake device and geocoder together, ready for `LocationPlatform.install`. */
+/** A fake device and geocoder together, ready to register under `LocationPlatform`. */
 export function fakeLocationPlatform(): LocationPlatformParts & {
   device: FakeDeviceLocation;
   geocoder: FakeGeocoder;

@@ -1,3 +1,4 @@
+import { token } from '@/helper/registry/registry';
 import type { LatLng } from '@/models/user_model/address_model';
 
 /** The app's view of the location permission. */
@@ -47,39 +48,8 @@ export interface LocationPlatformParts {
   geocoder: DeviceGeocoder;
 }
 
-function missing(): never {
-  throw new Error('The location platform was used before start-up installed it');
-}
-
-const notInstalled: LocationPlatformParts = {
-  device: {
-    checkPermission: async () => missing(),
-    requestPermission: async () => missing(),
-    isLocationServiceEnabled: async () => missing(),
-    getCurrentPosition: async () => missing(),
-    openLocationSettings: async () => missing(),
-  },
-  geocoder: {
-    setLocaleIdentifier: async () => missing(),
-    placemarkFromCoordinates: async () => missing(),
-    locationFromAddress: async () => missing(),
-  },
-};
-
-let current: LocationPlatformParts = notInstalled;
-
 /**
- * Where `LocationService` finds the device's location and geocoder. Start-up installs the real
- * ones (`expo_location_platform`); tests install fakes or hand them to the service directly.
+ * Where `LocationService` finds the device's location and geocoder: the real ones on the device
+ * (`expo_location_platform`), fakes in tests; the composition root registers them.
  */
-export const LocationPlatform = {
-  install(parts: LocationPlatformParts): void {
-    current = parts;
-  },
-  get current(): LocationPlatformParts {
-    return current;
-  },
-  reset(): void {
-    current = notInstalled;
-  },
-};
+export const LocationPlatform = token<LocationPlatformParts>('LocationPlatform');

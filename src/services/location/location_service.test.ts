@@ -1,8 +1,9 @@
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { registry } from '@/helper/registry/registry';
 import { QNErrors, QNException } from '@/exceptions/qn_exception';
 import { installTestSettings } from '@/helper/testing/test_settings';
 import { latLng } from '@/models/user_model/address_model';
 
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { fakeLocationPlatform } from './fake_location_platform';
 import { LocationPermission, LocationPlatform } from './location_platform';
 import { LocationService } from './location_service';
@@ -20,7 +21,6 @@ beforeEach(() => install(sandbox.url));
 afterEach(() => {
   sandbox.clearScripts();
   delete sandbox.context.fixture.places;
-  LocationPlatform.reset();
 });
 
 function setUp(languageCode = 'en') {
@@ -65,10 +65,10 @@ describe('permission', () => {
     ]);
   });
 
-  it('uses the platform installed at start-up when none is given', async () => {
+  it('uses the registered platform when none is given', async () => {
     const platform = fakeLocationPlatform();
     platform.device.permission = LocationPermission.always;
-    LocationPlatform.install(platform);
+    registry.put(LocationPlatform, platform);
     expect(await new LocationService({ log: () => undefined }).hasLocationPermission()).toBe(true);
   });
 });

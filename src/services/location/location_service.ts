@@ -1,6 +1,7 @@
+import { registry } from '@/helper/registry/registry';
 import { QNException, type Result } from '@/exceptions/qn_exception';
 import { debugLog } from '@/helper/debug_log';
-import { AppSettings } from '@/helper/settings';
+import { appSettings } from '@/helper/settings';
 import { haversineDistance } from '@/helper/geo';
 import { AddressModel, latLng, type LatLng } from '@/models/user_model/address_model';
 import { appLocale, languageCode } from '@/services/intl/locale';
@@ -51,7 +52,7 @@ export class LocationService {
   }
 
   private get platform(): LocationPlatformParts {
-    return this.options.platform ?? LocationPlatform.current;
+    return this.options.platform ?? registry.find(LocationPlatform);
   }
 
   async isLocationServiceEnabled(): Promise<boolean> {
@@ -111,7 +112,7 @@ export class LocationService {
   async getIpPosition(): Promise<LatLng | null> {
     try {
       // The configured address is used exactly as given: release settings insist on https.
-      const reply = await this.fetchImpl(AppSettings.current.ipPositionUrl, { method: 'GET' });
+      const reply = await this.fetchImpl(appSettings().ipPositionUrl, { method: 'GET' });
       const body: unknown = JSON.parse(await reply.text());
       if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
       const map = body as Record<string, unknown>;

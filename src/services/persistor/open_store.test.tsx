@@ -1,8 +1,9 @@
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
+import { registry } from '@/helper/registry/registry';
 import { UserModel } from '@/models/user_model/user_model';
 import { openStore } from '@/services/persistor/open_store';
-import { Persistor } from '@/services/persistor/persistor';
+import { Persistor, DeviceStore } from '@/services/persistor/persistor';
 
 // Under Jest both MMKV instances are react-native-mmkv's in-memory stand-ins and the vault is
 // expo-secure-store's mock; this checks the wiring, not the native encryption.
@@ -20,7 +21,7 @@ describe('openStore', () => {
     expect(secret?.[0]).toMatchObject({ encryptionType: 'AES-256' });
     expect(secret?.[0]?.encryptionKey).toHaveLength(32);
 
-    Persistor.use(store);
+    registry.replace(DeviceStore, { kv: store });
     Persistor.user = new UserModel({ ...UserModel.empty, userId: 1, token: 'secret-token' });
     Persistor.lastUserPhone = '050';
     expect(secret?.[1].getAllKeys()).toEqual(['user']);

@@ -1,3 +1,4 @@
+import { registry } from '@/helper/registry/registry';
 import { CouponModel } from '@/models/coupon_model';
 import { CouponType, Language, OrderType, PaymentType } from '@/models/enums';
 import { I18n } from '@/models/i18n';
@@ -8,7 +9,7 @@ import { CreditCardModel } from '@/models/user_model/credit_card_model';
 import { UserModel } from '@/models/user_model/user_model';
 import type { StoredValue } from '@/services/persistor/key_value_store';
 import { MemoryStore } from '@/services/persistor/memory_store';
-import { Persistor } from '@/services/persistor/persistor';
+import { Persistor, DeviceStore } from '@/services/persistor/persistor';
 
 const address = AddressModel.empty.copyWith({ streetName: 'Herzl', streetNumber: '12', city: 'Haifa' });
 const user = new UserModel({
@@ -42,7 +43,7 @@ let logged: string[];
 beforeEach(() => {
   store = new MemoryStore();
   logged = [];
-  Persistor.use(store, { log: (l) => logged.push(l) });
+  registry.replace(DeviceStore, { kv: store, log: (l) => logged.push(l) });
 });
 
 /** Every key with a readable value, and how to read it back. */
@@ -201,7 +202,7 @@ describe('Persistor', () => {
     writeAll();
     Persistor.deleteAll();
     expect(store.keys()).toEqual([]);
-    Persistor.use(null as never);
+    registry.delete(DeviceStore);
     expect(() => Persistor.language).toThrow(/before start-up opened it/);
   });
 

@@ -1,4 +1,5 @@
 import { debugLog } from '@/helper/debug_log';
+import { registry, token, type Registry } from '@/helper/registry/registry';
 import { CouponModel } from '@/models/coupon_model';
 import { Language, OrderType, PaymentType, tryParseEnum } from '@/models/enums';
 import { ProductModel } from '@/models/product_model/product_model';
@@ -37,12 +38,38 @@ export const defaultStartColor = 0xfff1a103;
 
 type Log = (line: string) => void;
 
-let opened: KeyValueStore | null = null;
-let log: Log = debugLog;
+/**
+ * Version of the stored data's format. A device whose store carries another version is erased on
+ * the next start. Its own constant: a new app version must not wipe every customer's data.
+ */
+export const STORAGE_VERSION = '2.0.52';
+
+/** The opened device store, and where unreadable keys are reported (default: the debug log). */
+export const DeviceStore = token<{ readonly kv: KeyValueStore; readonly log?: Log }>('DeviceStore');
 
 function store(): KeyValueStore {
-  if (opened === null) throw new Error('The device store is used before start-up opened it');
-  return opened;
+  if (!registry.isRegistered(DeviceStore)) {
+    throw new Error('The device store is used before start-up opened it');
+  }
+  return registry.find(DeviceStore).kv;
+}
+
+function log(line: string): void {
+  (registry.find(DeviceStore).log ?? debugLog)(line);
+}
+
+/**
+ * Registers the opened store; one written by another storage version is erased first, before
+ * anything reads it.
+ */
+export function openDeviceStore(
+  kv: KeyValueStore,
+  options: { log?: Log } = {},
+  on: Registry = registry,
+): void {
+  on.replace(DeviceStore, { kv, log: options.log }, { permanent: true });
+  if (Persistor.firstEntry !== STORAGE_VERSION) Persistor.deleteAll();
+  Persistor.firstEntry = STORAGE_VERSION;
 }
 
 /**
@@ -55,7 +82,7 @@ function read<T>(key: string, fallback: () => T, parse: (s: KeyValueStore) => T 
     const value = parse(store());
     return value === undefined ? fallback() : value;
   } catch (error) {
-    if (opened === null) throw error;
+    if (!registry.isRegistered(DeviceStore)) throw error;
     log(
       `store: "${key}" is unreadable (${error instanceof Error ? error.name : typeof error}); using its default`,
     );
@@ -124,12 +151,6 @@ function readEnum<E extends Readonly<Record<string, string>>>(
  * return once the value is in the store's memory, after the key's listeners have run.
  */
 export class Persistor {
-  /** Start-up installs the opened store before anything reads it. */
-  static use(kv: KeyValueStore, options: { log?: Log } = {}): void {
-    opened = kv;
-    if (options.log) log = options.log;
-  }
-
   /** Whether the key's value is kept in the encrypted part of the store. */
   static isSecretKey(key: string): boolean {
     return secretKeys.has(key);

@@ -1,15 +1,16 @@
 import { autorun } from 'mobx';
 
+import { registry } from '@/helper/registry/registry';
 import { CouponModel } from '@/models/coupon_model';
 import { Language, PaymentType } from '@/models/enums';
 import { I18n } from '@/models/i18n';
-import { seams } from '@/models/model_seams';
+import { resetAppState, withAppState } from '@/models/testing/app_state_fixture';
 import { AddressModel } from '@/models/user_model/address_model';
 import { CreditCardModel } from '@/models/user_model/credit_card_model';
 import { UserModel } from '@/models/user_model/user_model';
 import { appLocale } from '@/services/intl/locale';
 import { MemoryStore } from '@/services/persistor/memory_store';
-import { Persistor } from '@/services/persistor/persistor';
+import { Persistor, DeviceStore } from '@/services/persistor/persistor';
 import { SP } from '@/services/persistor/sp';
 
 const card = (paymentType: PaymentType, number: string) =>
@@ -21,11 +22,11 @@ let store: MemoryStore;
 let sp: SP;
 beforeEach(() => {
   store = new MemoryStore();
-  Persistor.use(store, { log: () => undefined });
+  registry.replace(DeviceStore, { kv: store, log: () => undefined });
 });
 afterEach(() => {
   sp?.onClose();
-  seams.reset();
+  resetAppState();
   appLocale.set(null);
 });
 
@@ -109,7 +110,9 @@ describe('SP', () => {
   });
 
   it('switches the locale and the texts with the stored language inside the write', () => {
+    // The app's texts read the language of the mirror (as the composition root registers it).
     start();
+    withAppState({ language: () => sp.language });
     const text = new I18n('Pizza', { he: 'פיצה' });
     expect(text.value).toBe('Pizza');
     Persistor.language = Language.he;

@@ -3,7 +3,6 @@ import { makeAutoObservable, observable } from 'mobx';
 import { anyBranchId, type CouponModel } from '@/models/coupon_model';
 import type { Language, PaymentType } from '@/models/enums';
 import type { Lifecycle } from '@/helper/registry/registry';
-import { seams } from '@/models/model_seams';
 import type { AddressModel } from '@/models/user_model/address_model';
 import type { CreditCardModel } from '@/models/user_model/credit_card_model';
 import type { UserModel } from '@/models/user_model/user_model';
@@ -80,8 +79,6 @@ export class SP implements Lifecycle {
       },
       { autoBind: true },
     );
-    // Translatable texts follow the customer's stored language.
-    seams.install({ language: () => this.language });
   }
 
   /** Registers the key listeners, in this order, for the app's life. */

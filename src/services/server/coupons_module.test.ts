@@ -1,4 +1,8 @@
-import type { Sandbox } from '../../../sandbox/server';
+import { QNErrors, isQNException, type QNException } from '@/exceptions/qn_exception';
+import { CouponType, OrderType } from '@/models/enums';
+import { UserModel } from '@/models/user_model/user_model';
+import { Persistor } from '@/services/persistor/persistor';
+
 import {
   accountsState,
   addCoupon,
@@ -6,11 +10,7 @@ import {
   demoCustomerPhone,
   signInDirectly,
 } from '../../../sandbox/fixtures/demo_accounts';
-import { QNErrors, isQNException, type QNException } from '@/exceptions/qn_exception';
-import { CouponType, OrderType } from '@/models/enums';
-import { UserModel } from '@/models/user_model/user_model';
-import { Persistor } from '@/services/persistor/persistor';
-
+import type { Sandbox } from '../../../sandbox/server';
 import { CouponsModule } from './coupons_module';
 import { freshDevice, platformClient, platformSandbox, resetSandbox } from './testing/platform_sandbox';
 

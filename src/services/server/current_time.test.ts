@@ -1,9 +1,10 @@
 import { reaction } from 'mobx';
 
+import { registry } from '@/helper/registry/registry';
 import { AppSettings, type Settings } from '@/helper/settings';
-import { seams } from '@/models/model_seams';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { ServerClock, serverEpochMs } from '@/models/app_state';
 
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { CurrentTime, parseServerDateTime, type IntervalTimers } from './current_time';
 
 class FakeTimers implements IntervalTimers {
@@ -32,13 +33,13 @@ let clock: CurrentTime;
 
 beforeAll(async () => {
   sandbox = await startSandbox();
-  AppSettings.install({ serverUrl: sandbox.url, release: true } as Settings);
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {
+  registry.put(AppSettings, { serverUrl: sandbox.url, release: true } as Settings);
   timers = new FakeTimers();
-  clock = new CurrentTime({ timers, deviceNow: () => deviceStart });
-  clock.onInit();
+  clock = registry.put(CurrentTime, new CurrentTime({ timers, deviceNow: () => deviceStart }));
+  registry.put(ServerClock, clock);
 });
 afterEach(() => {
   clock.onClose();
@@ -53,7 +54,7 @@ describe('CurrentTime', () => {
   it('runs from the device time until the first synchronisation, and is what every model reads', () => {
     timers.advance(5);
     expect(CurrentTime.now.toISOString()).toBe('2026-05-10T08:30:05.000Z');
-    expect(seams.now()).toBe(deviceStart + 5000);
+    expect(serverEpochMs()).toBe(deviceStart + 5000);
   });
 
   it('restarts the count from the server time, with a plain GET carrying no headers of its own', async () => {
@@ -126,6 +127,7 @@ describe('CurrentTime', () => {
     expect(timers.running).toBe(1);
     clock.onClose();
     expect(timers.running).toBe(0);
-    expect(Math.abs(seams.now() - Date.now())).toBeLessThan(1000);
+    registry.delete(CurrentTime);
+    expect(Math.abs(CurrentTime.now.getTime() - Date.now())).toBeLessThan(1000);
   });
 });

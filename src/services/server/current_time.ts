@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
-import { AppSettings } from '@/helper/settings';
+import { appSettings } from '@/helper/settings';
 import { isJsonMap } from '@/models/json_reader';
-import { seams } from '@/models/model_seams';
+import { registry } from '@/helper/registry/registry';
 import { failureText } from '@/services/http_client/failure_kind';
 import { FetchTransport } from '@/services/http_client/fetch_transport';
 import { consoleLogger, type HttpLogger } from '@/services/http_client/http_logger';
@@ -59,8 +59,6 @@ export function parseServerDateTime(text: string): Date | null {
   return new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis) - offsetMinutes * 60_000);
 }
 
-let registered: CurrentTime | null = null;
-
 /**
  * The server's clock: the time of the last synchronisation plus the seconds counted since. Every
  * "now" decision of the app reads it. Until the first synchronisation it runs from the device's
@@ -87,22 +85,16 @@ export class CurrentTime {
 
   /** The registered clock's time; the device's time while none is registered. */
   static get now(): Date {
-    return registered ? registered.time : new Date();
+    return registry.isCreated(CurrentTime) ? registry.find(CurrentTime).time : new Date();
   }
 
   onInit(): void {
     if (this.timer === null) this.timer = (this.options.timers ?? realTimers).setInterval(this._tick, 1000);
-    registered = this;
-    seams.install({ now: () => this.time.getTime() });
   }
 
   onClose(): void {
     if (this.timer !== null) (this.options.timers ?? realTimers).clearInterval(this.timer);
     this.timer = null;
-    if (registered === this) {
-      registered = null;
-      seams.install({ now: () => Date.now() });
-    }
   }
 
   /** Synchronises with the server; never rejects, and a failure changes nothing. */
@@ -112,7 +104,7 @@ export class CurrentTime {
       // A plain GET: no token and no content type.
       const reply = await transport.send({
         method: 'GET',
-        url: `${AppSettings.current.serverUrl}/api/get-time`,
+        url: `${appSettings().serverUrl}/api/get-time`,
         headers: {},
       });
       const json: unknown = JSON.parse(decodeReply(reply.body, reply.contentType));
@@ -142,7 +134,7 @@ export class CurrentTime {
 
   private log(line: string): void {
     try {
-      if (this.options.release ?? AppSettings.current.release) return;
+      if (this.options.release ?? appSettings().release) return;
       (this.options.logger ?? consoleLogger).log(line);
     } catch {
       // Logging never changes the outcome.

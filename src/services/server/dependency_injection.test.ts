@@ -1,114 +1,82 @@
 import { OrderController } from '@/controllers/order_controller';
 import { QNController } from '@/controllers/qn_controller';
-import { keyName, registry, type Key, type LazyPutOptions } from '@/helper/registry/registry';
-import { installTestSettings } from '@/helper/testing/test_settings';
+import { registry } from '@/helper/registry/registry';
+import { interfaceLanguage, loadedStore, packUnderEdit, serverEpochMs } from '@/models/app_state';
 import { CouponModel } from '@/models/coupon_model';
-import { PaymentSystem, PaymentType } from '@/models/enums';
-import { seams } from '@/models/model_seams';
+import { Language, PaymentSystem, PaymentType } from '@/models/enums';
+import { currentDeliveryCustomer } from '@/models/quendel_model/delivery_customer';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
-import { UserModel } from '@/models/user_model/user_model';
+import { currentSearchedPoint } from '@/models/shops_model/branch_search';
 import { AddressModel, latLng } from '@/models/user_model/address_model';
-import { deliveryCustomer } from '@/models/quendel_model/delivery_customer';
-import { branchSearch } from '@/models/shops_model/branch_search';
+import { UserModel } from '@/models/user_model/user_model';
 import { hideSnackBar } from '@/pages/navigation/snack_host';
 import { ICreditCard } from '@/services/credit_card/i_credit_card';
 import { ZCreditService } from '@/services/credit_card/zcredit_service';
-import { IHttpClientToken, type IHttpClient } from '@/services/http_client/i_http_client';
+import { IHttpClientToken } from '@/services/http_client/i_http_client';
 import { MemoryStore } from '@/services/persistor/memory_store';
-import { Persistor } from '@/services/persistor/persistor';
+import { DeviceStore, Persistor, STORAGE_VERSION } from '@/services/persistor/persistor';
 import { SP } from '@/services/persistor/sp';
+import { CurrentTime } from '@/services/server/current_time';
 import { ShopsService } from '@/services/server/shops_service';
-
-import { initModules } from './dependency_injection';
+import { initTestModules } from '@/services/server/testing/test_modules';
 
 const server = 'https://platform.test';
 
-beforeAll(() => {
-  installTestSettings(server, { release: true });
-});
-
-beforeEach(() => {
-  Persistor.use(new MemoryStore(), { log: () => {} });
-});
+/** `initModules` over a device store of this storage version that `stored` wrote before the start. */
+function init(stored: () => void = () => {}) {
+  const store = new MemoryStore();
+  registry.put(DeviceStore, { kv: store });
+  Persistor.firstEntry = STORAGE_VERSION;
+  stored();
+  return initTestModules({ settings: { serverUrl: server }, store });
+}
 
 afterEach(() => {
   hideSnackBar();
-  registry.reset();
-  ICreditCard.reset();
-  seams.reset();
-  deliveryCustomer.reset();
-  branchSearch.reset();
   jest.restoreAllMocks();
 });
 
 describe('initModules', () => {
-  it('registers the global objects in their order and kind', () => {
-    const made: string[] = [];
-    jest.spyOn(registry, 'put').mockImplementation(function put(
-      this: typeof registry,
-      key,
-      instance,
-      options,
-    ) {
-      made.push(`${keyName(key)} at once${options?.permanent ? ', for the app' : ''}`);
-      return registry.constructor.prototype.put.call(this, key, instance, options);
+  it('erases a store of another storage version before the mirror reads it', () => {
+    init(() => {
+      Persistor.firstEntry = '1.0.0';
+      Persistor.language = Language.he;
     });
-    jest.spyOn(registry, 'lazyPut').mockImplementation(function lazyPut(
-      this: typeof registry,
-      key: Key<unknown>,
-      factory: () => unknown,
-      options?: LazyPutOptions,
-    ) {
-      made.push(`${keyName(key)} lazily${options?.fenix ? ', recreated' : ''}`);
-      return registry.constructor.prototype.lazyPut.call(this, key, factory, options);
-    });
+    expect(registry.find(SP).language).toBe('none');
+    expect(Persistor.firstEntry).toBe(STORAGE_VERSION);
+  });
 
-    initModules();
-
-    expect(made).toEqual([
-      'CurrentTime at once, for the app',
-      'FilterController at once, for the app',
-      'OneSignalService lazily, recreated',
-      'FetchTransport at once, for the app',
-      'IHttpClient at once, for the app',
-      'QNController at once, for the app',
-      'SP at once, for the app',
-      'OrderController at once, for the app',
-      'ProductsController at once, for the app',
-      'ShopsService lazily, recreated',
-      'QuendelService lazily, recreated',
-      'ProductsService lazily, recreated',
-      'CouponsModule lazily, recreated',
-      'UserService lazily, recreated',
-      'MakeOrderService lazily, recreated',
-      'HistoryService lazily, recreated',
-      'ZCreditService lazily, recreated',
-      'PelecardService lazily, recreated',
-      'StripeService lazily, recreated',
-    ]);
+  it('lets the models read the app state from its owners', () => {
+    init(() => (Persistor.language = Language.he));
+    const branch = QuendelModel.of({ id: 9 });
+    registry.find(QNController).setQuendel(branch);
+    expect(loadedStore()).toBe(branch);
+    expect(interfaceLanguage()).toBe(Language.he);
+    expect(serverEpochMs()).toBe(registry.find(CurrentTime).time.getTime());
+    expect(packUnderEdit()).toBe(OrderController.to.currentPack);
   });
 
   it.each([
     ['a stored last payment type', PaymentType.cibus, PaymentType.cibus],
     ['nothing stored', undefined, PaymentType.cash],
   ])('hands the order %s through SP', (_case, stored, expected) => {
-    if (stored) Persistor.lastPaymentType = stored;
-    initModules();
+    init(() => {
+      if (stored) Persistor.lastPaymentType = stored;
+    });
     expect(registry.find(SP).lastPaymentType).toBe(expected);
     expect(OrderController.to.paymentType).toBe(expected);
   });
 
   it('wires the services to the one client and the mirror to the order under way', async () => {
-    Persistor.user = new UserModel({ ...UserModel.empty, userId: 7, token: 'tok-7' });
+    init(() => (Persistor.user = new UserModel({ ...UserModel.empty, userId: 7, token: 'tok-7' })));
     const fetch = jest
       .spyOn(globalThis, 'fetch')
       .mockResolvedValue(
         new Response('{"errorCode":"0","data":{}}', { headers: { 'content-type': 'application/json' } }),
       );
-    initModules();
 
     // The client sends the stored customer's token to the platform server.
-    await registry.find<IHttpClient>(IHttpClientToken).post({}, `${server}/api/any`);
+    await registry.find(IHttpClientToken).post({}, `${server}/api/any`);
     expect((fetch.mock.calls[0][1]?.headers as Record<string, string>).Bearer).toBe('tok-7');
 
     // A service found on a route goes with it and comes back new, on the same client.
@@ -126,7 +94,7 @@ describe('initModules', () => {
       new CouponModel({ ...CouponModel.empty, code: 'A', shopId: 5 }),
       new CouponModel({ ...CouponModel.empty, code: 'B', shopId: 5 }),
     ];
-    QNController.to.setQuendel(QuendelModel.of({ id: 5 }));
+    registry.find(QNController).setQuendel(QuendelModel.of({ id: 5 }));
     OrderController.to.coupon = new CouponModel({ ...CouponModel.empty, code: 'A', shopId: 5 });
     expect(registry.find(SP).coupons.map((c) => c.code)).toEqual(['B']);
 
@@ -134,12 +102,12 @@ describe('initModules', () => {
     const home = AddressModel.empty.copyWith({ streetName: 'Herzl 1', latLng: latLng(32.08, 34.78) });
     Persistor.addresses = [home];
     Persistor.mainAddress = home;
-    expect(deliveryCustomer.current).toMatchObject({
+    expect(currentDeliveryCustomer()).toMatchObject({
       hasSavedAddresses: true,
       mainAddress: { streetName: 'Herzl 1' },
     });
     OrderController.to.setSearchPosition(latLng(31.77, 35.21), 'Jaffa 10');
-    expect(branchSearch.current).toMatchObject({
+    expect(currentSearchedPoint()).toMatchObject({
       searchAddress: 'Jaffa 10',
       searchLatLng: { latitude: 31.77 },
     });

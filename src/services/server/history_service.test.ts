@@ -1,12 +1,3 @@
-import type { Sandbox } from '../../../sandbox/server';
-import {
-  accountsState,
-  demoAccounts,
-  demoCustomerPhone,
-  finishOrder,
-  ordersState,
-  signInDirectly,
-} from '../../../sandbox/fixtures/demo_accounts';
 import { QNErrors, isQNException, type QNException } from '@/exceptions/qn_exception';
 import { Branch } from '@/models/branch';
 import { OrderStatus, OrderType, PaymentStatus, PaymentType } from '@/models/enums';
@@ -16,6 +7,15 @@ import type { JsonMap } from '@/models/json_reader';
 import { UserModel } from '@/models/user_model/user_model';
 import { Persistor } from '@/services/persistor/persistor';
 
+import {
+  accountsState,
+  demoAccounts,
+  demoCustomerPhone,
+  finishOrder,
+  ordersState,
+  signInDirectly,
+} from '../../../sandbox/fixtures/demo_accounts';
+import type { Sandbox } from '../../../sandbox/server';
 import { HistoryService } from './history_service';
 import { MakeOrderService } from './make_order_service';
 import { freshDevice, platformClient, platformSandbox, resetSandbox } from './testing/platform_sandbox';

@@ -1,4 +1,10 @@
-import type { Sandbox } from '../../../sandbox/server';
+import { QNErrors, isQNException, type QNException } from '@/exceptions/qn_exception';
+import { CouponModel } from '@/models/coupon_model';
+import type { JsonMap } from '@/models/json_reader';
+import { QuendelModel } from '@/models/quendel_model/quendel_model';
+import { UserModel } from '@/models/user_model/user_model';
+import { Persistor } from '@/services/persistor/persistor';
+
 import {
   accountsState,
   demoAccounts,
@@ -7,13 +13,7 @@ import {
   ordersState,
   signInDirectly,
 } from '../../../sandbox/fixtures/demo_accounts';
-import { QNErrors, isQNException, type QNException } from '@/exceptions/qn_exception';
-import { CouponModel } from '@/models/coupon_model';
-import type { JsonMap } from '@/models/json_reader';
-import { QuendelModel } from '@/models/quendel_model/quendel_model';
-import { UserModel } from '@/models/user_model/user_model';
-import { Persistor } from '@/services/persistor/persistor';
-
+import type { Sandbox } from '../../../sandbox/server';
 import { MakeOrderService } from './make_order_service';
 import { freshDevice, platformClient, platformSandbox, resetSandbox } from './testing/platform_sandbox';
 

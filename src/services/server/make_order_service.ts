@@ -1,7 +1,7 @@
 import { QNErrors, QNException, isQNException, type Result } from '@/exceptions/qn_exception';
 import { JsonReader, type JsonMap } from '@/models/json_reader';
 import { MakeOrderResponse } from '@/models/make_order_response';
-import { seams } from '@/models/model_seams';
+import { loadedStore } from '@/models/app_state';
 import { DeliveryTimes } from '@/models/quendel_model/delivery_times';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { WorkingTimes } from '@/models/quendel_model/working_times';
@@ -47,7 +47,7 @@ export class MakeOrderService {
     readonly client: IHttpClient,
     options: MakeOrderServiceOptions = {},
   ) {
-    this.store = options.store ?? (() => seams.store ?? QuendelModel.empty);
+    this.store = options.store ?? (() => loadedStore() ?? QuendelModel.empty);
     this.log = options.log ?? debugLog;
   }
 

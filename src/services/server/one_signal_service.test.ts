@@ -1,33 +1,26 @@
-import type { Sandbox } from '../../../sandbox/server';
+import { appSettings } from '@/helper/settings';
+import { UserModel } from '@/models/user_model/user_model';
+import type { HttpTransport } from '@/services/http_client/http_transport';
+import { Persistor } from '@/services/persistor/persistor';
+
 import {
   accountsState,
   demoAccounts,
   demoCustomerPhone,
   signInDirectly,
 } from '../../../sandbox/fixtures/demo_accounts';
-import { AppSettings } from '@/helper/settings';
-import { UserModel } from '@/models/user_model/user_model';
-import { nav } from '@/pages/navigation/navigator';
-import type { HttpTransport } from '@/services/http_client/http_transport';
-import { Persistor } from '@/services/persistor/persistor';
-
+import type { Sandbox } from '../../../sandbox/server';
 import { FakePushPlatform } from './fake_push_platform';
 import { OneSignalService } from './one_signal_service';
 import { createPushPlatform } from './onesignal_push_platform.web';
-import { PushPlatforms } from './push_platform';
+import { startPush } from './push_platform';
 import { freshDevice, platformClient, platformSandbox, resetSandbox } from './testing/platform_sandbox';
 
 let sandbox: Sandbox;
-let signInOpened: number;
 let logged: string[];
 
 function service(transport?: HttpTransport): OneSignalService {
-  return new OneSignalService(platformClient(transport), {
-    openSignIn: () => {
-      signInOpened += 1;
-    },
-    log: (line) => logged.push(line),
-  });
+  return new OneSignalService(platformClient(transport), { log: (line) => logged.push(line) });
 }
 
 function signIn(): UserModel {
@@ -44,14 +37,13 @@ afterAll(() => sandbox.close());
 beforeEach(() => {
   freshDevice();
   resetSandbox(sandbox);
-  signInOpened = 0;
   logged = [];
 });
 
 describe('OneSignalService.setOneSignal', () => {
   it('registers the push id with the branch and the customer, carrying the token', async () => {
     const user = signIn();
-    await service().setOneSignal('push-1', 7, user.userId);
+    expect(await service().setOneSignal('push-1', 7, user.userId)).toBe('sent');
     const [req] = sandbox.requests('/api/set-onesignal');
     expect(req.rawBody).toBe('{"onesignalId":"push-1","shopId":7,"userId":101}');
     expect(req.headers.bearer).toBe(user.token);
@@ -60,33 +52,19 @@ describe('OneSignalService.setOneSignal', () => {
       shopId: 7,
       userId: 101,
     });
-    expect([Persistor.user, signInOpened]).toEqual([user, 0]);
+    expect(Persistor.user).toEqual(user);
   });
 
   it('leaves "userId" out for nobody signed in', async () => {
-    await service().setOneSignal('push-2', 7, 0);
+    expect(await service().setOneSignal('push-2', 7, 0)).toBe('sent');
     expect(sandbox.requests('/api/set-onesignal')[0].rawBody).toBe('{"onesignalId":"push-2","shopId":7}');
-    expect(signInOpened).toBe(0);
   });
 
-  it('a refused token signs the customer out and opens the sign-in screen', async () => {
+  it('a refused token signs the customer out and says so', async () => {
     signIn();
     Persistor.user = UserModel.fromMap({ ...Persistor.user.toMap(), token: 'revoked' });
-    await service().setOneSignal('push-3', 7, 101);
+    expect(await service().setOneSignal('push-3', 7, 101)).toBe('signedOut');
     expect(Persistor.user.toMap()).toEqual(UserModel.empty.toMap());
-    expect(signInOpened).toBe(1);
-  });
-
-  it('by default replaces the current screen with "/sign_in", keeping the screens below', async () => {
-    nav.install({ '/': {}, '/home': {}, '/history': {}, '/sign_in': {} });
-    nav.start('/');
-    void nav.toNamed('/home');
-    void nav.toNamed('/history');
-    signIn();
-    Persistor.user = UserModel.fromMap({ ...Persistor.user.toMap(), token: 'revoked' });
-    await new OneSignalService(platformClient()).setOneSignal('push-3', 7, 101);
-    expect(nav.history.map((item) => item.name)).toEqual(['/', '/home', '/sign_in']);
-    expect(nav.history.at(-1)?.args).toBeUndefined();
   });
 
   it.each([
@@ -96,8 +74,8 @@ describe('OneSignalService.setOneSignal', () => {
   ])('%s changes nothing', async (_name, reply) => {
     const user = signIn();
     sandbox.script('/api/set-onesignal', reply);
-    await service().setOneSignal('push-4', 7, 101);
-    expect([Persistor.user, signInOpened]).toEqual([user, 0]);
+    expect(await service().setOneSignal('push-4', 7, 101)).not.toBe('signedOut');
+    expect(Persistor.user).toEqual(user);
   });
 
   it('returns before the reply arrives and never rejects, even when the client throws', async () => {
@@ -106,16 +84,14 @@ describe('OneSignalService.setOneSignal', () => {
     const started = Date.now();
     const pending = service().setOneSignal('push-5', 7, 101);
     expect(Date.now() - started).toBeLessThan(100);
-    expect(signInOpened).toBe(0);
-    await pending;
-    expect(signInOpened).toBe(1);
+    await expect(pending).resolves.toBe('signedOut');
 
     const throwing: HttpTransport = {
       send: () => {
         throw new Error('boom');
       },
     };
-    await expect(service(throwing).setOneSignal('p', 7, 0)).resolves.toBeUndefined();
+    await expect(service(throwing).setOneSignal('p', 7, 0)).resolves.toBe('failed');
   });
 });
 
@@ -129,35 +105,34 @@ describe('OneSignalService.remindOrder', () => {
     const user = signIn();
     sandbox.script('/api/remind-order', { json: { errorCode: 'ACCESS_DENIED' } });
     await service().remindOrder('push-7', 7, 101);
-    expect([Persistor.user, signInOpened]).toEqual([user, 0]);
+    expect(Persistor.user).toEqual(user);
   });
 });
 
 describe('the push platform', () => {
   it('starts with the push application id of the build settings, and a failing service stops nothing', async () => {
     const fake = new FakePushPlatform('device-1', true);
-    PushPlatforms.start(fake);
-    expect([fake.logLevel, fake.appId, fake.permissionAsked]).toEqual([6, AppSettings.current.pushAppId, 1]);
+    startPush(fake, appSettings().pushAppId);
+    expect([fake.logLevel, fake.appId, fake.permissionAsked]).toEqual([6, appSettings().pushAppId, 1]);
     expect(await fake.subscriptionId()).toBe('device-1');
 
     const broken = new FakePushPlatform();
     broken.requestPermission = () => Promise.reject(new Error('no service'));
-    expect(() => PushPlatforms.start(broken)).not.toThrow();
+    expect(() => startPush(broken, appSettings().pushAppId)).not.toThrow();
     broken.initialize = () => {
       throw new Error('no module');
     };
-    expect(() => PushPlatforms.start(broken)).not.toThrow();
+    expect(() => startPush(broken, appSettings().pushAppId)).not.toThrow();
   });
 
   it('the web build has a push layer without a subscription; the fake reports its id once set up', async () => {
     expect(await createPushPlatform().subscriptionId()).toBeNull();
     const fake = new FakePushPlatform('device-1', true);
-    PushPlatforms.install(fake);
-    expect(await PushPlatforms.current.subscriptionId()).toBeNull();
-    PushPlatforms.current.setLogLevel(6);
-    PushPlatforms.current.initialize('app-id');
-    expect(await PushPlatforms.current.requestPermission(true)).toBe(true);
-    expect(await PushPlatforms.current.subscriptionId()).toBe('device-1');
+    expect(await fake.subscriptionId()).toBeNull();
+    fake.setLogLevel(6);
+    fake.initialize('app-id');
+    expect(await fake.requestPermission(true)).toBe(true);
+    expect(await fake.subscriptionId()).toBe('device-1');
     expect([fake.logLevel, fake.permissionAsked]).toEqual([6, 1]);
   });
 });

@@ -1,16 +1,16 @@
 import { isQNException } from '@/exceptions/qn_exception';
 import { UserModel } from '@/models/user_model/user_model';
-import { nav } from '@/pages/navigation/navigator';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
 import { Persistor } from '@/services/persistor/persistor';
 
 import { debugLog, errorCodeOf, platformUrl, type ServiceLog } from './server_reply';
 
 export interface OneSignalServiceOptions {
-  /** Opens the sign-in screen in place of the current one; default the app's navigator. */
-  openSignIn?: () => void;
   log?: ServiceLog;
 }
+
+/** How a registration ended: "signedOut" when the server refused the token and the customer was signed out. */
+export type PushOutcome = 'sent' | 'signedOut' | 'failed';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
@@ -22,26 +22,27 @@ function errorText(error: unknown): string {
  * reply was handled and never rejects.
  */
 export class OneSignalService {
-  private readonly openSignIn: () => void;
   private readonly log: ServiceLog;
 
   constructor(
     readonly client: IHttpClient,
     options: OneSignalServiceOptions = {},
   ) {
-    this.openSignIn = options.openSignIn ?? (() => void nav.offNamed('/sign_in'));
     this.log = options.log ?? debugLog;
   }
 
-  /** A refused token signs the customer out and opens the sign-in screen, whatever is showing. */
-  setOneSignal(pushId: string, shopId: number, userId: number): Promise<void> {
+  /** A refused token signs the customer out; the caller then opens the sign-in screen. */
+  async setOneSignal(pushId: string, shopId: number, userId: number): Promise<PushOutcome> {
     const body: Record<string, string | number> = { onesignalId: pushId, shopId };
     if (userId !== 0) body.userId = userId;
-    return this.send('/api/set-onesignal', body, (reply) => {
+    let outcome: PushOutcome = 'failed';
+    await this.send('/api/set-onesignal', body, (reply) => {
+      outcome = 'sent';
       if (errorCodeOf(reply) !== 'ACCESS_DENIED') return;
       Persistor.user = UserModel.empty;
-      this.openSignIn();
+      outcome = 'signedOut';
     });
+    return outcome;
   }
 
   remindOrder(pushId: string, shopId: number, userId: number): Promise<void> {

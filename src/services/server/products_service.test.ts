@@ -1,17 +1,17 @@
-import { ProductsController } from '@/controllers/products_controller';
 import { QNController } from '@/controllers/qn_controller';
 import { QNErrors, isQNException } from '@/exceptions/qn_exception';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, setScreenSize } from '@/helper/scale';
 import { Category } from '@/models/category';
 import { I18n } from '@/models/i18n';
-import { seams } from '@/models/model_seams';
+import { resetAppState, withAppState } from '@/models/testing/app_state_fixture';
 import type { ProductModel } from '@/models/product_model/product_model';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
+import { categoryOffsets } from '@/views/home/menu_rows';
+
 import { menu, productEntry, productId, type Catalogue } from '../../../sandbox/fixtures/brand_kit';
 import { demoFixture } from '../../../sandbox/fixtures/demo';
 import { demoCatalogue } from '../../../sandbox/fixtures/demo_menu';
-
-import { ProductsService } from './products_service';
+import { ProductsService, type MenuLoad } from './products_service';
 import { QuendelService } from './quendel_service';
 import {
   appClient,
@@ -36,11 +36,12 @@ const smallCategories = ['a', 'b', 'c', 'd'].map(
 
 let sandbox: Sandbox;
 let store: QNController;
-let products: ProductsController;
 
-const service = () =>
-  new ProductsService(appClient(), { store: () => store, products: () => products }, () => {});
-const paging = () => Object.fromEntries(products.categoryLength);
+const service = () => new ProductsService(appClient(), () => {});
+const pagesOf = (load: MenuLoad) => Object.fromEntries(load.nextPages);
+/** The loaded store's categories that the menu keeps after `load`. */
+const kept = (load: MenuLoad) =>
+  store.quendel.categories.map((c) => c.codename).filter((c) => !load.emptyCategories.includes(c));
 const ids = (list: readonly ProductModel[]) => list.map((p) => p.id);
 
 /** Loads a demo branch's store into the holder, as the branch list does. */
@@ -59,40 +60,40 @@ afterAll(() => sandbox.close());
 beforeEach(() => {
   installSettings(sandbox.url);
   store = new QNController({ startColor: 0xfff1a103 });
-  products = new ProductsController(() => []);
 });
 afterEach(() => {
   resetSandbox(sandbox);
-  seams.reset();
+  resetAppState();
   setScreenSize(DESIGN_WIDTH, DESIGN_HEIGHT);
 });
 
 describe('ProductsService.getProducts', () => {
-  it('asks a paged branch for ten of each category, records the next pages and drops empty categories', async () => {
+  it('asks a paged branch for ten of each category, gives the next pages and the empty categories', async () => {
     await loadBranch(102);
     expect(store.quendel.categories.map((c) => c.codename)).toContain('holiday');
 
-    const list = await service().getProducts('delivery', 102);
-    if (isQNException(list)) throw new Error(String(list));
+    const load = await service().getProducts('delivery', 102, store.quendel);
+    if (isQNException(load)) throw new Error(String(load));
+    const list = load.rows;
 
     const request = lastRequest(sandbox, '/api/get-products');
     expect(request.rawBody).toBe('{"pageSize":"10","shopId":"102","orderType":"delivery"}');
     expect(request.appHeaders).toEqual({ bearer: 'tok-1', 'content-type': 'application/json' });
 
     // Exactly ten pizzas and a first page of drinks may have more; the rest are whole.
-    expect(paging()).toEqual({ pizza: 2, salads: 0, kitchen: 0, packs: 0, drinks: 2, desserts: 0, deli: 0 });
-    expect(store.quendel.categories.map((c) => c.codename)).toEqual([
-      'pizza',
-      'salads',
-      'kitchen',
-      'packs',
-      'drinks',
-      'desserts',
-      'deli',
-    ]);
+    expect(pagesOf(load)).toEqual({
+      pizza: 2,
+      salads: 0,
+      kitchen: 0,
+      packs: 0,
+      drinks: 2,
+      desserts: 0,
+      deli: 0,
+    });
+    expect(kept(load)).toEqual(['pizza', 'salads', 'kitchen', 'packs', 'drinks', 'desserts', 'deli']);
     expect(list).toHaveLength(10 + 4 + 5 + 2 + 10 + 4 + 4);
     expect(list.some((p) => p.id === 0)).toBe(false);
-    expect(store.quendel.categoriesOffset).toEqual([]);
+    expect(categoryOffsets(list)).toEqual([]);
 
     const byName = (en: string) => list.find((p) => p.name.translations.en === en)!;
     expect(byName('Family pack').levels.map((l) => l.products.length)).toEqual([4, 2, 4, 2]);
@@ -102,13 +103,14 @@ describe('ProductsService.getProducts', () => {
     expect(list.every((p) => !p.insidePack && p.levelId === -1)).toBe(true);
   });
 
-  it('lays a continuous menu out with a title row per category and records where each begins', async () => {
-    seams.install({ language: () => 'en' });
+  it('lays a continuous menu out with a title row per category, which the menu lays out in rows', async () => {
+    withAppState({ language: () => 'en' });
     setScreenSize(DESIGN_WIDTH, DESIGN_HEIGHT * 2);
     store.setQuendel(QuendelModel.of({ id: 7, categories: smallCategories, menuContinuous: true }));
 
-    const list = await service().getProducts('pickup', 7);
-    if (isQNException(list)) throw new Error(String(list));
+    const load = await service().getProducts('pickup', 7, store.quendel);
+    if (isQNException(load)) throw new Error(String(load));
+    const list = load.rows;
 
     expect(lastRequest(sandbox, '/api/get-products').rawBody).toBe(
       '{"pageSize":"100000","shopId":"7","orderType":"pickup"}',
@@ -122,35 +124,37 @@ describe('ProductsService.getProducts', () => {
     ]);
     expect(new Set(headers.map((h) => h.uuid)).size).toBe(3);
     // 150-high product rows and 80-high title rows, at twice the design height.
-    expect(store.quendel.categoriesOffset.map((o) => [o.name, o.offset])).toEqual([
+    expect(categoryOffsets(list).map((o) => [o.name, o.offset])).toEqual([
       ['a', 0],
       ['b', 530 * 2],
       ['c', 910 * 2],
     ]);
-    expect(store.quendel.categories.map((c) => c.codename)).toEqual(['a', 'b', 'c']);
-    expect(paging()).toEqual({ a: 0, b: 0, c: 0 });
+    expect(kept(load)).toEqual(['a', 'b', 'c']);
+    expect(pagesOf(load)).toEqual({ a: 0, b: 0, c: 0 });
   });
 
   it.each([
     [9, 0],
     [10, 2],
     [11, 0],
-  ])('a first page of %i products records next page %i', async (count, next) => {
+  ])('a first page of %i products gives next page %i', async (count, next) => {
     store.setQuendel(QuendelModel.of({ id: 7, categories: smallCategories, menuContinuous: false }));
     const entries = Array.from({ length: count }, () => productEntry(small, 7, 'p1'));
     sandbox.script('/api/get-products', { json: envelope({ categoryProducts: { b: entries, c: [] } }) });
-    const list = await service().getProducts('pickup', 7);
-    expect(isQNException(list) ? list : list.length).toBe(count);
+    const load = await service().getProducts('pickup', 7, store.quendel);
+    if (isQNException(load)) throw new Error(String(load));
+    expect(load.rows.length).toBe(count);
     // A category listed empty goes as well as one not listed.
-    expect(store.quendel.categories.map((c) => c.codename)).toEqual(['b']);
-    expect(paging()).toEqual({ b: next });
+    expect(kept(load)).toEqual(['b']);
+    expect(pagesOf(load)).toEqual({ b: next });
   });
 
-  it('keeps the page numbers of categories this load does not have', async () => {
-    products.setCategoryLength('old', 4);
+  it('gives the next pages of the categories with products only', async () => {
     store.setQuendel(QuendelModel.of({ id: 7, categories: smallCategories, menuContinuous: false }));
-    await service().getProducts('pickup', 7);
-    expect(paging()).toMatchObject({ old: 4, a: 0 });
+    const load = await service().getProducts('pickup', 7, store.quendel);
+    if (isQNException(load)) throw new Error(String(load));
+    expect(pagesOf(load)).toEqual({ a: 0, b: 0, c: 0 });
+    expect(load.emptyCategories).toEqual(['d']);
   });
 });
 
@@ -162,9 +166,10 @@ describe('ProductsService.getMoreTen', () => {
     );
   });
 
-  it('reads the last page of the drinks and records that there is no other', async () => {
-    const list = await service().getMoreTen('drinks', 'delivery', 2, 102);
-    if (isQNException(list)) throw new Error(String(list));
+  it('reads the last page of the drinks and says that there is no other', async () => {
+    const page = await service().getMoreTen('drinks', 'delivery', 2, 102);
+    if (isQNException(page)) throw new Error(String(page));
+    const list = page.products;
     expect(list.map((p) => p.name.translations.en)).toEqual([
       'Draught beer',
       'Malt beer',
@@ -172,21 +177,25 @@ describe('ProductsService.getMoreTen', () => {
       'Café latte',
     ]);
     expect(list[0].isStock).toBe(false);
-    expect(paging()).toEqual({ drinks: 0 });
+    expect(page.nextPage).toBe(0);
   });
 
   it('stops after the page beyond a category of exactly ten products instead of asking for ever', async () => {
     await loadBranch(102);
-    await service().getProducts('delivery', 102);
+    const load = await service().getProducts('delivery', 102, store.quendel);
+    if (isQNException(load)) throw new Error(String(load));
     sandbox.context.requests.length = 0;
     // The menu's paging: ask while the category has a next page (bounded here, in case it never ends).
-    for (let i = 0; i < 10 && products.categoryLength.get('pizza'); i++) {
-      await service().getMoreTen('pizza', 'delivery', products.categoryLength.get('pizza')!, 102);
+    let next = load.nextPages.get('pizza') ?? 0;
+    for (let i = 0; i < 10 && next !== 0; i++) {
+      const page = await service().getMoreTen('pizza', 'delivery', next, 102);
+      if (isQNException(page)) throw new Error(String(page));
+      next = page.nextPage;
     }
     expect(sandbox.requests('/api/get-products').map((r) => (r.body as { page: string }).page)).toEqual([
       '2',
     ]);
-    expect(paging()).toMatchObject({ pizza: 0 });
+    expect(next).toBe(0);
   });
 
   it.each([
@@ -196,13 +205,14 @@ describe('ProductsService.getMoreTen', () => {
     [1, 1, 0],
     [5, 3, 0],
     [2, 0, 0],
-  ])('page %p of %p pages records next page %p', async (page, pagesCount, next) => {
+  ])('page %p of %p pages gives next page %p', async (page, pagesCount, next) => {
     sandbox.script('/api/get-products', {
       json: envelope({ categoryProducts: { pizza: [productEntry(demoCatalogue, 102, 'mini')] }, pagesCount }),
     });
-    const list = await service().getMoreTen('pizza', 'pickup', page, 102);
-    expect(isQNException(list) ? list : ids(list)).toEqual([productId(demoCatalogue, 102, 'mini')]);
-    expect(paging()).toEqual({ pizza: next });
+    const read = await service().getMoreTen('pizza', 'pickup', page, 102);
+    if (isQNException(read)) throw new Error(String(read));
+    expect(ids(read.products)).toEqual([productId(demoCatalogue, 102, 'mini')]);
+    expect(read.nextPage).toBe(next);
   });
 });
 
@@ -215,36 +225,24 @@ describe('ProductsService.getCartProducts', () => {
     );
     expect(request.appHeaders).toEqual({ bearer: 'tok-1', 'content-type': 'application/json' });
     expect(isQNException(list) ? list : ids(list)).toEqual([10201, 10214]);
-    expect(paging()).toEqual({});
   });
 });
 
 describe('ProductsService failures', () => {
   const calls = {
-    menu: (s: ProductsService) => s.getProducts('pickup', 7),
+    menu: (s: ProductsService) => s.getProducts('pickup', 7, store.quendel),
     page: (s: ProductsService) => s.getMoreTen('a', 'pickup', 2, 7),
     cart: (s: ProductsService) => s.getCartProducts([701], 'pickup', 7),
   };
 
   beforeEach(() => {
     store.setQuendel(QuendelModel.of({ id: 7, categories: smallCategories, menuContinuous: true }));
-    products.setCategoryLength('a', 2);
   });
 
-  function expectHoldersUntouched(before: QuendelModel): void {
-    expect(store.quendel).toBe(before);
-    expect(paging()).toEqual({ a: 2 });
-  }
-
-  it.each(Object.keys(calls) as (keyof typeof calls)[])(
-    '%s: a client error passes through, nothing changes',
-    async (name) => {
-      const before = store.quendel;
-      sandbox.script('/api/get-products', { drop: true });
-      expect(await calls[name](service())).toBe(QNErrors.socket);
-      expectHoldersUntouched(before);
-    },
-  );
+  it.each(Object.keys(calls) as (keyof typeof calls)[])('%s: a client error passes through', async (name) => {
+    sandbox.script('/api/get-products', { drop: true });
+    expect(await calls[name](service())).toBe(QNErrors.socket);
+  });
 
   const broken = (entry: object) => ({ ...productEntry(small, 7, 'p1'), ...entry });
   it.each([
@@ -265,11 +263,9 @@ describe('ProductsService failures', () => {
     ],
     ['cart', 'no "cartProducts"', envelope({ categoryProducts: {} })],
     ['cart', 'an entry without its product', envelope({ cartProducts: [broken({ product: undefined })] })],
-  ] as const)('%s: %s is error 100, nothing changes', async (name, _, json) => {
-    const before = store.quendel;
+  ] as const)('%s: %s is error 100', async (name, _, json) => {
     sandbox.script('/api/get-products', { json });
     const result = await calls[name](service());
     expect(isQNException(result) && result.errorCode).toBe(100);
-    expectHoldersUntouched(before);
   });
 });

@@ -1,11 +1,7 @@
-import { ProductsController } from '@/controllers/products_controller';
-import { QNController } from '@/controllers/qn_controller';
 import { QNException, isQNException, type Result } from '@/exceptions/qn_exception';
-import { h } from '@/helper/scale';
 import { debugLog } from '@/helper/debug_log';
-import { AppSettings } from '@/helper/settings';
+import { appSettings } from '@/helper/settings';
 import { type Category } from '@/models/category';
-import { CategoryOffset } from '@/models/category_offset';
 import { type OrderType } from '@/models/enums';
 import { I18n } from '@/models/i18n';
 import { JsonReader, ModelReadError, type JsonMap } from '@/models/json_reader';
@@ -14,32 +10,24 @@ import { newLineUuid, ProductModel } from '@/models/product_model/product_model'
 import { type QuendelModel } from '@/models/quendel_model/quendel_model';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
 
-/** What the menu load reads and replaces of the loaded store. */
-export interface StoreHolder {
-  readonly quendel: QuendelModel;
-  setQuendel(quendel: QuendelModel): void;
-  resetCategoriesOffset(): void;
+/** What the menu load reads of the loaded store. */
+export type MenuStore = Pick<QuendelModel, 'menuContinuous' | 'categories'>;
+
+/** A loaded menu: its rows, and what the menu changes in the store and its paging. */
+export interface MenuLoad {
+  /** The products, with a title row (id 0) before each category in a continuous menu. */
+  readonly rows: ProductModel[];
+  /** Codenames of the store's categories that have no products. */
+  readonly emptyCategories: string[];
+  /** The next page of each category with products (0: no more). */
+  readonly nextPages: ReadonlyMap<string, number>;
 }
 
-/** Where the next page of each category is recorded. */
-export interface PagingHolder {
-  setCategoryLength(codename: string, nextPage: number): void;
+/** One more page of a category, and the page after it (0: this was the last). */
+export interface CategoryPage {
+  readonly products: ProductModel[];
+  readonly nextPage: number;
 }
-
-/** The global holders the product requests write into, looked up at each call. */
-export interface MenuHolders {
-  store(): StoreHolder;
-  products(): PagingHolder;
-}
-
-const registeredHolders: MenuHolders = {
-  store: () => QNController.to,
-  products: () => ProductsController.to,
-};
-
-/** Rows of the continuous menu, in design height units; the product list draws them this high. */
-export const productRowHeight = 150;
-export const headerRowHeight = 80;
 
 const pageSize = 10;
 // The server wants some category in the cart form and ignores it there.
@@ -86,81 +74,58 @@ function headerProduct(category: Category): ProductModel {
   });
 }
 
-/** Where each header's row begins in a list of 150-high product rows and 80-high header rows. */
-function offsetsOf(rows: readonly ProductModel[]): CategoryOffset[] {
-  const factor = h(1);
-  const offsets: CategoryOffset[] = [];
-  let products = 0;
-  let headers = 0;
-  for (const row of rows) {
-    if (row.id !== 0) {
-      products += 1;
-      continue;
-    }
-    const offset = products * productRowHeight * factor + headers * headerRowHeight * factor;
-    offsets.push(new CategoryOffset(row.categoryCodename, offset));
-    headers += 1;
-  }
-  return offsets;
-}
-
 /** The branch's products ("/api/get-products"): the menu, a category's next page, fresh cart lines. */
 export class ProductsService {
   constructor(
     readonly client: IHttpClient,
-    private readonly holders: MenuHolders = registeredHolders,
     private readonly log: (line: string) => void = debugLog,
   ) {}
 
   private get url(): string {
-    return `${AppSettings.current.serverUrl}/api/get-products`;
+    return `${appSettings().serverUrl}/api/get-products`;
   }
 
   /**
-   * The menu: the first page of every category of the loaded store (the whole menu for a continuous
-   * one, with a title row before each category). Categories without products leave the store, and
-   * each other category's next page is recorded.
+   * The menu: the first page of every category of `store` (the whole menu for a continuous one,
+   * with a title row before each category), the categories without products and each other
+   * category's next page. A broken reply is an error value.
    */
-  async getProducts(orderType: OrderType, shopId: number): Promise<Result<ProductModel[]>> {
-    const continuous = this.holders.store().quendel.menuContinuous;
+  async getProducts(orderType: OrderType, shopId: number, store: MenuStore): Promise<Result<MenuLoad>> {
+    const continuous = store.menuContinuous;
     const body = { pageSize: continuous ? '100000' : String(pageSize), shopId: String(shopId), orderType };
     const reply = await this.client.post(body, this.url);
     if (isQNException(reply)) return reply;
 
-    const store = this.holders.store();
-    const categories = [...store.quendel.categories];
-    // Every entry is read before a holder changes, so a broken reply leaves them as they were.
+    const categories = [...store.categories];
     const read = readReply(() => {
       const listed = categoryProducts(reply);
       return categories.map((category) => ({ category, products: productsOf(listed, category.codename) }));
     });
     if (isQNException(read)) return read;
 
-    const paging = this.holders.products();
     const rows: ProductModel[] = [];
+    const emptyCategories: string[] = [];
+    const nextPages = new Map<string, number>();
     for (const { category, products } of read) {
       if (products.length === 0) {
-        const kept = store.quendel.categories.filter((c) => c.codename !== category.codename);
-        store.setQuendel(store.quendel.copyWith({ categories: kept }));
+        emptyCategories.push(category.codename);
         continue;
       }
       // A full first page may have more behind it; the whole menu at once never has.
-      paging.setCategoryLength(category.codename, products.length === pageSize ? 2 : 0);
+      nextPages.set(category.codename, products.length === pageSize ? 2 : 0);
       if (continuous) rows.push(headerProduct(category));
       rows.push(...products);
     }
-    store.resetCategoriesOffset();
-    if (continuous) store.setQuendel(store.quendel.copyWith({ categoriesOffset: offsetsOf(rows) }));
-    return rows;
+    return { rows, emptyCategories, nextPages };
   }
 
-  /** Page `page` of one category; records the page after it, or 0 when this was the last. */
+  /** Page `page` of one category, with the page after it, or 0 when this was the last. */
   async getMoreTen(
     categoryCodename: string,
     orderType: OrderType,
     page: number,
     shopId: number,
-  ): Promise<Result<ProductModel[]>> {
+  ): Promise<Result<CategoryPage>> {
     const body = {
       pageSize: String(pageSize),
       shopId: String(shopId),
@@ -182,8 +147,7 @@ export class ProductsService {
     if (isQNException(read)) return read;
     // At or past the last page there is nothing more: a page asked beyond the count must not lead to
     // the next one, or a full last page keeps asking for ever.
-    this.holders.products().setCategoryLength(categoryCodename, page >= read.pages ? 0 : page + 1);
-    return read.products;
+    return { products: read.products, nextPage: page >= read.pages ? 0 : page + 1 };
   }
 
   /** Fresh copies of the given products, in the reply's order (cart refresh and upsale). */

@@ -1,6 +1,4 @@
-import { AppSettings } from '@/helper/settings';
-
-import { FakePushPlatform } from './fake_push_platform';
+import { token } from '@/helper/registry/registry';
 
 /**
  * The device's push service as the app uses it: start-up sets it up, the menu and the sign-in
@@ -17,34 +15,26 @@ export interface PushPlatform {
   subscriptionId(): Promise<string | null>;
 }
 
-let current: PushPlatform = new FakePushPlatform();
+/**
+ * The push layer the app uses: OneSignal on Android, a stand-in on the web, a fake in tests; the
+ * composition root registers it.
+ */
+export const PushPlatform = token<PushPlatform>('PushPlatform');
 
 /**
- * The push layer the app uses. Start-up installs `createPushPlatform()` (OneSignal on Android, a
- * stand-in on the web); until then, and in tests, it is a fake.
+ * Start-up's three push calls, none awaited: verbose log level, set-up with the build's push
+ * application id (a setting, never written to a log), the permission prompt with the settings as
+ * fallback. A failing push service neither delays nor stops the start.
  */
-export const PushPlatforms = {
-  install(platform: PushPlatform): void {
-    current = platform;
-  },
-  get current(): PushPlatform {
-    return current;
-  },
-  /**
-   * Start-up's three push calls, none awaited: verbose log level, set-up with the build's push
-   * application id (a setting, never written to a log), the permission prompt with the settings as
-   * fallback. A failing push service neither delays nor stops the start.
-   */
-  start(platform: PushPlatform = current): void {
-    try {
-      platform.setLogLevel(pushLogLevel);
-      platform.initialize(AppSettings.current.pushAppId);
-      platform.requestPermission(true).catch(() => {});
-    } catch {
-      // Nothing is reported: the app works without push.
-    }
-  },
-};
+export function startPush(platform: PushPlatform, appId: string): void {
+  try {
+    platform.setLogLevel(pushLogLevel);
+    platform.initialize(appId);
+    platform.requestPermission(true).catch(() => {});
+  } catch {
+    // Nothing is reported: the app works without push.
+  }
+}
 
 /** The push service's most verbose log level. */
 export const pushLogLevel = 6;

@@ -1,10 +1,10 @@
 import { QNErrors, isQNException } from '@/exceptions/qn_exception';
-import { AppSettings } from '@/helper/settings';
+import { appSettings } from '@/helper/settings';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { StandInPaymentSheet } from '@/services/credit_card/stand_in_payment_sheet';
+
 import { demoFixture } from '../../../sandbox/fixtures/demo';
 import { singleFixture } from '../../../sandbox/fixtures/single';
-
 import { QuendelService } from './quendel_service';
 import {
   appClient,
@@ -97,7 +97,7 @@ describe('QuendelService.getShop', () => {
     await service(client).getShop(101);
     expect(lines.some((line) => line.startsWith('BODY: '))).toBe(true);
     expect(lines.join('\n')).not.toContain('7310');
-    expect(AppSettings.current.appCode).toBe('7310');
+    expect(appSettings().appCode).toBe('7310');
   });
 
   it('tells an app older than the server allows to update', async () => {

@@ -1,8 +1,9 @@
+import { registry } from '@/helper/registry/registry';
 import { QNErrors, QNException, isQNException, type Result } from '@/exceptions/qn_exception';
-import { AppSettings } from '@/helper/settings';
+import { appSettings } from '@/helper/settings';
 import { isJsonMap, type JsonMap } from '@/models/json_reader';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
-import { PaymentSheets, type PaymentSheet } from '@/services/credit_card/payment_sheet';
+import { PaymentSheet } from '@/services/credit_card/payment_sheet';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
 
 /** Stripe's publishable key of the branch: "data"."shop"."paymentApiKey", '' when any part is missing. */
@@ -17,12 +18,12 @@ function paymentApiKey(reply: JsonMap): string {
 export class QuendelService {
   constructor(
     readonly client: IHttpClient,
-    private readonly sheet: () => PaymentSheet = () => PaymentSheets.current,
+    private readonly sheet: () => PaymentSheet = () => registry.find(PaymentSheet),
   ) {}
 
   /** The store of branch `shopId`; a brand without a branch list asks for branch 1. */
   async getShop(shopId = 1): Promise<Result<QuendelModel>> {
-    const settings = AppSettings.current;
+    const settings = appSettings();
     const body = {
       shopId,
       source: 'app',

@@ -138,8 +138,7 @@ describe('every service under randomly broken replies', () => {
   const orders = new MakeOrderService(client, { store: () => QuendelModel.of({ id: 7 }), log: () => {} });
   const coupons = new CouponsModule(client, () => {});
   const users = new UserService(client);
-  let signIns = 0;
-  const push = new OneSignalService(client, { openSignIn: () => void signIns++, log: () => {} });
+  const push = new OneSignalService(client, { log: () => {} });
   const history = new HistoryService(client);
   const user = UserModel.fromJson(customer);
 
@@ -226,7 +225,7 @@ describe('every service under randomly broken replies', () => {
       name: 'setOneSignal',
       template: ok(null),
       run: () => push.setOneSignal('p', 7, 101),
-      isValue: (v) => v === undefined,
+      isValue: (v) => v === 'sent' || v === 'signedOut' || v === 'failed',
     },
     {
       name: 'remindOrder',
@@ -242,8 +241,10 @@ describe('every service under randomly broken replies', () => {
     },
   ];
 
-  beforeAll(() => installSettings('http://platform.test'));
-  beforeEach(() => freshDevice());
+  beforeEach(() => {
+    installSettings('http://platform.test');
+    freshDevice();
+  });
 
   it.each(cases.map((c) => [c.name, c] as const))(
     '%s gives an error value or a value, never throws',

@@ -1,6 +1,6 @@
 import { QNException, type Result } from '@/exceptions/qn_exception';
 import { debugLog as appDebugLog } from '@/helper/debug_log';
-import { AppSettings } from '@/helper/settings';
+import { appSettings } from '@/helper/settings';
 import type { JsonMap } from '@/models/json_reader';
 
 /*
@@ -15,7 +15,7 @@ export const debugLog: ServiceLog = appDebugLog;
 
 /** The address of a platform endpoint, e.g. "/api/make-order". */
 export function platformUrl(path: string): string {
-  return `${AppSettings.current.serverUrl}${path}`;
+  return `${appSettings().serverUrl}${path}`;
 }
 
 export function errorCodeOf(reply: JsonMap): string {

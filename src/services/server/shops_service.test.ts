@@ -1,10 +1,9 @@
-import { FilterController } from '@/controllers/filter_controller';
 import { QNErrors, type QNException, isQNException } from '@/exceptions/qn_exception';
-import { seams } from '@/models/model_seams';
+import { resetAppState, withAppState } from '@/models/testing/app_state_fixture';
 import { ShopsModel } from '@/models/shops_model/shops_model';
+
 import { demoFixture } from '../../../sandbox/fixtures/demo';
 import { singleFixture } from '../../../sandbox/fixtures/single';
-
 import { ShopsService } from './shops_service';
 import {
   appClient,
@@ -17,10 +16,9 @@ import {
 } from './testing/platform_sandbox';
 
 let sandbox: Sandbox;
-let filter: FilterController;
 
 function service(): ShopsService {
-  return new ShopsService(appClient(), () => filter);
+  return new ShopsService(appClient());
 }
 
 beforeAll(async () => {
@@ -29,11 +27,10 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => {
   installSettings(sandbox.url);
-  filter = new FilterController();
 });
 afterEach(() => {
   resetSandbox(sandbox);
-  seams.reset();
+  resetAppState();
 });
 
 describe('ShopsService.getShops', () => {
@@ -45,8 +42,8 @@ describe('ShopsService.getShops', () => {
     expect(request.rawBody).toBe('');
   });
 
-  it('reads the demo brand and fills the filter with its areas and tags', async () => {
-    seams.install({ language: () => 'en' });
+  it('reads the demo brand with its areas and tags', async () => {
+    withAppState({ language: () => 'en' });
     // Tuesday 12:00 in Jerusalem: Central (around the clock) and Jerusalem (11:00-15:30) are open.
     sandbox.context.clock.pin('2025-03-04T10:00:00Z');
     const model = await service().getShops();
@@ -75,8 +72,8 @@ describe('ShopsService.getShops', () => {
     expect(model.tagsTitle.value).toBe('What matters to you?');
     expect(model.showLanguageButton).toBe(true);
     expect(model.hasShops).toBe(true);
-    expect(filter.areaTags.map((a) => a.name.value)).toEqual(['Tel Aviv & Center', 'Sharon', 'Jerusalem']);
-    expect(filter.tags.map((t) => t.id)).toEqual([1, 2, 3, 4]);
+    expect(model.areaTags.map((a) => a.name.value)).toEqual(['Tel Aviv & Center', 'Sharon', 'Jerusalem']);
+    expect(model.tags.map((t) => t.id)).toEqual([1, 2, 3, 4]);
   });
 
   it('does not read "errorCode": a list under any code is read', async () => {
@@ -105,14 +102,11 @@ describe('ShopsService.getShops', () => {
       'a branch without zones',
       { json: envelope({ tags: [], areaTags: [], startColor: '112233', shops: [{ id: 1 }] }) },
     ],
-  ])('turns %s into error 100 and leaves the filter as it was', async (_, reply) => {
-    filter.setTags([]);
-    const before = filter.tags;
+  ])('turns %s into error 100', async (_, reply) => {
     sandbox.script('/api/get-shops', reply);
     const result = await service().getShops();
     expect(isQNException(result) && result.errorCode).toBe(100);
     expect((result as QNException).details).not.toBe('');
-    expect(filter.tags).toBe(before);
   });
 });
 
@@ -123,7 +117,7 @@ describe('ShopsService.getShops for a single-store brand', () => {
       const model = await service().getShops();
       if (!(model instanceof ShopsModel)) throw new Error(String(model));
       expect([model.hasShops, model.noActiveShops, model.startColor]).toEqual([false, false, 0xff6d4c41]);
-      expect([filter.hasTags, filter.hasAreaTags]).toEqual([false, false]);
+      expect([model.tags, model.areaTags]).toEqual([[], []]);
     } finally {
       await single.close();
     }

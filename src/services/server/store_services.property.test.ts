@@ -6,13 +6,13 @@ import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { ShopsModel } from '@/models/shops_model/shops_model';
 import { StandInPaymentSheet } from '@/services/credit_card/stand_in_payment_sheet';
 import { HClient } from '@/services/http_client/h_client';
-import { demoFixture } from '../../../sandbox/fixtures/demo';
 
-import { ProductsService, type StoreHolder } from './products_service';
+import { demoFixture } from '../../../sandbox/fixtures/demo';
+import { ProductsService } from './products_service';
 import { QuendelService } from './quendel_service';
 import { ShopsService } from './shops_service';
 import { pick, rng, ScriptedTransport, type Random } from './testing/broken_replies';
-import { platformSandbox } from './testing/platform_sandbox';
+import { installSettings, platformSandbox } from './testing/platform_sandbox';
 
 function junk(r: Random): unknown {
   return pick(r, [
@@ -88,29 +88,15 @@ interface Case {
 
 const transport = new ScriptedTransport();
 const client = new HClient(transport, { token: () => '', release: true });
-const filter = { setAreaTags: () => {}, setTags: () => {} };
 const sheet = new StandInPaymentSheet();
 let held: QuendelModel = QuendelModel.empty;
-const holder: StoreHolder = {
-  get quendel() {
-    return held;
-  },
-  setQuendel: (q) => {
-    held = q;
-  },
-  resetCategoriesOffset: () => {
-    held = held.copyWith({ categoriesOffset: [] });
-  },
-};
-const products = new ProductsService(
-  client,
-  { store: () => holder, products: () => ({ setCategoryLength: () => {} }) },
-  () => {},
-);
+const products = new ProductsService(client, () => {});
 const categories = ['pizza', 'salads', 'kitchen', 'packs', 'drinks', 'desserts', 'deli', 'constructor'].map(
   (codename, i) => new Category(i + 1, new I18n(codename), codename, ''),
 );
 const isProductList = (v: unknown) => Array.isArray(v) && v.every((p) => p instanceof ProductModel);
+const isMenuLoad = (v: unknown) => isProductList((v as { rows?: unknown }).rows);
+const isCategoryPage = (v: unknown) => isProductList((v as { products?: unknown }).products);
 
 let cases: Case[];
 
@@ -148,7 +134,7 @@ beforeAll(async () => {
     {
       name: 'get-shops',
       reply: shops,
-      run: () => new ShopsService(client, () => filter).getShops(),
+      run: () => new ShopsService(client).getShops(),
       isValue: (v) => v instanceof ShopsModel,
     },
     {
@@ -157,12 +143,12 @@ beforeAll(async () => {
       run: () => new QuendelService(client, () => sheet).getShop(102),
       isValue: (v) => v instanceof QuendelModel,
     },
-    { name: 'menu', reply: menu, run: () => products.getProducts('pickup', 103), isValue: isProductList },
+    { name: 'menu', reply: menu, run: () => products.getProducts('pickup', 103, held), isValue: isMenuLoad },
     {
       name: 'next page',
       reply: page,
       run: () => products.getMoreTen('drinks', 'pickup', 2, 102),
-      isValue: isProductList,
+      isValue: isCategoryPage,
     },
     {
       name: 'cart',
@@ -172,6 +158,9 @@ beforeAll(async () => {
     },
   ];
 });
+
+// Every address of the settings points at the server the scripted transport plays.
+beforeEach(() => installSettings('http://platform.test'));
 
 it('healthy replies give values', async () => {
   for (const c of cases) {

@@ -1,4 +1,7 @@
-import type { Sandbox } from '../../../sandbox/server';
+import { QNErrors, isQNException, type QNException } from '@/exceptions/qn_exception';
+import { UserModel } from '@/models/user_model/user_model';
+import { Persistor } from '@/services/persistor/persistor';
+
 import {
   accountsState,
   demoAccounts,
@@ -6,10 +9,7 @@ import {
   lastCode,
   signInDirectly,
 } from '../../../sandbox/fixtures/demo_accounts';
-import { QNErrors, isQNException, type QNException } from '@/exceptions/qn_exception';
-import { UserModel } from '@/models/user_model/user_model';
-import { Persistor } from '@/services/persistor/persistor';
-
+import type { Sandbox } from '../../../sandbox/server';
 import { freshDevice, platformClient, platformSandbox, resetSandbox } from './testing/platform_sandbox';
 import { UserService } from './user_service';
 

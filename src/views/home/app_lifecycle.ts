@@ -2,6 +2,7 @@
  * The app's lifecycle (foreground, background) and the keyboard, as the menu needs them. The device
  * adapter lives in app_lifecycle_rn.ts; logic and tests use this interface only.
  */
+import { token } from '@/helper/registry/registry';
 
 export const LifecycleState = {
   resumed: 'resumed',
@@ -19,7 +20,7 @@ export interface AppLifecycle {
   dismissKeyboard(): void;
 }
 
-/** A lifecycle driven by hand: the default before the device's is installed, and the tests'. */
+/** A lifecycle driven by hand: the browser-less stand-in and the tests'. */
 export class ManualAppLifecycle implements AppLifecycle {
   private listeners = new Set<(state: LifecycleState) => void>();
   keyboardDismissals = 0;
@@ -45,14 +46,5 @@ export class ManualAppLifecycle implements AppLifecycle {
   }
 }
 
-let current: AppLifecycle = new ManualAppLifecycle();
-
-/** The lifecycle the app uses; the route table installs the device's. */
-export const AppLifecycles = {
-  install(lifecycle: AppLifecycle): void {
-    current = lifecycle;
-  },
-  get current(): AppLifecycle {
-    return current;
-  },
-};
+/** The lifecycle the app uses: the device's, or a manual one in tests; the composition root registers it. */
+export const AppLifecycle = token<AppLifecycle>('AppLifecycle');

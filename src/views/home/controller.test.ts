@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
 
-import type { Sandbox } from '../../../sandbox/server';
-import { orderScreens } from '@/controllers/order_screens';
+import { registry } from '@/helper/registry/registry';
+import { installScreens } from '@/helper/testing/screen_slots';
+import { OrderScreens } from '@/controllers/order_screens';
 import { CouponModel } from '@/models/coupon_model';
 import { OrderType, QNState } from '@/models/enums';
 import { I18n } from '@/models/i18n';
@@ -10,12 +11,13 @@ import { DeliveryTimes } from '@/models/quendel_model/delivery_times';
 import { QuendelModel, type QuendelFields } from '@/models/quendel_model/quendel_model';
 import { Routes } from '@/pages/routes';
 import { MemoryStore } from '@/services/persistor/memory_store';
-import { Persistor, StoreKey, welcomeKey } from '@/services/persistor/persistor';
+import { DeviceStore, Persistor, StoreKey, welcomeKey } from '@/services/persistor/persistor';
 import { platformSandbox, resetSandbox } from '@/services/server/testing/platform_sandbox';
 
+import type { Sandbox } from '../../../sandbox/server';
 import { LifecycleState } from './app_lifecycle';
 import { backgroundLimitMs, type HomeController } from './controller';
-import { homeScreens } from './home_screens';
+import { HomeScreens } from './home_screens';
 import {
   continuousShop,
   customer,
@@ -40,14 +42,11 @@ beforeEach(() => {
   resetSandbox(sandbox);
   sandbox.context.clock.release();
   kv = new MemoryStore();
-  Persistor.use(kv, { log: () => {} });
+  registry.replace(DeviceStore, { kv: kv, log: () => {} });
   installHomeScreenNames();
-  orderScreens.install({ plainProductSheet: () => 'PlainProductBottomSheet' });
+  installScreens(OrderScreens, { plainProductSheet: () => 'PlainProductBottomSheet' });
 });
-afterEach(() => {
-  homeScreens.reset();
-  orderScreens.reset();
-});
+afterEach(() => {});
 
 /** Waits (in real time) until `done` holds; the sandbox answers within milliseconds. */
 async function until(done: () => boolean, what = 'condition'): Promise<void> {
@@ -695,7 +694,7 @@ describe('a long pause in the background', () => {
 
   it('of 120 seconds reloads the branch list of a brand with branches and hands it to the splash', async () => {
     const splash = { shopsModel: null as unknown };
-    homeScreens.install({ splash: () => splash as never });
+    installScreens(HomeScreens, { splash: () => splash as never });
     const { world } = await openMenu({ hasShops: true });
     world.lifecycle.emit(LifecycleState.paused);
     world.timers.advance(backgroundLimitMs);
@@ -748,6 +747,14 @@ describe('push registration', () => {
       userId: customer.id,
     });
     expect(kv.getString(StoreKey.oneSignalId)).toBe('push-7');
+  });
+
+  it('opens the sign-in screen in place of the menu when the server refuses the token', async () => {
+    sandbox.script('/api/set-onesignal', { json: { errorCode: 'ACCESS_DENIED' } });
+    const { world } = await openMenu({ pushId: 'push-8' });
+    await until(() => world.nav.currentRoute === Routes.signIn, 'the sign-in screen');
+    expect(world.nav.pages.map((page) => page.name)).toEqual([Routes.splash, Routes.signIn]);
+    expect(Persistor.user.isLoggedIn).toBe(false);
   });
 
   it('sends nothing without a subscription', async () => {

@@ -1,7 +1,7 @@
 import { IANAZone, type DateTime } from 'luxon';
 import { makeObservable, observable, action, computed, runInAction } from 'mobx';
 
-import { orderScreens } from '@/controllers/order_screens';
+import { OrderScreens } from '@/controllers/order_screens';
 import { OrderStatePoller } from '@/controllers/order_state_poller';
 import { isQNException, type Result } from '@/exceptions/qn_exception';
 import { registry, type Lifecycle } from '@/helper/registry/registry';
@@ -14,10 +14,12 @@ import { newLineUuid, type ProductModel } from '@/models/product_model/product_m
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import type { DialogOptions } from '@/pages/navigation/navigator';
 import { Routes } from '@/pages/routes';
+import type { MenuLoad } from '@/services/server/products_service';
 
 import { LifecycleState } from './app_lifecycle';
 import { appHomeDeps, type HomeDeps } from './home_deps';
-import { homeScreens } from './home_screens';
+import { HomeScreens } from './home_screens';
+import { categoryOffsets } from './menu_rows';
 import { OrderingAvailability } from './ordering_availability';
 import { IndexScrollController, ListScrollController } from './scroll_controllers';
 
@@ -82,10 +84,6 @@ export class HomeController implements Lifecycle {
       setState: action,
       setFetchingMore: action,
     });
-  }
-
-  static get to(): HomeController {
-    return registry.find(HomeController);
   }
 
   // ---- read by the views ----
@@ -196,7 +194,7 @@ export class HomeController implements Lifecycle {
         break;
       case ProductType.pack:
         if (product.isPellanPack)
-          void nav.bottomSheet(homeScreens.current.amountDinersSheet(), { fullHeight: true });
+          void nav.bottomSheet(registry.find(HomeScreens).amountDinersSheet(), { fullHeight: true });
         else void nav.toNamed(Routes.packView);
         break;
       case ProductType.custom_price:
@@ -212,7 +210,10 @@ export class HomeController implements Lifecycle {
     const order = this.deps.order();
     if (editing) runInAction(() => (order.isEditingCartItem = true));
     try {
-      const result = await this.deps.nav.bottomSheet(orderScreens.current.plainProductSheet(), editorSheet);
+      const result = await this.deps.nav.bottomSheet(
+        registry.find(OrderScreens).plainProductSheet(),
+        editorSheet,
+      );
       if (result === true) order.addCurrentProduct();
     } finally {
       runInAction(() => (order.isEditingCartItem = false));
@@ -228,7 +229,7 @@ export class HomeController implements Lifecycle {
   }
 
   onInfoPressed(): void {
-    void this.deps.nav.bottomSheet(homeScreens.current.infoSheet(), editorSheet);
+    void this.deps.nav.bottomSheet(registry.find(HomeScreens).infoSheet(), editorSheet);
   }
 
   onSearchFieldPressed(): void {
@@ -253,7 +254,7 @@ export class HomeController implements Lifecycle {
   onReady(): void {
     const store = this.quendel;
     const nav = this.deps.nav;
-    const screens = homeScreens.current;
+    const screens = registry.find(HomeScreens);
     if (store.welcomeImage !== '') {
       void nav.dialog(screens.welcomeImageDialog(store.welcomeImage), {
         barrierColor: '#ffffff',
@@ -317,7 +318,7 @@ export class HomeController implements Lifecycle {
       const storeHours = Math.trunc((IANAZone.create(zone).offset(at) * 60_000) / 3_600_000);
       const deviceHours = Math.trunc(this.deps.device.utcOffsetMinutes(at) / 60);
       if (storeHours !== deviceHours) {
-        void this.deps.nav.dialog(homeScreens.current.timeZoneDialog(), this.timeZoneDialogOptions);
+        void this.deps.nav.dialog(registry.find(HomeScreens).timeZoneDialog(), this.timeZoneDialogOptions);
       }
     } catch {
       // No zone to compare with: no warning.
@@ -328,7 +329,11 @@ export class HomeController implements Lifecycle {
     try {
       const pushId = await this.deps.pushId();
       if (pushId === null || pushId === '') return;
-      void this.deps.push().setOneSignal(pushId, this.quendel.id, this.deps.user().userId);
+      const registered = this.deps.push().setOneSignal(pushId, this.quendel.id, this.deps.user().userId);
+      // A refused token signed the customer out: the sign-in screen replaces whatever shows.
+      void registered.then((outcome) => {
+        if (outcome === 'signedOut') void this.deps.nav.offNamed(Routes.signIn);
+      });
       this.deps.persistor.oneSignalId = pushId;
     } catch {
       // The push service may not be ready: the menu does without it.
@@ -337,14 +342,15 @@ export class HomeController implements Lifecycle {
 
   async _fetchProducts(): Promise<void> {
     this.setState(QNState.loading);
+    const loaded = this.quendel;
     const result = await this.deps
       .productsService()
-      .getProducts(this.deps.order().orderType, this.quendel.id);
+      .getProducts(this.deps.order().orderType, loaded.id, loaded);
     if (isQNException(result)) {
       this.setState(QNState.error);
       return;
     }
-    this.deps.products().setProducts(result);
+    this.applyMenu(result);
     this.setState(QNState.idle);
   }
 
@@ -355,10 +361,29 @@ export class HomeController implements Lifecycle {
       const result = await this.deps
         .productsService()
         .getMoreTen(codename, this.deps.order().orderType, page, this.quendel.id);
-      if (!isQNException(result)) this.deps.products().addProducts(result);
+      if (!isQNException(result)) {
+        this.deps.products().setCategoryLength(codename, result.nextPage);
+        this.deps.products().addProducts(result.products);
+      }
     } finally {
       this.setFetchingMore(false);
     }
+  }
+
+  /** Categories without products leave the store; the others get their next page and offset. */
+  private applyMenu(menu: MenuLoad): void {
+    const holder = this.deps.store();
+    const empty = new Set(menu.emptyCategories);
+    const store = holder.quendel;
+    holder.setQuendel(
+      store.copyWith({
+        categories: store.categories.filter((category) => !empty.has(category.codename)),
+        categoriesOffset: store.menuContinuous ? categoryOffsets(menu.rows) : [],
+      }),
+    );
+    const products = this.deps.products();
+    for (const [codename, nextPage] of menu.nextPages) products.setCategoryLength(codename, nextPage);
+    products.setProducts(menu.rows);
   }
 
   private onScroll(): void {
@@ -399,7 +424,7 @@ export class HomeController implements Lifecycle {
     const coupon = result.promotionCoupon;
     const granted: CouponModel | null = coupon.code !== '' ? coupon : null;
     if (granted !== null) this.deps.persistor.coupons = [...this.deps.persistor.coupons, granted];
-    void this.deps.nav.bottomSheet(homeScreens.current.endPaymentSheet(granted), { fullHeight: true });
+    void this.deps.nav.bottomSheet(registry.find(HomeScreens).endPaymentSheet(granted), { fullHeight: true });
     this.removeExpiredCoupons();
   }
 
@@ -429,7 +454,8 @@ export class HomeController implements Lifecycle {
         if (!isQNException(store)) holder.setQuendel(store);
       } else {
         const shops = await this.deps.branchListReload().getShops();
-        const splash = homeScreens.current.splash();
+        if (!isQNException(shops)) shops.fillFilter(this.deps.filter());
+        const splash = registry.find(HomeScreens).splash();
         if (!isQNException(shops) && splash !== null) runInAction(() => (splash.shopsModel = shops));
       }
     } finally {

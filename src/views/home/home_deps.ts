@@ -1,3 +1,4 @@
+import { FilterController } from '@/controllers/filter_controller';
 import { OrderController } from '@/controllers/order_controller';
 import { ProductsController } from '@/controllers/products_controller';
 import { QNController } from '@/controllers/qn_controller';
@@ -8,8 +9,9 @@ import type { OrderType } from '@/models/enums';
 import type { MakeOrderResponse } from '@/models/make_order_response';
 import type { ProductModel } from '@/models/product_model/product_model';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
-import type { ShopsModel } from '@/models/shops_model/shops_model';
+import type { FilterSink, ShopsModel } from '@/models/shops_model/shops_model';
 import type { UserModel } from '@/models/user_model/user_model';
+import type { RouteArgs, RouteName } from '@/pages/routes';
 import {
   nav,
   type DialogOptions,
@@ -21,13 +23,18 @@ import { SP } from '@/services/persistor/sp';
 import { CurrentTime } from '@/services/server/current_time';
 import { debugLog } from '@/services/server/server_reply';
 import { MakeOrderService } from '@/services/server/make_order_service';
-import { OneSignalService } from '@/services/server/one_signal_service';
-import { ProductsService } from '@/services/server/products_service';
-import { PushPlatforms } from '@/services/server/push_platform';
+import { OneSignalService, type PushOutcome } from '@/services/server/one_signal_service';
+import {
+  ProductsService,
+  type CategoryPage,
+  type MenuLoad,
+  type MenuStore,
+} from '@/services/server/products_service';
+import { PushPlatform } from '@/services/server/push_platform';
 import { QuendelService } from '@/services/server/quendel_service';
 import { ShopsService } from '@/services/server/shops_service';
 
-import { AppLifecycles, type AppLifecycle } from './app_lifecycle';
+import { AppLifecycle } from './app_lifecycle';
 
 /*
  * What the menu controller needs of the rest of the app, each as narrow as its use. The app's
@@ -65,6 +72,7 @@ export interface HomeProducts {
   readonly categoryLength: ReadonlyMap<string, number>;
   setProducts(products: readonly ProductModel[]): void;
   addProducts(products: readonly ProductModel[]): void;
+  setCategoryLength(codename: string, nextPage: number): void;
 }
 
 /** The device store's keys the menu reads and writes. */
@@ -79,13 +87,13 @@ export interface HomeDeviceStore {
 }
 
 export interface MenuProductsService {
-  getProducts(orderType: OrderType, shopId: number): Promise<Result<ProductModel[]>>;
+  getProducts(orderType: OrderType, shopId: number, store: MenuStore): Promise<Result<MenuLoad>>;
   getMoreTen(
     categoryCodename: string,
     orderType: OrderType,
     page: number,
     shopId: number,
-  ): Promise<Result<ProductModel[]>>;
+  ): Promise<Result<CategoryPage>>;
 }
 
 export interface OrderStateService {
@@ -93,7 +101,7 @@ export interface OrderStateService {
 }
 
 export interface PushRegistration {
-  setOneSignal(pushId: string, shopId: number, userId: number): unknown;
+  setOneSignal(pushId: string, shopId: number, userId: number): Promise<PushOutcome>;
 }
 
 export interface StoreReload {
@@ -105,7 +113,12 @@ export interface BranchListReload {
 }
 
 export interface HomeNav {
-  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  toNamed<T = unknown, N extends RouteName = RouteName>(name: N, args?: RouteArgs[N]): Promise<T | undefined>;
+  /** Replaces the top route with the page `name`. */
+  offNamed<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    args?: RouteArgs[N],
+  ): Promise<T | undefined>;
   /** Pops the current route. */
   back(result?: unknown): void;
   /** Pops routes until the route `name` is on top. */
@@ -143,6 +156,8 @@ export interface HomeDeps {
   pushId(): Promise<string | null>;
   storeReload(): StoreReload;
   branchListReload(): BranchListReload;
+  /** The brand's filters, which a reloaded branch list fills. */
+  filter(): FilterSink;
   nav: HomeNav;
   lifecycle(): AppLifecycle;
   timers: HomeTimers;
@@ -154,6 +169,7 @@ const devicePersistor: HomeDeviceStore = Persistor;
 
 const appNav: HomeNav = {
   toNamed: (name, args) => nav.toNamed(name, args),
+  offNamed: (name, args) => nav.offNamed(name, args),
   back: (result) => nav.back(result),
   until: (name) => nav.until(name),
   dialog: (content, options) => nav.dialog(content, options),
@@ -161,7 +177,7 @@ const appNav: HomeNav = {
 };
 
 export const appHomeDeps: HomeDeps = {
-  store: () => QNController.to,
+  store: () => registry.find(QNController),
   order: () => OrderController.to,
   products: () => ProductsController.to,
   user: () => registry.find(SP).user,
@@ -174,11 +190,12 @@ export const appHomeDeps: HomeDeps = {
   productsService: () => registry.find(ProductsService),
   orderState: () => registry.find(MakeOrderService),
   push: () => registry.find(OneSignalService),
-  pushId: () => PushPlatforms.current.subscriptionId(),
+  pushId: () => registry.find(PushPlatform).subscriptionId(),
   storeReload: () => registry.find(QuendelService),
   branchListReload: () => registry.find(ShopsService),
+  filter: () => FilterController.to,
   nav: appNav,
-  lifecycle: () => AppLifecycles.current,
+  lifecycle: () => registry.find(AppLifecycle),
   // Read at each call, so that fake timers installed later are the ones used.
   timers: {
     setTimeout: (task, ms) => setTimeout(task, ms),

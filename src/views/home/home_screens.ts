@@ -1,3 +1,4 @@
+import { token } from '@/helper/registry/registry';
 import type { CouponModel } from '@/models/coupon_model';
 import type { OrderType } from '@/models/enums';
 import type { ShopsModel } from '@/models/shops_model/shops_model';
@@ -5,9 +6,9 @@ import type { OverlayContent } from '@/pages/navigation/navigator';
 
 /*
  * The sheets and dialogs the menu controller opens but does not draw. The menu decides when each
- * opens and with which options; each screen's own module installs what it draws, once, at start-up
- * (`homeScreens.install({ amountDinersSheet: () => <AmountDinersBS /> })`). The plain product sheet
- * is the order's (`orderScreens.current.plainProductSheet`), shared with the cart.
+ * opens and with which options; the screen table (`src/pages/screens.tsx`) registers what each
+ * draws (`amountDinersSheet: () => <AmountDinersBS />`). The plain product sheet is the order's
+ * (`OrderScreens.plainProductSheet`), shared with the cart.
  */
 export interface HomeScreens {
   /** `AmountDinersBS`: the number of diners of a pack sold per diner (`OrderController.currentPack`). */
@@ -36,35 +37,5 @@ export interface SplashLink {
   shopsModel: ShopsModel;
 }
 
-function missing(name: string): () => never {
-  return () => {
-    throw new Error(`${name} is not installed in homeScreens: import its screen module at start-up`);
-  };
-}
-
-const defaults: HomeScreens = {
-  amountDinersSheet: missing('AmountDinersBS'),
-  endPaymentSheet: missing('EndPayment'),
-  infoSheet: missing('InfoBottomSheet'),
-  welcomeImageDialog: missing('the welcome image'),
-  mustChooseOrderTypeSheet: missing('MustChooseOrderType'),
-  welcomePopup: missing('WelcomePopup'),
-  timeZoneDialog: missing('TimeZoneDialog'),
-  splash: () => null,
-};
-
-let current: HomeScreens = { ...defaults };
-
-export const homeScreens = {
-  get current(): HomeScreens {
-    return current;
-  },
-  /** Each screen module installs its own entries; entries not given stay. */
-  install(partial: Partial<HomeScreens>): void {
-    current = { ...current, ...partial };
-  },
-  /** Back to nothing installed (tests). */
-  reset(): void {
-    current = { ...defaults };
-  },
-};
+/** Registered by the screen table (`registerScreens`); each entry is a screen or `notBuilt`. */
+export const HomeScreens = token<HomeScreens>('HomeScreens');

@@ -1,12 +1,11 @@
-import type { Sandbox } from '../../../sandbox/server';
+import { lazyBinding, registry } from '@/helper/registry/registry';
 import { MemoryStore } from '@/services/persistor/memory_store';
-import { Persistor } from '@/services/persistor/persistor';
+import { DeviceStore } from '@/services/persistor/persistor';
 import { platformSandbox, resetSandbox } from '@/services/server/testing/platform_sandbox';
 import { HomeController } from '@/views/home/controller';
-import { homeScreens } from '@/views/home/home_screens';
 import { homeFixture, installHomeScreenNames, startHome } from '@/views/home/testing/home_fixture';
 
-import { HomeSubBinding } from './binding';
+import type { Sandbox } from '../../../sandbox/server';
 import { HomeSubController } from './controller';
 
 let sandbox: Sandbox;
@@ -17,10 +16,9 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => {
   resetSandbox(sandbox);
-  Persistor.use(new MemoryStore(), { log: () => {} });
+  registry.replace(DeviceStore, { kv: new MemoryStore(), log: () => {} });
   installHomeScreenNames();
 });
-afterEach(() => homeScreens.reset());
 
 /** A device two hours off the store's zone in summer, so the warning is due. */
 const offZone = { deviceOffsetMinutes: 60, now: () => new Date('2026-07-02T09:00:00Z') };
@@ -29,7 +27,7 @@ describe('the second menu', () => {
   it('has a controller of its own that behaves as the menu', async () => {
     const world = await startHome(sandbox, {
       ...offZone,
-      binding: (deps, registry) => new HomeSubBinding(deps, registry),
+      binding: (deps, on) => lazyBinding(HomeSubController, () => new HomeSubController(deps), on),
       controllerKey: HomeSubController,
     });
     const sub = world.openHome();
@@ -46,7 +44,10 @@ describe('the second menu', () => {
   ])('$name warns of the time zone; a tap outside closes it: $dismissible', async ({ key, dismissible }) => {
     const world = await startHome(sandbox, {
       ...offZone,
-      binding: key === HomeSubController ? (deps, registry) => new HomeSubBinding(deps, registry) : undefined,
+      binding:
+        key === HomeSubController
+          ? (deps, on) => lazyBinding(HomeSubController, () => new HomeSubController(deps), on)
+          : undefined,
       controllerKey: key,
     });
     world.openHome();

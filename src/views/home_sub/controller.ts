@@ -1,4 +1,3 @@
-import { registry } from '@/helper/registry/registry';
 import type { DialogOptions } from '@/pages/navigation/navigator';
 import { HomeController } from '@/views/home/controller';
 
@@ -7,10 +6,6 @@ import { HomeController } from '@/views/home/controller';
  * two routes never share it. Its time-zone warning stays until its button is tapped.
  */
 export class HomeSubController extends HomeController {
-  static override get to(): HomeSubController {
-    return registry.find(HomeSubController);
-  }
-
   protected override get timeZoneDialogOptions(): DialogOptions {
     return { barrierDismissible: false };
   }

@@ -1,5 +1,5 @@
 import { QNState } from '@/models/enums';
-import { seams } from '@/models/model_seams';
+import { withAppState } from '@/models/testing/app_state_fixture';
 import type { ProductFields } from '@/models/product_model/product_model';
 import { fakeProduct, speakEnglish, text } from '@/models/product_model/test_fixtures';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
@@ -46,8 +46,6 @@ function start() {
   return { controller, type, closed, opened, animation };
 }
 
-afterEach(() => seams.reset());
-
 describe('SearchController', () => {
   it.each<[string, QNState, number[]]>([
     ['p', QNState.initial, []],
@@ -74,7 +72,7 @@ describe('SearchController', () => {
     type('עברית');
     expect(controller.products).toHaveLength(0);
     // The Hebrew names become the current ones when the interface speaks Hebrew.
-    seams.install({ language: () => 'he' });
+    withAppState({ language: () => 'he' });
     type('עברית 3');
     expect(controller.products.map((p) => p.id)).toEqual([3]);
   });

@@ -36,7 +36,7 @@ export interface SearchDeps {
 
 export const appSearchDeps: SearchDeps = {
   products: () => ProductsController.to.products,
-  store: () => QNController.to.quendel,
+  store: () => registry.find(QNController).quendel,
   close: () => nav.back(),
   openProduct: (product) => registry.find(HomeController).onProductPressed(product),
   frames: displayFrames,
@@ -63,10 +63,6 @@ export class SearchController implements Lifecycle {
       { searchTextController: false, headerAnimation: false, deps: false, disposers: false },
       { autoBind: true },
     );
-  }
-
-  static get to(): SearchController {
-    return registry.find(SearchController);
   }
 
   onInit(): void {

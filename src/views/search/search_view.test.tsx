@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { registerStoreHolder } from '@/controllers/testing/store_holder';
 import { QNController } from '@/controllers/qn_controller';
 import { testStore } from '@/controllers/testing/order_fixture';
 import { registry } from '@/helper/registry/registry';
@@ -40,7 +41,7 @@ function openSearch() {
   speakEnglish();
   const qn = new QNController({ startColor: 0 });
   qn.setQuendel(testStore({ name: 'TAMREL Center' }));
-  registry.put(QNController, qn);
+  registerStoreHolder(qn);
   const opened: ProductModel[] = [];
   const closed = { count: 0 };
   registry.lazyPut(

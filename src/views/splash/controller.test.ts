@@ -1,10 +1,5 @@
+import { RecordingNav } from '@/pages/navigation/testing/recording_nav';
 import { installTestSettings } from '@/helper/testing/test_settings';
-import { demoBranchIds, demoFixture } from '../../../sandbox/fixtures/demo';
-import type { Fixture } from '../../../sandbox/fixtures/fixture';
-import { singleFixture } from '../../../sandbox/fixtures/single';
-import type { ShopsFixture } from '../../../sandbox/routes/shops';
-import type { StoresFixture } from '../../../sandbox/routes/store';
-import type { Sandbox } from '../../../sandbox/server';
 import { FilterController } from '@/controllers/filter_controller';
 import { QNController } from '@/controllers/qn_controller';
 import { QNErrors, QNException, type Result } from '@/exceptions/qn_exception';
@@ -13,7 +8,6 @@ import { AppState, Language, OrderType } from '@/models/enums';
 import { fakeProduct } from '@/models/product_model/test_fixtures';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import type { ShopsModel } from '@/models/shops_model/shops_model';
-import type { DialogOptions, OverlayContent, SheetOptions } from '@/pages/navigation/navigator';
 import { Routes } from '@/pages/routes';
 import type { PaymentSheet } from '@/services/credit_card/payment_sheet';
 import { defaultStartColor, Persistor } from '@/services/persistor/persistor';
@@ -21,30 +15,16 @@ import { QuendelService } from '@/services/server/quendel_service';
 import { ShopsService } from '@/services/server/shops_service';
 import { freshDevice, platformClient, platformSandbox } from '@/services/server/testing/platform_sandbox';
 
+import type { Sandbox } from '../../../sandbox/server';
+import type { StoresFixture } from '../../../sandbox/routes/store';
+import type { ShopsFixture } from '../../../sandbox/routes/shops';
+import { singleFixture } from '../../../sandbox/fixtures/single';
+import type { Fixture } from '../../../sandbox/fixtures/fixture';
+import { demoBranchIds, demoFixture } from '../../../sandbox/fixtures/demo';
 import { chooseLanguage, SplashController } from './controller';
-import type { BranchListService, SplashDeps, SplashNav, SplashOrder } from './splash_deps';
+import type { BranchListService, SplashDeps, SplashOrder } from './splash_deps';
 
 type Json = Record<string, unknown>;
-
-/** Records what the splash opened. */
-class RecordingNav implements SplashNav {
-  readonly routes: string[] = [];
-  readonly dialogs: { content: OverlayContent; options?: DialogOptions }[] = [];
-  readonly sheets: { content: OverlayContent; options?: SheetOptions }[] = [];
-
-  toNamed<T = unknown>(name: string): Promise<T | undefined> {
-    this.routes.push(name);
-    return Promise.resolve(undefined);
-  }
-  dialog<T = unknown>(content: OverlayContent, options?: DialogOptions): Promise<T | undefined> {
-    this.dialogs.push({ content, options });
-    return Promise.resolve(undefined);
-  }
-  bottomSheet<T = unknown>(content: OverlayContent, options?: SheetOptions): Promise<T | undefined> {
-    this.sheets.push({ content, options });
-    return Promise.resolve(undefined);
-  }
-}
 
 /** The order state as the splash uses it; `calls` keeps the order of what it was asked. */
 class FakeOrder implements SplashOrder {
@@ -72,7 +52,6 @@ interface World {
   filter: FilterController;
   snacks: string[];
   clockCalls: number;
-  startColorSources: (() => number)[];
   /** Paths the sandbox was asked, in order. */
   paths(): string[];
   /** Settles once the load started by the controller's init is over. */
@@ -95,7 +74,6 @@ async function startSplash(fixture: Fixture, deps: Partial<SplashDeps> = {}): Pr
   const nav = new RecordingNav();
   const order = new FakeOrder();
   const snacks: string[] = [];
-  const startColorSources: (() => number)[] = [];
   const world = {
     nav,
     order,
@@ -103,12 +81,11 @@ async function startSplash(fixture: Fixture, deps: Partial<SplashDeps> = {}): Pr
     filter,
     snacks,
     clockCalls: 0,
-    startColorSources,
     paths: () => sandbox!.context.requests.map((request) => request.path),
     loaded: () => world.splash.startup,
   } as World;
   const splash = new SplashController({
-    shopsService: () => new ShopsService(client, () => filter),
+    shopsService: () => new ShopsService(client),
     storeService: () => new QuendelService(client, () => silentSheet),
     clock: () => ({
       getTime: async () => {
@@ -127,7 +104,6 @@ async function startSplash(fixture: Fixture, deps: Partial<SplashDeps> = {}): Pr
       languagesSheet: () => 'LanguagesBS',
       oldVersion: () => 'OldVersion',
     }),
-    startColorSource: { install: (source) => startColorSources.push(source), reset: () => {} },
     ...deps,
   });
   splash.onInit();
@@ -178,11 +154,11 @@ describe('SplashController with a branch list', () => {
     expect(Persistor.startColor).toBe(0xffe4572e);
     expect(splash.startColor).toBe(0xffe4572e);
     expect(splash.bandColor).toBe(0xffe4572e);
-    expect(world.startColorSources.map((source) => source())).toEqual([0xffe4572e]);
+    expect(world.qn.colors.startColor).toBe(0xffe4572e);
     expect(splash.backgroundHeight).toBeCloseTo(0.45 * screenSize().height);
     expect(splash.logoTop).toBeCloseTo(0.15 * screenSize().height);
     expect(splash.logoHeight).toBeCloseTo(0.18 * screenSize().height);
-    expect(nav.dialogs).toEqual([
+    expect(nav.overlays('dialog')).toEqual([
       {
         content: 'WelcomeImage(welcome.png)',
         options: { barrierDismissible: false, backDismissible: false, barrierColor: '#FFFFFF' },
@@ -207,7 +183,7 @@ describe('SplashController with a branch list', () => {
   it('of a branches-only brand without branches shows the no-active-branches dialog and nothing else', async () => {
     const world = await startSplash(demoWith({ isPlus: true }, []));
     await world.loaded();
-    expect(world.nav.dialogs).toEqual([
+    expect(world.nav.overlays('dialog')).toEqual([
       { content: 'NoActiveBranchesDialog', options: { barrierDismissible: false } },
     ]);
     expect(world.splash.state).toBe(AppState.loading);
@@ -396,6 +372,7 @@ describe('SplashController layout values', () => {
 
   it("opens the platform's web page of the build settings from its logo", () => {
     const opened: string[] = [];
+    freshDevice();
     installTestSettings('https://platform.test', { platformWebUrl: 'https://platform.example/' });
     new SplashController({ openUrl: (url) => opened.push(url) }).onPlatformLogoPressed();
     expect(opened).toEqual(['https://platform.example/']);

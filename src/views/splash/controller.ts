@@ -1,6 +1,6 @@
-import { AppSettings } from '@/helper/settings';
 import { makeAutoObservable, observable } from 'mobx';
 
+import { appSettings } from '@/helper/settings';
 import {
   isConnectionError,
   isQNException,
@@ -8,7 +8,7 @@ import {
   type QNException,
   type Result,
 } from '@/exceptions/qn_exception';
-import { registry, type Lifecycle } from '@/helper/registry/registry';
+import type { Lifecycle } from '@/helper/registry/registry';
 import { screenSize, w } from '@/helper/scale';
 import { AppState, Language, OrderType, tryParseEnum } from '@/models/enums';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
@@ -91,18 +91,14 @@ export class SplashController implements Lifecycle {
     );
   }
 
-  static get to(): SplashController {
-    return registry.find(SplashController);
-  }
-
   onInit(): void {
     // Until a branch's store is loaded, headers and the no-connection panel wear the brand's colour.
-    this.deps.startColorSource.install(() => this.startColor);
+    this.deps.store().followStartColor(() => this.startColor);
     this.startup = this.fetchShops();
   }
 
   onClose(): void {
-    this.deps.startColorSource.reset();
+    this.deps.store().followStartColor(null);
   }
 
   // ---- read by the views ----
@@ -180,6 +176,7 @@ export class SplashController implements Lifecycle {
       this.onBranchListFailed(reply);
       return;
     }
+    reply.fillFilter(this.deps.filter());
     this.setShopsModel(reply);
     if (reply.noActiveShops) {
       void this.deps.nav.dialog(this.deps.screens().noActiveBranchesDialog(), { barrierDismissible: false });
@@ -198,7 +195,7 @@ export class SplashController implements Lifecycle {
 
   /** The platform's logo leads to the platform's own web page. */
   onPlatformLogoPressed(): void {
-    this.deps.openUrl(AppSettings.current.platformWebUrl);
+    this.deps.openUrl(appSettings().platformWebUrl);
   }
 
   onCardPressed(type: OrderType): void {

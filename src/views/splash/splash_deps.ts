@@ -8,7 +8,8 @@ import { snack } from '@/helper/snack';
 import type { Language, OrderType } from '@/models/enums';
 import type { ProductModel } from '@/models/product_model/product_model';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
-import type { ShopsModel } from '@/models/shops_model/shops_model';
+import type { FilterSink, ShopsModel } from '@/models/shops_model/shops_model';
+import type { RouteArgs, RouteName } from '@/pages/routes';
 import {
   nav,
   type DialogOptions,
@@ -20,9 +21,8 @@ import { SP } from '@/services/persistor/sp';
 import { CurrentTime } from '@/services/server/current_time';
 import { QuendelService } from '@/services/server/quendel_service';
 import { ShopsService } from '@/services/server/shops_service';
-import { installStartColorSource, resetStartColorSource } from '@/widgets/store_colors';
 
-import { splashScreens, type SplashScreens } from './splash_screens';
+import { SplashScreens } from './splash_screens';
 
 /*
  * What the splash's controller needs of the rest of the app, each as narrow as its use. The app's
@@ -49,6 +49,8 @@ export interface SplashStoreHolder {
   setQuendel(quendel: QuendelModel): void;
   setHasShops(hasShops: boolean): void;
   setMultilanguage(languages: readonly Language[]): void;
+  /** Where the kit reads the brand's start colour from while the splash lives; null gives it back. */
+  followStartColor(source: (() => number) | null): void;
 }
 
 /** The order state the splash reads and writes. */
@@ -60,8 +62,8 @@ export interface SplashOrder {
   flushCart(): void;
 }
 
-/** The brand's filters as the branch list filled them. */
-export interface SplashFilter {
+/** The brand's filters, which a read branch list fills. */
+export interface SplashFilter extends FilterSink {
   readonly areaTags: readonly unknown[];
   readonly tags: readonly unknown[];
 }
@@ -75,7 +77,7 @@ export interface SplashDeviceStore {
 }
 
 export interface SplashNav {
-  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  toNamed<T = unknown, N extends RouteName = RouteName>(name: N, args?: RouteArgs[N]): Promise<T | undefined>;
   dialog<T = unknown>(content: OverlayContent, options?: DialogOptions): Promise<T | undefined>;
   bottomSheet<T = unknown>(content: OverlayContent, options?: SheetOptions): Promise<T | undefined>;
 }
@@ -94,8 +96,6 @@ export interface SplashDeps {
   /** A snack bar: `message` is translated, `title` shown as given. */
   snack(message: string, title: string): void;
   screens(): SplashScreens;
-  /** Where the kit reads the brand's start colour from while the splash lives. */
-  startColorSource: { install(source: () => number): void; reset(): void };
   /** Opens a web address outside the app. */
   openUrl(url: string): void;
 }
@@ -107,7 +107,7 @@ export const appSplashDeps: SplashDeps = {
   shopsService: () => registry.find(ShopsService),
   storeService: () => registry.find(QuendelService),
   clock: () => registry.find(CurrentTime),
-  store: () => QNController.to,
+  store: () => registry.find(QNController),
   order: () => OrderController.to,
   filter: () => FilterController.to,
   persistor: devicePersistor,
@@ -120,7 +120,6 @@ export const appSplashDeps: SplashDeps = {
   snack: (message, title) => {
     snack(message, title);
   },
-  screens: () => splashScreens.current,
-  startColorSource: { install: installStartColorSource, reset: resetStartColorSource },
+  screens: () => registry.find(SplashScreens),
   openUrl: (url) => void launchURL(url),
 };

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { RecordingNav } from '@/pages/navigation/testing/recording_nav';
+import { registerStoreHolder } from '@/controllers/testing/store_holder';
+import { installScreens } from '@/helper/testing/screen_slots';
 import { QNController } from '@/controllers/qn_controller';
 import { QNErrors, type Result } from '@/exceptions/qn_exception';
 import { registry } from '@/helper/registry/registry';
@@ -8,36 +11,16 @@ import { AppState, Language, OrderType } from '@/models/enums';
 import { speakEnglish } from '@/models/product_model/test_fixtures';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { ShopsModel } from '@/models/shops_model/shops_model';
-import type { OverlayContent } from '@/pages/navigation/navigator';
 import { Routes } from '@/pages/routes';
 import { appLocale } from '@/services/intl/locale';
 import { MemoryStore } from '@/services/persistor/memory_store';
-import { Persistor } from '@/services/persistor/persistor';
+import { DeviceStore, Persistor } from '@/services/persistor/persistor';
 
 import { NoActiveBranchesDialog } from './components/no_active_branches_dialog';
 import { SplashController } from './controller';
-import type { SplashDeps, SplashNav } from './splash_deps';
-import { splashScreens } from './splash_screens';
+import type { SplashDeps } from './splash_deps';
+import { SplashScreens } from './splash_screens';
 import { SplashView } from './splash_view';
-
-/** Records what the splash opened. */
-class RecordingNav implements SplashNav {
-  readonly routes: string[] = [];
-  readonly sheets: OverlayContent[] = [];
-  readonly dialogs: OverlayContent[] = [];
-  toNamed<T = unknown>(name: string): Promise<T | undefined> {
-    this.routes.push(name);
-    return Promise.resolve(undefined);
-  }
-  dialog<T = unknown>(content: OverlayContent): Promise<T | undefined> {
-    this.dialogs.push(content);
-    return Promise.resolve(undefined);
-  }
-  bottomSheet<T = unknown>(content: OverlayContent): Promise<T | undefined> {
-    this.sheets.push(content);
-    return Promise.resolve(undefined);
-  }
-}
 
 const brandColor = 0xff6d4c41;
 
@@ -85,13 +68,12 @@ interface World {
 }
 
 function start({ lists = [ShopsModel.empty(0)], first, orderTypes = [], store }: Setup = {}): World {
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- Persistor.use installs the store; it is no React hook
-  Persistor.use(new MemoryStore(), { log: () => {} });
+  registry.replace(DeviceStore, { kv: new MemoryStore(), log: () => {} });
   Persistor.language = Language.en;
   speakEnglish();
   const nav = new RecordingNav();
   // The kit's colours read the store holder.
-  const qn = registry.put(QNController, new QNController());
+  const qn = registerStoreHolder(new QNController());
   let loads = 0;
   const deps: Partial<SplashDeps> = {
     shopsService: () => ({
@@ -119,11 +101,10 @@ function start({ lists = [ShopsModel.empty(0)], first, orderTypes = [], store }:
       setDateAndTime() {},
       flushCart() {},
     }),
-    filter: () => ({ areaTags: [], tags: [] }),
+    filter: () => ({ areaTags: [], tags: [], setAreaTags() {}, setTags() {} }),
     language: () => Persistor.language,
     nav,
     snack: () => {},
-    startColorSource: { install: () => {}, reset: () => {} },
   };
   registry.lazyPut(SplashController, () => new SplashController(deps));
   return { nav, qn, loads: () => loads, splash: () => registry.find(SplashController) };
@@ -135,7 +116,6 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   registry.reset();
-  splashScreens.reset();
   appLocale.set(null);
 });
 
@@ -228,7 +208,7 @@ describe('SplashView when loaded', () => {
 
   it('offers the language button when the store has languages to choose; a tap opens the language sheet', async () => {
     const world = start({ orderTypes: [OrderType.pickup] });
-    splashScreens.install({ languagesSheet: () => 'LanguagesBS' });
+    installScreens(SplashScreens, { languagesSheet: () => 'LanguagesBS' });
     render(<SplashView />);
     await loaded(world);
     expect(screen.getByTestId('languageButton')).toHaveTextContent('EN');
@@ -276,7 +256,7 @@ describe('SplashView when loading fails', () => {
 
   it('covers everything with the update notice when the app is too old', async () => {
     const world = start({ store: QNErrors.needUpdate });
-    splashScreens.install({ oldVersion: () => <Text>OldVersion</Text> });
+    installScreens(SplashScreens, { oldVersion: () => <Text>OldVersion</Text> });
     render(<SplashView />);
     await waitFor(() => expect(world.splash().oldVersion).toBe(true));
     expect(screen.getByTestId('splashOldVersion')).toHaveTextContent('OldVersion');

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { registry } from '@/helper/registry/registry';
 import { h, screenSize, sp } from '@/helper/scale';
 import { AppState } from '@/models/enums';
 import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
-import { WelcomeImageDialog } from '@/views/home/components/popups/welcome_image_dialog';
 import { css } from '@/widgets/color';
 import { CPI } from '@/widgets/cpi';
 import { NoConnection } from '@/widgets/no_connection';
@@ -16,16 +16,9 @@ import { ArtPicture } from './components/art_picture';
 import { Cards } from './components/cards';
 import { LanguageButton } from './components/language_button';
 import { Logo } from './components/logo';
-import { NoActiveBranchesDialog } from './components/no_active_branches_dialog';
 import { useColorTween, useTween } from './components/tween';
 import { SplashController } from './controller';
-import { splashScreens } from './splash_screens';
-
-// The dialogs the splash's controller opens.
-splashScreens.install({
-  noActiveBranchesDialog: () => <NoActiveBranchesDialog />,
-  welcomeImageDialog: (image) => <WelcomeImageDialog image={image} />,
-});
+import { SplashScreens } from './splash_screens';
 
 /** The start route "/": the brand's logo while it loads, then the band, the title and the order types. */
 export const SplashView = observer(function SplashView() {
@@ -96,7 +89,7 @@ export const Idle = observer(function Idle({ controller }: { controller: SplashC
       ) : null}
       {controller.oldVersion ? (
         <View style={StyleSheet.absoluteFill} testID="splashOldVersion">
-          {splashScreens.current.oldVersion()}
+          {registry.find(SplashScreens).oldVersion()}
         </View>
       ) : null}
     </View>

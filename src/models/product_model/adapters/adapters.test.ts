@@ -1,5 +1,4 @@
 import { ModelReadError } from '@/models/json_reader';
-import { seams } from '@/models/model_seams';
 import { IProductAdapter } from '@/models/product_model/adapters/adapter_interface';
 import { PackAdapter } from '@/models/product_model/adapters/pack_adapter';
 import { PlainAdapter } from '@/models/product_model/adapters/plain_adapter';
@@ -11,8 +10,6 @@ import {
   serverEntry,
   toppingEntry,
 } from '@/models/product_model/test_fixtures';
-
-afterEach(() => seams.reset());
 
 const convert = (entry: unknown, insidePack = false, levelId?: number) =>
   IProductAdapter.fromMap(entry, { levelId }).convert(insidePack);

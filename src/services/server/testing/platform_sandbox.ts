@@ -1,14 +1,16 @@
 /* Test support for the platform services: a sandbox on a random port, settings aimed at it, the app's client. */
-import type { RecordedRequest } from '../../../../sandbox/context';
-import type { Fixture } from '../../../../sandbox/fixtures/fixture';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import { registry } from '@/helper/registry/registry';
 import type { Settings } from '@/helper/settings';
 import { installTestSettings } from '@/helper/testing/test_settings';
 import { FetchTransport } from '@/services/http_client/fetch_transport';
 import { HClient, type HClientOptions } from '@/services/http_client/h_client';
 import type { HttpTransport } from '@/services/http_client/http_transport';
 import { MemoryStore } from '@/services/persistor/memory_store';
-import { Persistor } from '@/services/persistor/persistor';
+import { DeviceStore, Persistor } from '@/services/persistor/persistor';
+
+import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import type { Fixture } from '../../../../sandbox/fixtures/fixture';
+import type { RecordedRequest } from '../../../../sandbox/context';
 
 export type { Sandbox };
 
@@ -19,8 +21,7 @@ export function installSettings(url: string, overrides: Partial<Settings> = {}):
 
 /** A fresh device store; the client's token is the stored customer's, as in the app. */
 export function freshDevice(): void {
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- Persistor.use installs the store; it is no React hook
-  Persistor.use(new MemoryStore(), { log: () => {} });
+  registry.replace(DeviceStore, { kv: new MemoryStore(), log: () => {} });
 }
 
 /** The app's client over `transport` (default: real fetch), silent; the token is the stored customer's. */
@@ -48,8 +49,12 @@ export async function platformSandbox(fixture?: Fixture): Promise<Sandbox> {
   return sandbox;
 }
 
-/** Forgets what earlier tests sent and scripted, and lets the sandbox's clock run free again. */
+/**
+ * Forgets what earlier tests sent and scripted, lets the sandbox's clock run free again, and aims
+ * the settings of the test's fresh registry at it.
+ */
 export function resetSandbox(sandbox: Sandbox): void {
+  installSettings(sandbox.url);
   sandbox.clearScripts();
   sandbox.context.requests.length = 0;
   sandbox.context.clock.release();

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { registerStoreHolder } from '@/controllers/testing/store_holder';
+import { installScreens } from '@/helper/testing/screen_slots';
 import { OrderController } from '@/controllers/order_controller';
-import { QNController } from '@/controllers/qn_controller';
 import { startOrder, testStore, type OrderWorld } from '@/controllers/testing/order_fixture';
 import { registry } from '@/helper/registry/registry';
 import { CouponModel } from '@/models/coupon_model';
@@ -11,7 +12,7 @@ import { fakeProduct, speakEnglish, unit } from '@/models/product_model/test_fix
 import { nav } from '@/pages/navigation/navigator';
 
 import { ToCartButton } from './cart_bar';
-import { cartBarScreens } from './cart_bar_screens';
+import { CartBarScreens } from './cart_bar_screens';
 
 let world: OrderWorld;
 
@@ -19,9 +20,9 @@ function openBar(shop: Record<string, unknown> = {}) {
   registry.reset();
   world = startOrder({ store: testStore({ minimalOrder: 50, ...shop }) });
   speakEnglish();
-  registry.put(QNController, world.qn);
+  registerStoreHolder(world.qn);
   registry.put(OrderController, world.order);
-  cartBarScreens.install({
+  installScreens(CartBarScreens, {
     cartSheet: () => 'CartBottomSheet',
     couponStrip: () => (
       <Pressable testID="couponCancel" onPress={() => (world.order.coupon = CouponModel.empty)}>
@@ -34,7 +35,6 @@ function openBar(shop: Record<string, unknown> = {}) {
 }
 
 afterEach(() => {
-  cartBarScreens.reset();
   world.stop();
   registry.reset();
 });

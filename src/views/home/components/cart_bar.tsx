@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { registry } from '@/helper/registry/registry';
 import { OrderController } from '@/controllers/order_controller';
 import { QNController } from '@/controllers/qn_controller';
+import { useFind } from '@/pages/navigation/route_context';
 import { boxShadow } from '@/helper/box_shadow';
 import { argbToCss } from '@/helper/color_extension';
 import { NumExtension } from '@/helper/num_extension';
@@ -13,7 +15,7 @@ import { tr } from '@/services/intl/tr';
 import { QNIcon } from '@/widgets/qn_icon';
 import { interfaceDirection } from '@/widgets/qn_field';
 
-import { cartBarScreens } from './cart_bar_screens';
+import { CartBarScreens } from './cart_bar_screens';
 
 const grey = '#7E7B7B';
 
@@ -43,7 +45,7 @@ const CountBadge = observer(function CountBadge({ color }: { color: string }) {
 /** The bar over the menu's bottom edge: the cart's count and total; a tap opens the cart sheet. */
 export const ToCartButton = observer(function ToCartButton({ testID }: { testID?: string }) {
   const order = OrderController.to;
-  const store = QNController.to.quendel;
+  const store = useFind(QNController).quendel;
   const main = argbToCss(store.mainColor);
   const coupon = order.coupon;
   const showCoupon = coupon.code !== '' && coupon.type !== CouponType.product;
@@ -61,7 +63,7 @@ export const ToCartButton = observer(function ToCartButton({ testID }: { testID?
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={() => void nav.bottomSheet(cartBarScreens.current.cartSheet(), { fullHeight: true })}
+      onPress={() => void nav.bottomSheet(registry.find(CartBarScreens).cartSheet(), { fullHeight: true })}
       style={[
         styles.panel,
         {
@@ -74,7 +76,7 @@ export const ToCartButton = observer(function ToCartButton({ testID }: { testID?
         },
       ]}
     >
-      {showCoupon ? <View testID="cartBarCoupon">{cartBarScreens.current.couponStrip()}</View> : null}
+      {showCoupon ? <View testID="cartBarCoupon">{registry.find(CartBarScreens).couponStrip()}</View> : null}
       <View
         style={[
           styles.button,

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 
+import { token } from '@/helper/registry/registry';
 import type { OverlayContent } from '@/pages/navigation/navigator';
 
 /*
  * What the menu's cart bar shows but does not draw: the cart sheet it opens and the coupon strip it
- * holds. The cart's own module installs them once, when it is imported at start-up:
- *   cartBarScreens.install({ cartSheet: () => <CartBottomSheet />, couponStrip: () => <CouponAdded /> })
+ * holds. The screen table (`src/pages/screens.tsx`) registers them:
+ *   cartSheet: () => <CartBottomSheet />, couponStrip: () => <CouponAdded />
  */
 export interface CartBarScreens {
   /** `CartBottomSheet`; the bar does not use its result. */
@@ -14,24 +15,5 @@ export interface CartBarScreens {
   couponStrip(): ReactNode;
 }
 
-const defaults: CartBarScreens = {
-  cartSheet: () => {
-    throw new Error('CartBottomSheet is not installed in cartBarScreens: import its module at start-up');
-  },
-  couponStrip: () => null,
-};
-
-let current: CartBarScreens = { ...defaults };
-
-export const cartBarScreens = {
-  get current(): CartBarScreens {
-    return current;
-  },
-  install(partial: Partial<CartBarScreens>): void {
-    current = { ...current, ...partial };
-  },
-  /** Back to nothing installed (tests). */
-  reset(): void {
-    current = { ...defaults };
-  },
-};
+/** Registered by the screen table (`registerScreens`). */
+export const CartBarScreens = token<CartBarScreens>('CartBarScreens');

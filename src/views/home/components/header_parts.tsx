@@ -3,16 +3,18 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QNController } from '@/controllers/qn_controller';
+import { useFind } from '@/pages/navigation/route_context';
+import { token } from '@/helper/registry/registry';
 import { argbToCss, withOpacity } from '@/helper/color_extension';
 import { sp, w } from '@/helper/scale';
 import { Blur } from '@/widgets/blur';
 import { CachedImage } from '@/widgets/cached_image';
 
 /*
- * The branch's logo, label shape and details in the menu's header belong to the branch-choice screens,
- * which install their own drawings here once, at start-up:
- *   headerParts.install({ logo: (p) => <Logo {...p} />, labelContent: (p) => <LabelContent {...p} /> })
- * Until then the menu draws these plain forms of them.
+ * The branch's logo, label shape and details in the menu's header belong to the branch-choice screens;
+ * the screen table (`src/pages/screens.tsx`) registers their drawings, e.g.
+ *   logo: (p) => <Logo {...p} />, labelContent: (p) => <LabelContent {...p} />
+ * Until they are built, it registers the plain forms below.
  */
 
 export interface LogoProps {
@@ -64,7 +66,7 @@ function PlainLabelShape({ color, opacity }: LabelShapeProps) {
 }
 
 const PlainLabelContent = observer(function PlainLabelContent({ height }: { height: number }) {
-  const store = QNController.to.quendel;
+  const store = useFind(QNController).quendel;
   return (
     <View style={[styles.content, { height, padding: w(10) }]}>
       <Text style={[styles.name, { fontSize: sp(15) }]} numberOfLines={1} adjustsFontSizeToFit>
@@ -77,26 +79,14 @@ const PlainLabelContent = observer(function PlainLabelContent({ height }: { heig
   );
 });
 
-const defaults: HeaderParts = {
+/** The plain forms of the header's parts. */
+export const plainHeaderParts: HeaderParts = {
   logo: (props) => <PlainLogo {...props} />,
   labelShape: (props) => <PlainLabelShape {...props} />,
   labelContent: (props) => <PlainLabelContent {...props} />,
 };
 
-let current: HeaderParts = { ...defaults };
-
-export const headerParts = {
-  get current(): HeaderParts {
-    return current;
-  },
-  install(partial: Partial<HeaderParts>): void {
-    current = { ...current, ...partial };
-  },
-  /** Back to the plain forms (tests). */
-  reset(): void {
-    current = { ...defaults };
-  },
-};
+export const HeaderParts = token<HeaderParts>('HeaderParts');
 
 const styles = StyleSheet.create({
   content: { justifyContent: 'center' },

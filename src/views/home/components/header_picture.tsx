@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { registry } from '@/helper/registry/registry';
 import { sp, w } from '@/helper/scale';
 import type { HomeController } from '@/views/home/controller';
 import { Blur } from '@/widgets/blur';
@@ -12,7 +13,7 @@ import { QNIconButton } from '@/widgets/qn_icon_button';
 import { QNIcons } from '@/widgets/qn_icons';
 
 import { CategoriesListWidget } from './category_strip';
-import { headerParts } from './header_parts';
+import { HeaderParts } from './header_parts';
 import { HomeSearchBar } from './search_bar';
 
 /**
@@ -42,7 +43,7 @@ export const PictureHeader = observer(function PictureHeader({
   const opacity = controller.pictureOpacity;
   const direction = interfaceDirection();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const parts = headerParts.current;
+  const parts = registry.find(HeaderParts);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="pictureHeader">

@@ -2,32 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { registry, token } from '@/helper/registry/registry';
 import { screenSize } from '@/helper/scale';
 import type { TextDirection } from '@/helper/locale_extension';
 
 /*
- * The menu's side drawer. Its content, `QNDrawer`, belongs to the account screens, which install it
- * once, at start-up: `menuDrawer.install({ drawer: (close) => <QNDrawer /> })`.
+ * The menu's side drawer. Its content, `QNDrawer`, belongs to the account screens; the screen table
+ * (`src/pages/screens.tsx`) registers it: `drawer: (close) => <QNDrawer />`.
  */
 export interface MenuDrawerContent {
   /** The drawer's content; `close` shuts the drawer. */
   drawer(close: () => void): ReactNode;
 }
 
-const defaults: MenuDrawerContent = { drawer: () => null };
-let current: MenuDrawerContent = { ...defaults };
-
-export const menuDrawer = {
-  get current(): MenuDrawerContent {
-    return current;
-  },
-  install(partial: Partial<MenuDrawerContent>): void {
-    current = { ...current, ...partial };
-  },
-  reset(): void {
-    current = { ...defaults };
-  },
-};
+export const MenuDrawerContent = token<MenuDrawerContent>('MenuDrawerContent');
 
 const slideMs = 250;
 
@@ -85,7 +73,7 @@ export const MenuDrawer = observer(function MenuDrawer({ open, onClose, directio
         style={[styles.panel, { width, transform: [{ translateX }] }, fromRight ? { right: 0 } : { left: 0 }]}
         testID="menuDrawerPanel"
       >
-        {current.drawer(onClose)}
+        {registry.find(MenuDrawerContent).drawer(onClose)}
       </Animated.View>
     </View>
   );

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { registerStoreHolder } from '@/controllers/testing/store_holder';
 import { QNController } from '@/controllers/qn_controller';
 import { testStore } from '@/controllers/testing/order_fixture';
 import { registry } from '@/helper/registry/registry';
@@ -16,7 +17,7 @@ function useStore(shop: Record<string, unknown> = {}) {
   registry.reset();
   const qn = new QNController({ startColor: 0 });
   qn.setQuendel(testStore(shop));
-  registry.put(QNController, qn);
+  registerStoreHolder(qn);
   speakEnglish();
 }
 

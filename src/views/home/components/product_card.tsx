@@ -3,13 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QNController } from '@/controllers/qn_controller';
+import { useFind } from '@/pages/navigation/route_context';
 import { argbToCss, withOpacity } from '@/helper/color_extension';
 import { NumExtension } from '@/helper/num_extension';
 import { h, r, sp, w } from '@/helper/scale';
 import { UnitType } from '@/models/enums';
 import type { ProductModel } from '@/models/product_model/product_model';
 import { tr } from '@/services/intl/tr';
-import { headerRowHeight, productRowHeight } from '@/services/server/products_service';
+import { headerRowHeight, productRowHeight } from '@/views/home/menu_rows';
 import { Blur } from '@/widgets/blur';
 import { interfaceDirection } from '@/widgets/qn_field';
 
@@ -60,7 +61,7 @@ export interface ProductCardProps {
  * The row heights are the ones the continuous menu's category offsets are computed from.
  */
 export const ProductCard = observer(function ProductCard({ product, onPressed, testID }: ProductCardProps) {
-  const store = QNController.to.quendel;
+  const store = useFind(QNController).quendel;
   const main = argbToCss(store.mainColor);
   const direction = interfaceDirection();
 

@@ -2,22 +2,11 @@
  * holders and navigator, and fakes for the order, the lifecycle, the timers and the push id. */
 import { IANAZone } from 'luxon';
 
-import type { Fixture } from '../../../../sandbox/fixtures/fixture';
-import {
-  hours,
-  israel,
-  menu,
-  productEntry,
-  store,
-  type Catalogue,
-  type CategorySpec,
-  type StoreSpec,
-} from '../../../../sandbox/fixtures/brand_kit';
-import type { Sandbox } from '../../../../sandbox/server';
 import { ProductsController } from '@/controllers/products_controller';
 import { QNController } from '@/controllers/qn_controller';
 import { isQNException } from '@/exceptions/qn_exception';
-import { Registry } from '@/helper/registry/registry';
+import { lazyBinding, Registry } from '@/helper/registry/registry';
+import { installScreens } from '@/helper/testing/screen_slots';
 import { OrderType, type ProductType } from '@/models/enums';
 import type { ProductModel } from '@/models/product_model/product_model';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
@@ -34,11 +23,22 @@ import { QuendelService } from '@/services/server/quendel_service';
 import { ShopsService } from '@/services/server/shops_service';
 import { platformClient } from '@/services/server/testing/platform_sandbox';
 
+import type { Sandbox } from '../../../../sandbox/server';
+import {
+  hours,
+  israel,
+  menu,
+  productEntry,
+  store,
+  type Catalogue,
+  type CategorySpec,
+  type StoreSpec,
+} from '../../../../sandbox/fixtures/brand_kit';
+import type { Fixture } from '../../../../sandbox/fixtures/fixture';
 import { ManualAppLifecycle } from '../app_lifecycle';
-import { HomeBinding } from '../binding';
 import { HomeController } from '../controller';
 import type { HomeDeps, HomeOrder, HomeTimers } from '../home_deps';
-import { homeScreens } from '../home_screens';
+import { HomeScreens } from '../home_screens';
 
 type Json = Record<string, unknown>;
 
@@ -279,7 +279,7 @@ export async function loadStore(shopId: number): Promise<QuendelModel> {
 
 /** The screens the menu opens, each drawn as its own name. */
 export function installHomeScreenNames(): void {
-  homeScreens.install({
+  installScreens(HomeScreens, {
     amountDinersSheet: () => 'AmountDinersBS',
     endPaymentSheet: (coupon) => `EndPayment(${coupon?.code ?? ''})`,
     infoSheet: () => 'InfoBottomSheet',
@@ -287,6 +287,7 @@ export function installHomeScreenNames(): void {
     mustChooseOrderTypeSheet: (refused) => `MustChooseOrderType(${refused})`,
     welcomePopup: () => 'WelcomePopup',
     timeZoneDialog: () => 'TimeZoneDialog',
+    splash: () => null,
   });
 }
 
@@ -338,7 +339,6 @@ export async function startHome(sandbox: Sandbox, options: HomeWorldOptions = {}
   const timers = new ManualTimers();
   const logs: string[] = [];
   const client = platformClient();
-  const holders = { store: () => qn, products: () => products };
   const now = options.now ?? (() => new Date());
   const deps: Partial<HomeDeps> = {
     store: () => qn,
@@ -350,12 +350,13 @@ export async function startHome(sandbox: Sandbox, options: HomeWorldOptions = {}
       now: () => now().getTime(),
       utcOffsetMinutes: (at) => options.deviceOffsetMinutes ?? jerusalemOffset(at),
     },
-    productsService: () => new ProductsService(client, holders, () => {}),
+    productsService: () => new ProductsService(client, () => {}),
     orderState: () => new MakeOrderService(client, { log: () => {} }),
-    push: () => new OneSignalService(client, { log: () => {}, openSignIn: () => {} }),
+    push: () => new OneSignalService(client, { log: () => {} }),
     pushId: async () => (options.pushId === undefined ? null : options.pushId),
     storeReload: () => new QuendelService(client, () => silentSheet),
-    branchListReload: () => new ShopsService(client, () => ({ setAreaTags() {}, setTags() {} }) as never),
+    branchListReload: () => new ShopsService(client),
+    filter: () => ({ setAreaTags() {}, setTags() {} }),
     nav,
     lifecycle: () => lifecycle,
     timers,
@@ -363,7 +364,7 @@ export async function startHome(sandbox: Sandbox, options: HomeWorldOptions = {}
     ...options.deps,
   };
   const routes = Object.fromEntries(Object.values(Routes).map((name) => [name, {}]));
-  const bind = options.binding ?? ((d, r) => new HomeBinding(d, r));
+  const bind = options.binding ?? ((d, r) => lazyBinding(HomeController, () => new HomeController(d), r));
   routes[Routes.home] = { binding: bind(deps, registry) };
   routes[Routes.homeSub] = { binding: bind(deps, registry) };
   nav.install(routes);

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { Animated, StyleSheet } from 'react-native';
 
 import type { SplashController } from '../controller';
-
 import { ArtPicture } from './art_picture';
 import { useTween } from './tween';
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OrderController } from '@/controllers/order_controller';
 import { QNController } from '@/controllers/qn_controller';
+import { useFind } from '@/pages/navigation/route_context';
 import { h, sp, w } from '@/helper/scale';
 import type { OrderType } from '@/models/enums';
 import { appLocale } from '@/services/intl/locale';
@@ -23,7 +24,7 @@ export const MustChooseOrderType = observer(function MustChooseOrderType({
   orderType,
 }: MustChooseOrderTypeProps) {
   const order = OrderController.to;
-  const store = QNController.to.quendel;
+  const store = useFind(QNController).quendel;
   const language = appLocale.code;
   return (
     <View

@@ -5,14 +5,14 @@ import { OrderController } from '@/controllers/order_controller';
 import { registry } from '@/helper/registry/registry';
 import { I18n } from '@/models/i18n';
 import { type Language, OrderType } from '@/models/enums';
-import { seams } from '@/models/model_seams';
+import { withAppState } from '@/models/testing/app_state_fixture';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { nav } from '@/pages/navigation/navigator';
 import { RouteContext } from '@/pages/navigation/route_context';
-import { homeScreens } from '@/views/home/home_screens';
+import { registerScreens } from '@/pages/screens';
+import { HomeScreens } from '@/views/home/home_screens';
 import { kitFixture } from '@/widgets/testing/kit_fixture';
 
-import './index';
 import { MustChooseOrderType } from './must_choose_order_type';
 import { TimeZoneDialog } from './time_zone_dialog';
 import { WelcomeImageDialog } from './welcome_image_dialog';
@@ -31,7 +31,7 @@ class Order {
 
 function setUp(locale: string, orderTypes: OrderType[] = [OrderType.delivery]): Order {
   const qn = kitFixture({ locale });
-  seams.install({ language: () => locale as Language });
+  withAppState({ language: () => locale as Language });
   qn.setQuendel(
     QuendelModel.of({
       mainColor: 0xff0a7e3c,
@@ -113,7 +113,8 @@ describe('dialogs', () => {
 
   it('are what the menu opens', () => {
     setUp('en');
-    render(<>{homeScreens.current.mustChooseOrderTypeSheet(OrderType.sit) as React.ReactElement}</>);
+    registerScreens();
+    render(<>{registry.find(HomeScreens).mustChooseOrderTypeSheet(OrderType.sit) as React.ReactElement}</>);
     expect(screen.getByTestId('mustChooseTitle')).toHaveTextContent(/sit service/);
   });
 });

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QNController } from '@/controllers/qn_controller';
+import { useFind, useRouteScope } from '@/pages/navigation/route_context';
 import { h, r, screenSize, sp, w } from '@/helper/scale';
 import { nav } from '@/pages/navigation/navigator';
-import { useRouteScope } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { QNButton } from '@/widgets/qn_button';
 import { QNIcon } from '@/widgets/qn_icon';
@@ -12,7 +12,7 @@ import { QNIcon } from '@/widgets/qn_icon';
 /** The device's time zone differs from the store's: opening hours may read differently. */
 export const TimeZoneDialog = observer(function TimeZoneDialog() {
   const scope = useRouteScope();
-  const store = QNController.to.quendel;
+  const store = useFind(QNController).quendel;
   return (
     <View style={[styles.frame, { paddingHorizontal: w(20) }]} testID="timeZoneDialog">
       <View style={[styles.panel, { borderRadius: r(15), paddingHorizontal: w(15) }]}>

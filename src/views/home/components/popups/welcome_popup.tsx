@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QNController } from '@/controllers/qn_controller';
+import { useFind, useRouteScope } from '@/pages/navigation/route_context';
 import { h, r, sp, w } from '@/helper/scale';
 import { nav } from '@/pages/navigation/navigator';
-import { useRouteScope } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { QNButton } from '@/widgets/qn_button';
 
 /** The store's welcome text, shown once per branch. */
 export const WelcomePopup = observer(function WelcomePopup() {
   const scope = useRouteScope();
-  const store = QNController.to.quendel;
+  const store = useFind(QNController).quendel;
   return (
     <View style={[styles.frame, { paddingHorizontal: w(30) }]} testID="welcomePopup">
       <View style={[styles.box, { borderRadius: r(20), padding: w(20) }]}>

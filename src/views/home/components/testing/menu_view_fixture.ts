@@ -1,21 +1,24 @@
 /* A menu screen under test: the real menu controller, product service, holders and order controller,
  * with a scripted HTTP layer in place of the server and fakes at the other seams. */
+import { RecordingNav } from '@/pages/navigation/testing/recording_nav';
+import { registerStoreHolder } from '@/controllers/testing/store_holder';
+import { installScreens } from '@/helper/testing/screen_slots';
 import { OrderController } from '@/controllers/order_controller';
 import { ProductsController } from '@/controllers/products_controller';
-import { QNController } from '@/controllers/qn_controller';
+import { type QNController } from '@/controllers/qn_controller';
 import { startOrder, testNow, testStore, type OrderWorld } from '@/controllers/testing/order_fixture';
 import type { Result } from '@/exceptions/qn_exception';
 import { registry } from '@/helper/registry/registry';
 import { AppSettings } from '@/helper/settings';
 import type { JsonMap } from '@/models/json_reader';
 import { speakEnglish } from '@/models/product_model/test_fixtures';
-import type { OverlayContent } from '@/pages/navigation/navigator';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
 import { ProductsService } from '@/services/server/products_service';
 import { ManualAppLifecycle } from '@/views/home/app_lifecycle';
 import { HomeController } from '@/views/home/controller';
-import type { HomeDeps, HomeNav } from '@/views/home/home_deps';
-import { homeScreens } from '@/views/home/home_screens';
+import type { HomeDeps } from '@/views/home/home_deps';
+import { registerScreens } from '@/pages/screens';
+import { HomeScreens } from '@/views/home/home_screens';
 
 type Json = Record<string, unknown>;
 
@@ -67,31 +70,6 @@ export function bigMenu(count: number, perCategory: number, continuous = true): 
   return { categories, products, continuous };
 }
 
-/** Records what the menu opened. */
-export class RecordingNav implements HomeNav {
-  readonly routes: string[] = [];
-  readonly sheets: OverlayContent[] = [];
-  readonly dialogs: OverlayContent[] = [];
-  backs = 0;
-
-  toNamed<T = unknown>(name: string): Promise<T | undefined> {
-    this.routes.push(name);
-    return Promise.resolve(undefined);
-  }
-  back(): void {
-    this.backs += 1;
-  }
-  until(): void {}
-  dialog<T = unknown>(content: OverlayContent): Promise<T | undefined> {
-    this.dialogs.push(content);
-    return Promise.resolve(undefined);
-  }
-  bottomSheet<T = unknown>(content: OverlayContent): Promise<T | undefined> {
-    this.sheets.push(content);
-    return Promise.resolve(undefined);
-  }
-}
-
 /** Answers "/api/get-products" from the menu shape; one full page holds everything. */
 export class MenuTransport implements IHttpClient {
   readonly posts: JsonMap[] = [];
@@ -126,9 +104,9 @@ export interface MenuViewWorld {
 const openAllDay = [{ from: '00:00', to: '23:59', weekday: 'friday', date: Math.floor(testNow / 1000) }];
 
 function installSettings(): void {
-  if (AppSettings.installed) return;
+  if (registry.isRegistered(AppSettings)) return;
   const host = 'https://platform.test';
-  AppSettings.install({
+  registry.put(AppSettings, {
     title: 'TAMREL',
     serverUrl: host,
     appCode: '1234',
@@ -172,14 +150,16 @@ export function startMenuView(shape: MenuSpec, options: { deps?: Partial<HomeDep
   const { order, qn } = orderWorld;
   order.onOrderTypeChanged('delivery');
   const products = new ProductsController(() => order.cart);
-  registry.put(QNController, qn);
+  registerStoreHolder(qn);
   registry.put(OrderController, order);
   registry.put(ProductsController, products);
 
   const nav = new RecordingNav();
   const transport = new MenuTransport(shape);
-  const service = new ProductsService(transport, { store: () => qn, products: () => products }, () => {});
-  homeScreens.install({
+  const service = new ProductsService(transport, () => {});
+  // The app's screen parts, with the menu's sheets and dialogs drawn as their names.
+  registerScreens();
+  installScreens(HomeScreens, {
     amountDinersSheet: () => 'AmountDinersBS',
     endPaymentSheet: () => 'EndPayment',
     infoSheet: () => 'InfoBottomSheet',
@@ -224,7 +204,6 @@ export function startMenuView(shape: MenuSpec, options: { deps?: Partial<HomeDep
     home: () => registry.find(HomeController),
     stop: () => {
       registry.reset();
-      homeScreens.reset();
       orderWorld.stop();
     },
   };

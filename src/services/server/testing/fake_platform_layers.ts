@@ -1,0 +1,18 @@
+import { nothingOpens } from '@/helper/launch_url';
+import { StandInPaymentSheet } from '@/services/credit_card/stand_in_payment_sheet';
+import { fakeLocationPlatform } from '@/services/location/fake_location_platform';
+import type { PlatformLayers } from '@/services/server/dependency_injection';
+import { FakePushPlatform } from '@/services/server/fake_push_platform';
+import { ManualAppLifecycle } from '@/views/home/app_lifecycle';
+
+/** Device layers for tests: a fake push service, the stand-in sheet, fake location, a manual lifecycle. */
+export function fakePlatformLayers(overrides: Partial<PlatformLayers> = {}): PlatformLayers {
+  return {
+    push: new FakePushPlatform(),
+    paymentSheet: new StandInPaymentSheet(),
+    location: fakeLocationPlatform(),
+    lifecycle: new ManualAppLifecycle(),
+    urlOpener: nothingOpens,
+    ...overrides,
+  };
+}
