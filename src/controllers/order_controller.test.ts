@@ -56,6 +56,19 @@ describe('cart lines', () => {
     ]);
   });
 
+  it.each([ProductType.pizza, ProductType.complex])(
+    'a %s without options, base items or toppings is appended, never put in place of its earlier line',
+    (productType) => {
+      const order = start();
+      const bare = () => fakeProduct({ id: 3, productType, quantity: 1 });
+      order.onAddProductPressed(fakeProduct({ id: 3, productType, quantity: 3 }));
+      order.onAddProductPressed(bare());
+      order.setProduct(bare());
+      order.addCurrentProduct();
+      expect(order.cart.map((l) => l.quantity)).toEqual([3, 1, 1]);
+    },
+  );
+
   it('changes lines by copies: increment, minus, duplicate before the line', () => {
     const order = start();
     order.onAddProductPressed(plain(1, 2));

@@ -309,10 +309,15 @@ export class OrderController implements Lifecycle {
 
   // ---- adding and changing lines ----
 
-  /** A plain line of the same product takes the new one in its place; anything else is appended. */
+  /**
+   * A plain line of the same product takes the new one in its place; anything else is appended. Only
+   * a line of the plain type counts: a pizza or multi-step product offering no choices has nothing to
+   * tell its lines apart, and each of them is a product the customer added on purpose.
+   */
   onAddProductPressed(product: ProductModel): void {
     const i = this.cart.findIndex((line) => line.id === product.id);
-    if (i !== -1 && this.cart[i]!.isPlain) {
+    const line = i === -1 ? undefined : this.cart[i]!;
+    if (line !== undefined && line.productType === ProductType.plain && line.isPlain) {
       this.replaceAt(i, product);
       return;
     }

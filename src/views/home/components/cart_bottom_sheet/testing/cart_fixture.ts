@@ -1,0 +1,68 @@
+/* A running order with the holders the cart's views look up, for the cart sheet's and footer's tests. */
+import { OrderController } from '@/controllers/order_controller';
+import { ProductsController } from '@/controllers/products_controller';
+import { QNController } from '@/controllers/qn_controller';
+import { appOrderDeps } from '@/controllers/order_deps';
+import { orderScreens } from '@/controllers/order_screens';
+import { startOrder, testStore, type OrderWorld } from '@/controllers/testing/order_fixture';
+import { registry } from '@/helper/registry/registry';
+import { CouponModel } from '@/models/coupon_model';
+import { type CouponType, UnitType } from '@/models/enums';
+import type { ProductFields } from '@/models/product_model/product_model';
+import { nav } from '@/pages/navigation/navigator';
+import { Routes } from '@/pages/routes';
+import { fakeProduct, speakEnglish, text, unit } from '@/models/product_model/test_fixtures';
+
+import { cartOrderScreens } from '../cart_order_screens';
+
+export interface CartWorld extends OrderWorld {
+  readonly products: ProductsController;
+}
+
+/**
+ * With `realNav` the order opens its dialogs and sheets in the app's navigator, on a history of the
+ * splash and the menu, and the cart's own screens are installed; otherwise a recording fake answers.
+ */
+export function startCart(shop: Record<string, unknown> = {}, { realNav = false } = {}): CartWorld {
+  registry.reset();
+  let products: ProductsController | null = null;
+  const world = startOrder({
+    store: testStore({ minimalOrder: 50, ...shop }),
+    deps: { menu: () => products!, ...(realNav ? { nav: appOrderDeps.nav } : {}) },
+  });
+  if (realNav) {
+    orderScreens.install(cartOrderScreens);
+    nav.install(Object.fromEntries(Object.values(Routes).map((name) => [name, {}])));
+    nav.start(Routes.splash);
+    void nav.toNamed(Routes.home);
+  }
+  products = new ProductsController(() => world.order.cart);
+  speakEnglish();
+  registry.put(QNController, world.qn);
+  registry.put(OrderController, world.order);
+  registry.put(ProductsController, products);
+  return { ...world, products };
+}
+
+export function stopCart(world: CartWorld): void {
+  world.stop();
+  nav.install({});
+  registry.reset();
+}
+
+/** A product sold by the piece at `price` each. */
+export const piece = (id: number, price: number, fields: Partial<ProductFields> = {}) =>
+  fakeProduct({ id, name: text(`Product ${id}`), units: [unit(price)], ...fields });
+
+/** A product sold by kg: `multiplier` kg per step at `price` a step. */
+export const byKg = (id: number, price: number, multiplier: number, fields: Partial<ProductFields> = {}) =>
+  fakeProduct({
+    id,
+    name: text(`Product ${id}`),
+    units: [unit(price, multiplier, UnitType.kg)],
+    currentUnitType: UnitType.kg,
+    ...fields,
+  });
+
+export const coupon = (type: CouponType, fields: Partial<CouponModel> = {}) =>
+  new CouponModel({ ...CouponModel.empty, code: 'SAVE', type, ...fields });
