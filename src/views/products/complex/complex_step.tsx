@@ -13,6 +13,8 @@ export interface ComplexStepProps {
   /** The counter shown at the end of the subtitle line, when `showCount`. */
   count?: string;
   showCount: boolean;
+  /** Room before the first card of each row, at the start side. */
+  cardsStartGap?: number;
   testID?: string;
 }
 
@@ -24,6 +26,7 @@ export function ComplexStep({
   items,
   count = '',
   showCount,
+  cardsStartGap = 0,
   testID,
 }: ComplexStepProps) {
   return (
@@ -43,7 +46,14 @@ export function ComplexStep({
         </View>
       )}
       {note === '' ? null : <Text style={[styles.light, { fontSize: sp(15) }]}>{note}</Text>}
-      <View style={[styles.cards, { columnGap: w(8), rowGap: w(10), marginTop: h(8) }]}>{items}</View>
+      <View
+        style={[
+          styles.cards,
+          { columnGap: w(8), rowGap: w(10), marginTop: h(8), paddingStart: cardsStartGap },
+        ]}
+      >
+        {items}
+      </View>
     </View>
   );
 }

@@ -10,7 +10,9 @@ import type { LevelFields } from '@/models/product_model/level_model';
 import type { ProductFields, ProductModel } from '@/models/product_model/product_model';
 import { fakeProduct, level, speakEnglish } from '@/models/product_model/test_fixtures';
 import { ComplexController } from '@/views/products/complex/complex_controller';
+import { appLocale } from '@/services/intl/locale';
 import type { EditorDeps } from '@/views/products/editor_deps';
+import { PizzaController } from '@/views/products/pizza/pizza_controller';
 
 export interface EditorWorld extends OrderWorld {
   readonly snacks: [message: string, title: string][];
@@ -25,11 +27,14 @@ export interface EditorSetup {
   level?: Partial<LevelFields>;
   /** The quantity of the pack under edit. */
   packQuantity?: number;
+  /** The interface language; English when absent. */
+  locale?: string;
 }
 
 /** Starts the order, registers it with the store holder, and puts `fields` under edit. */
 export function editorWorld(fields: Partial<ProductFields>, setup: EditorSetup = {}): EditorWorld {
   speakEnglish();
+  if (setup.locale !== undefined) appLocale.set(setup.locale);
   registry.reset();
   const world = startOrder({ store: testStore(setup.shop ?? {}) });
   registry.put(QNController, world.qn);
@@ -80,4 +85,9 @@ export function withComplexController(world: EditorWorld): ComplexController {
   const controller = new ComplexController(world.deps);
   registry.put(ComplexController, controller);
   return controller;
+}
+
+/** Registers the pizza editor's controller over the world's product; the registry starts and ends it. */
+export function withPizzaController(world: EditorWorld): PizzaController {
+  return registry.put(PizzaController, new PizzaController(world.deps));
 }
