@@ -1,6 +1,6 @@
 import { anyBranchId, CouponModel } from '@/models/coupon_model';
 import { MemoryStore } from '@/services/persistor/memory_store';
-import { Persistor } from '@/services/persistor/persistor';
+import { openDeviceStore, Persistor } from '@/services/persistor/persistor';
 import { CouponStore } from '@/services/persistor/coupon_store';
 
 const coupon = (code: string, shopId: number, discount = 10) =>
@@ -9,7 +9,7 @@ const entries = () => Persistor.coupons.map((c) => `${c.code}@${c.shopId}:${c.di
 
 let store: CouponStore;
 beforeEach(() => {
-  Persistor.use(new MemoryStore(), { log: () => undefined });
+  openDeviceStore(new MemoryStore(), { log: () => undefined });
   store = new CouponStore();
 });
 

@@ -4,8 +4,8 @@ import { testStore } from '@/controllers/testing/order_fixture';
 import { registry } from '@/helper/registry/registry';
 import { CouponModel } from '@/models/coupon_model';
 import { CouponType } from '@/models/enums';
-import { seams } from '@/models/model_seams';
 import { speakEnglish } from '@/models/product_model/test_fixtures';
+import { withAppState } from '@/models/testing/app_state_fixture';
 import { QNController } from '@/controllers/qn_controller';
 
 import { CouponTicket, isExpired } from './coupon_ticket';
@@ -26,10 +26,10 @@ beforeEach(() => {
   const qn = new QNController({ startColor: 0xff000000 });
   qn.setQuendel(testStore());
   registry.put(QNController, qn);
+  withAppState({ store: () => qn.quendel });
 });
 afterEach(() => {
   registry.reset();
-  seams.reset();
 });
 
 describe('CouponTicket', () => {
@@ -51,7 +51,7 @@ describe('CouponTicket', () => {
   });
 
   it('offers redeem only when asked and not expired', () => {
-    seams.install({ now: () => now });
+    withAppState({ now: () => now });
     render(<CouponTicket coupon={coupon({ dateTo: now })} showRedeem />);
     expect(screen.getByTestId('redeem')).toBeTruthy();
   });

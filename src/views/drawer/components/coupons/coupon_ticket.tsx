@@ -3,13 +3,14 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useFind } from '@/pages/navigation/route_context';
 import { OrderController } from '@/controllers/order_controller';
 import { QNController } from '@/controllers/qn_controller';
 import { argbToCss, withOpacity } from '@/helper/color_extension';
 import { sp, w } from '@/helper/scale';
 import type { CouponModel } from '@/models/coupon_model';
+import { serverEpochMs } from '@/models/app_state';
 import { type CouponType } from '@/models/enums';
-import { seams } from '@/models/model_seams';
 import { QNButton } from '@/widgets/qn_button';
 import { interfaceDirection } from '@/widgets/qn_field';
 import { QNIcon } from '@/widgets/qn_icon';
@@ -28,7 +29,7 @@ const icons: Record<CouponType, string> = {
 };
 
 /** Expired once its end lies before the server clock's current millisecond. */
-export function isExpired(coupon: CouponModel, nowMs: number = seams.now()): boolean {
+export function isExpired(coupon: CouponModel, nowMs: number = serverEpochMs()): boolean {
   return coupon.dateTo < nowMs;
 }
 
@@ -62,7 +63,7 @@ function shape(width: number, height: number, concave: 'left' | 'right'): string
 
 /** One coupon as a ticket: the type's stub joined to the code, the discount and the expiry. */
 export const CouponTicket = observer(function CouponTicket({ coupon, showRedeem }: CouponTicketProps) {
-  const main = QNController.to.quendel.mainColor;
+  const main = useFind(QNController).quendel.mainColor;
   const expired = isExpired(coupon);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent) => setSize(e.nativeEvent.layout);

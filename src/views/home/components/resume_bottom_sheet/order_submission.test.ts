@@ -74,13 +74,12 @@ async function bakeryWith(shop: Record<string, unknown>): Promise<QuendelModel> 
   }
 }
 beforeEach(() => {
+  freshDevice();
+  resetSandbox(sandbox);
   ordersState(sandbox.context).processingMs = 0;
   cardsState(sandbox.context).charges.length = 0;
 });
-afterEach(() => {
-  world?.stop();
-  resetSandbox(sandbox);
-});
+afterEach(() => world?.stop());
 
 /** A signed-in bakery customer with an address, one ₪100 line and `type` as payment. */
 function order(

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useFind } from '@/pages/navigation/route_context';
 import { OrderController } from '@/controllers/order_controller';
 import { QNController } from '@/controllers/qn_controller';
-import { registry } from '@/helper/registry/registry';
 import { NumExtension } from '@/helper/num_extension';
 import { h, screenSize, sp, w } from '@/helper/scale';
 import { OrderType } from '@/models/enums';
-import { SP } from '@/services/persistor/sp';
 import { tr } from '@/services/intl/tr';
 import { css } from '@/widgets/color';
 import { DragLine } from '@/widgets/drag_line';
@@ -28,10 +27,10 @@ const hidden = 'transparent';
 
 /** The rows of the order: type, address, branch, customer, time, payment, instalments, coupon, note. */
 const Rows = observer(function Rows() {
-  const c = registry.find(ResumeBottomSheetController);
+  const c = useFind(ResumeBottomSheetController);
   const order = OrderController.to;
-  const store = QNController.to.quendel;
-  const sp = registry.find(SP);
+  const store = useFind(QNController).quendel;
+  const sp = c.customer;
   const priced = !store.withoutPrices;
   return (
     <>
@@ -126,7 +125,7 @@ const Rows = observer(function Rows() {
 });
 
 function MoneyRow({ label, amount, testID, total = false }: MoneyRowProps) {
-  const store = QNController.to.quendel;
+  const store = useFind(QNController).quendel;
   const amountStyle = total ? { color: css(store.mainColor), fontWeight: '600' as const } : null;
   return (
     <View style={[styles.moneyRow, { marginBottom: total ? 0 : h(5) }]} testID={testID}>
@@ -147,7 +146,7 @@ interface MoneyRowProps {
 
 /** Price, delivery, discount and total. */
 const MoneyRows = observer(function MoneyRows() {
-  const c = registry.find(ResumeBottomSheetController);
+  const c = useFind(ResumeBottomSheetController);
   const order = OrderController.to;
   const delivery = order.deliveryPrice;
   return (
@@ -175,8 +174,8 @@ const MoneyRows = observer(function MoneyRows() {
 
 /** The confirm button, or the notice that keeps the order from being confirmed. */
 const BottomControl = observer(function BottomControl() {
-  const c = registry.find(ResumeBottomSheetController);
-  const store = QNController.to.quendel;
+  const c = useFind(ResumeBottomSheetController);
+  const store = useFind(QNController).quendel;
   switch (c.bottomNotice) {
     case 'outOfRange':
       return <OutOfRangeAlert />;
@@ -201,8 +200,8 @@ const BottomControl = observer(function BottomControl() {
 
 /** The summary of the order, over the whole width and 94 % of the screen's height. */
 export const Resume = observer(function Resume() {
-  const c = registry.find(ResumeBottomSheetController);
-  const store = QNController.to.quendel;
+  const c = useFind(ResumeBottomSheetController);
+  const store = useFind(QNController).quendel;
   return (
     <View style={[styles.stack, { height: screenSize().height * 0.94 }]} testID="resume">
       <View

@@ -17,9 +17,9 @@ import {
   type Sandbox,
 } from '@/services/server/testing/platform_sandbox';
 import { tr } from '@/services/intl/tr';
+
 import { bakeryCustomer } from '../../../../../sandbox/fixtures/bakery_checkout';
 import { singleFixture } from '../../../../../sandbox/fixtures/single';
-
 import { startCheckout, type CheckoutWorld } from './testing/checkout_fixture';
 
 // The tables below are written in English.
@@ -195,7 +195,7 @@ describe('against the platform', () => {
     store = shop;
   });
   afterAll(() => sandbox.close());
-  afterEach(() => resetSandbox(sandbox));
+  beforeEach(() => resetSandbox(sandbox));
 
   const stored = () => Persistor.coupons.map((c) => `${c.code}@${c.shopId}`);
   const couponRequests = () => sandbox.requests('/api/check-coupon').length;

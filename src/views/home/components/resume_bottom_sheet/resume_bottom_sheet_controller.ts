@@ -32,7 +32,7 @@ import { CreditArgs } from '@/services/credit_card/credit_args';
 import { tr } from '@/services/intl/tr';
 import type { PlacedOrder } from '@/services/server/make_order_service';
 
-import type { CheckoutDeps, SnackHandle } from './checkout_deps';
+import type { CheckoutCustomer, CheckoutDeps, SnackHandle } from './checkout_deps';
 
 /** The payment-error bar stays three days: until the customer has seen it. */
 export const paymentErrorMs = 259_200_000;
@@ -92,6 +92,11 @@ export class ResumeBottomSheetController implements Lifecycle {
 
   private get store(): QuendelModel {
     return this.deps.store().quendel;
+  }
+
+  /** The customer's stored state the sheets show (name, saved methods, stored coupons). */
+  get customer(): CheckoutCustomer {
+    return this.deps.customer();
   }
 
   // ---- hooks ----

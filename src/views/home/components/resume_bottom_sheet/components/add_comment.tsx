@@ -3,9 +3,9 @@ import { useContext, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useFind } from '@/pages/navigation/route_context';
 import { OrderController } from '@/controllers/order_controller';
 import { QNController } from '@/controllers/qn_controller';
-import { registry } from '@/helper/registry/registry';
 import { iFCharsAndNumbersOnly, lengthLimiting } from '@/helper/input_formatters';
 import { h, r, screenSize, sp, w } from '@/helper/scale';
 import { tr } from '@/services/intl/tr';
@@ -24,8 +24,8 @@ const noteFormatters = [iFCharsAndNumbersOnly, lengthLimiting(noteMaxLength)];
 
 /** The order's note; "add" keeps what was typed, closing it any other way keeps the old note. */
 export const AddComment = observer(function AddComment() {
-  const c = registry.find(ResumeBottomSheetController);
-  const main = QNController.to.quendel.mainColor;
+  const c = useFind(ResumeBottomSheetController);
+  const main = useFind(QNController).quendel.mainColor;
   const [field] = useState(() => new TextController(OrderController.to.comment));
   // Follows the window (the keyboard opening, a new size) so the bottom margin is read again.
   useWindowDimensions();

@@ -3,8 +3,8 @@ import { useContext, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useFind } from '@/pages/navigation/route_context';
 import { QNController } from '@/controllers/qn_controller';
-import { registry } from '@/helper/registry/registry';
 import { iFCharsAndNumbersOnly, lengthLimiting } from '@/helper/input_formatters';
 import { h, r, screenSize, sp, w } from '@/helper/scale';
 import { CouponState } from '@/models/enums';
@@ -24,8 +24,8 @@ const codeFormatters = [iFCharsAndNumbersOnly, lengthLimiting(couponCodeMaxLengt
 
 /** Typing a coupon code; the text lives as long as the page. */
 export const AddCoupon = observer(function AddCoupon() {
-  const c = registry.find(ResumeBottomSheetController);
-  const main = QNController.to.quendel.mainColor;
+  const c = useFind(ResumeBottomSheetController);
+  const main = useFind(QNController).quendel.mainColor;
   const [field] = useState(() => new TextController());
   // Follows the window (the keyboard, a new size) so the bottom margin is read again.
   useWindowDimensions();

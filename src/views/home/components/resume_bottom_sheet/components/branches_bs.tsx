@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
+import { useFind } from '@/pages/navigation/route_context';
 import { QNController } from '@/controllers/qn_controller';
-import { registry } from '@/helper/registry/registry';
 import { h, sp } from '@/helper/scale';
 import { tr } from '@/services/intl/tr';
 
@@ -12,8 +12,8 @@ import { SheetPanel, sheetStyles } from './sheet_panel';
 
 /** The chain branch the order is for; the sheet stays open while the tick moves. */
 export const BranchesBS = observer(function BranchesBS() {
-  const c = registry.find(ResumeBottomSheetController);
-  const store = QNController.to.quendel;
+  const c = useFind(ResumeBottomSheetController);
+  const store = useFind(QNController).quendel;
   return (
     <SheetPanel testID="branchesBS">
       <Text style={[sheetStyles.title, { fontSize: sp(14), marginBottom: h(10) }]}>{tr('whichBranch')}</Text>

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useFind } from '@/pages/navigation/route_context';
 import { OrderController } from '@/controllers/order_controller';
-import { registry } from '@/helper/registry/registry';
 import { h, sp, w } from '@/helper/scale';
 import { type PaymentType, PurchaseState } from '@/models/enums';
-import { SP } from '@/services/persistor/sp';
 import { tr } from '@/services/intl/tr';
 import { QNIcon } from '@/widgets/qn_icon';
 
@@ -21,9 +20,9 @@ const logos: Partial<Record<PaymentType, string>> = {
 
 /** The saved methods of one type; the chosen one becomes the main method. */
 export const CardsList = observer(function CardsList({ paymentType }: { paymentType: PaymentType }) {
-  const c = registry.find(ResumeBottomSheetController);
+  const c = useFind(ResumeBottomSheetController);
   const order = OrderController.to;
-  const customer = registry.find(SP);
+  const customer = c.customer;
   const main = customer.mainCard;
   const logo = logos[paymentType];
   return (

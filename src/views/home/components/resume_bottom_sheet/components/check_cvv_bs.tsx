@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useFind } from '@/pages/navigation/route_context';
 import { OrderController } from '@/controllers/order_controller';
 import { QNController } from '@/controllers/qn_controller';
-import { registry } from '@/helper/registry/registry';
 import { h, screenSize, sp, w } from '@/helper/scale';
 import { tr } from '@/services/intl/tr';
 import { css } from '@/widgets/color';
@@ -20,8 +20,8 @@ import { CreditCard } from './credit_card';
 
 /** The security code of the main card, asked before the charge. */
 export const CheckCvvBS = observer(function CheckCvvBS() {
-  const c = registry.find(ResumeBottomSheetController);
-  const main = QNController.to.quendel.mainColor;
+  const c = useFind(ResumeBottomSheetController);
+  const main = useFind(QNController).quendel.mainColor;
   const [payments] = useState(() => OrderController.to.numberOfPayments);
   return (
     <View

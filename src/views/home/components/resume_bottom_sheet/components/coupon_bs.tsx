@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { registry } from '@/helper/registry/registry';
+import { useFind } from '@/pages/navigation/route_context';
 import { CouponState } from '@/models/enums';
 
 import { ResumeBottomSheetController } from '../resume_bottom_sheet_controller';
@@ -10,7 +10,8 @@ import { MyCoupons } from './my_coupons';
 
 /** The coupon sheet: its page follows the checkout's coupon state. */
 export const CouponBS = observer(function CouponBS() {
-  switch (registry.find(ResumeBottomSheetController).couponState) {
+  const c = useFind(ResumeBottomSheetController);
+  switch (c.couponState) {
     case CouponState.myCoupons:
       return <MyCoupons />;
     case CouponState.add:

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Text, View } from 'react-native';
 
+import { useFind } from '@/pages/navigation/route_context';
 import { OrderController } from '@/controllers/order_controller';
-import { registry } from '@/helper/registry/registry';
 import { h, screenSize, sp } from '@/helper/scale';
-import { SP } from '@/services/persistor/sp';
 import { tr } from '@/services/intl/tr';
 
 import { ResumeBottomSheetController } from '../resume_bottom_sheet_controller';
@@ -13,9 +12,9 @@ import { SheetPanel, sheetStyles } from './sheet_panel';
 
 /** Enter or cancel a coupon, and the stored coupons when there are any. */
 export const CouponMenu = observer(function CouponMenu() {
-  const c = registry.find(ResumeBottomSheetController);
+  const c = useFind(ResumeBottomSheetController);
   const applied = OrderController.to.coupon.code !== '';
-  const hasStored = registry.find(SP).coupons.length > 0;
+  const hasStored = c.customer.coupons.length > 0;
   return (
     <SheetPanel height={screenSize().height * 0.25} testID="couponMenu">
       <Text style={[sheetStyles.title, { fontSize: sp(14) }]}>{tr('addCoupon')}</Text>

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFind } from '@/pages/navigation/route_context';
 import { OrderController } from '@/controllers/order_controller';
 import { QNController } from '@/controllers/qn_controller';
-import { registry } from '@/helper/registry/registry';
 import { h, sp, w } from '@/helper/scale';
 import type { CouponModel } from '@/models/coupon_model';
 import { QNIcon } from '@/widgets/qn_icon';
@@ -12,8 +12,8 @@ import { ResumeBottomSheetController } from '../resume_bottom_sheet_controller';
 
 /** A stored coupon; a tap closes the sheet and applies it after a check. */
 export const CouponTile = observer(function CouponTile({ coupon }: { coupon: CouponModel }) {
-  const c = registry.find(ResumeBottomSheetController);
-  const main = QNController.to.quendel.mainColor;
+  const c = useFind(ResumeBottomSheetController);
+  const main = useFind(QNController).quendel.mainColor;
   return (
     <Pressable
       testID={`couponTile_${coupon.code}`}

@@ -2,13 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFind } from '@/pages/navigation/route_context';
 import { QNController } from '@/controllers/qn_controller';
 import { boxShadow } from '@/helper/box_shadow';
 import { lighten } from '@/helper/color_extension';
 import { lengthLimiting, digitsOnly } from '@/helper/input_formatters';
-import { registry } from '@/helper/registry/registry';
 import { screenSize } from '@/helper/scale';
-import { SP } from '@/services/persistor/sp';
 import { CardField } from '@/views/drawer/components/credit_cards/card_field';
 import { css } from '@/widgets/color';
 import type { TextController } from '@/widgets/text_controller';
@@ -19,10 +18,10 @@ const codeFormatters = [digitsOnly, lengthLimiting(4)];
 
 /** The main saved card, every field read-only but the security code. */
 export const CreditCard = observer(function CreditCard() {
-  const c = registry.find(ResumeBottomSheetController);
+  const c = useFind(ResumeBottomSheetController);
   // Read once: the card does not change while the sheet is open.
-  const [card] = useState(() => registry.find(SP).mainCard);
-  const main = QNController.to.quendel.mainColor;
+  const [card] = useState(() => c.customer.mainCard);
+  const main = useFind(QNController).quendel.mainColor;
   // The field shows the controller's code, which is emptied when a road ends.
   const code = {
     get text() {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useFind } from '@/pages/navigation/route_context';
 import { OrderController } from '@/controllers/order_controller';
 import { QNController } from '@/controllers/qn_controller';
 import { DateTimeExtension } from '@/helper/date_extension';
-import { registry } from '@/helper/registry/registry';
 import { h, screenSize, sp, w } from '@/helper/scale';
 import { OrderType } from '@/models/enums';
 import { tr } from '@/services/intl/tr';
@@ -18,7 +18,7 @@ import { gridStyles, TimeLabelBox } from './time_label';
 
 /** One slot of the day shown, "12:00 - 12:30". */
 export const TimeLabel = observer(function TimeLabel({ time }: { time: string }) {
-  const dates = registry.find(DateBSController);
+  const dates = useFind(DateBSController);
   return (
     <View style={gridStyles.cell}>
       <TimeLabelBox
@@ -33,8 +33,8 @@ export const TimeLabel = observer(function TimeLabel({ time }: { time: string })
 
 /** The body of the time-slot sheet: the day switcher and the day's slots. */
 export const DateBSTimesState = observer(function DateBSTimesState() {
-  const dates = registry.find(DateBSController);
-  const main = QNController.to.quendel.mainColor;
+  const dates = useFind(DateBSController);
+  const main = useFind(QNController).quendel.mainColor;
   const day = dates.selectedDay;
   const delivery = OrderController.to.orderType === OrderType.delivery;
   return (

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useFind } from '@/pages/navigation/route_context';
 import { QNController } from '@/controllers/qn_controller';
-import { registry } from '@/helper/registry/registry';
 import { h, screenSize, sp, w } from '@/helper/scale';
 import { tr } from '@/services/intl/tr';
 import { css } from '@/widgets/color';
@@ -20,12 +20,13 @@ export interface DateErrorDialogProps {
 
 /** The server refused the order's time or type: one button fetches the store's times again. */
 export const DateErrorDialog = observer(function DateErrorDialog({ isDateError }: DateErrorDialogProps) {
-  const main = QNController.to.quendel.mainColor;
+  const c = useFind(ResumeBottomSheetController);
+  const main = useFind(QNController).quendel.mainColor;
   const [enabled, setEnabled] = useState(true);
   const update = async () => {
     if (!enabled) return;
     setEnabled(false);
-    const refreshed = await registry.find(ResumeBottomSheetController).onUpdateTimesPressed();
+    const refreshed = await c.onUpdateTimesPressed();
     // A failed refresh gives the button back: the customer may try again or leave.
     if (!refreshed) setEnabled(true);
   };

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useFind } from '@/pages/navigation/route_context';
 import { QNController } from '@/controllers/qn_controller';
-import { registry } from '@/helper/registry/registry';
 import { h, screenSize, sp, w } from '@/helper/scale';
 import type { CouponModel } from '@/models/coupon_model';
 import { nav } from '@/pages/navigation/navigator';
@@ -27,8 +27,9 @@ export function closeEndPayment(): void {
 
 /** The order was received: the animation, two lines, the coupon granted with it, a new order. */
 export const EndPayment = observer(function EndPayment({ coupon }: { coupon?: CouponModel }) {
-  const main = QNController.to.quendel.mainColor;
-  const shown = coupon ?? registry.find(ResumeBottomSheetController).promotionCoupon;
+  const main = useFind(QNController).quendel.mainColor;
+  const checkout = useFind(ResumeBottomSheetController);
+  const shown = coupon ?? checkout.promotionCoupon;
   return (
     <View
       testID="endPayment"

@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { registry } from '@/helper/registry/registry';
-import { SP } from '@/services/persistor/sp';
+import { useFind } from '@/pages/navigation/route_context';
 
+import { ResumeBottomSheetController } from '../resume_bottom_sheet_controller';
 import { CouponTile } from './coupon_tile';
 import { SheetPanel } from './sheet_panel';
 
 /** The stored coupons usable here, read when the page opens. */
 export const MyCoupons = observer(function MyCoupons() {
-  const [coupons] = useState(() => registry.find(SP).coupons);
+  const c = useFind(ResumeBottomSheetController);
+  const [coupons] = useState(() => c.customer.coupons);
   return (
     <SheetPanel testID="myCoupons">
       {coupons.map((coupon) => (

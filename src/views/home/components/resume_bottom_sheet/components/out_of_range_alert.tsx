@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useFind } from '@/pages/navigation/route_context';
 import { QNController } from '@/controllers/qn_controller';
-import { registry } from '@/helper/registry/registry';
 import { r, screenSize, sp, w } from '@/helper/scale';
 import { tr } from '@/services/intl/tr';
 import { css } from '@/widgets/color';
@@ -13,8 +13,8 @@ import { ResumeBottomSheetController } from '../resume_bottom_sheet_controller';
 
 /** In the confirm button's place while the main address lies outside every delivery zone. */
 export const OutOfRangeAlert = observer(function OutOfRangeAlert() {
-  const c = registry.find(ResumeBottomSheetController);
-  const main = QNController.to.quendel.mainColor;
+  const c = useFind(ResumeBottomSheetController);
+  const main = useFind(QNController).quendel.mainColor;
   return (
     <View
       testID="outOfRangeAlert"

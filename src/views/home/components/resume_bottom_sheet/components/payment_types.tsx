@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Text, View } from 'react-native';
 
+import { useFind } from '@/pages/navigation/route_context';
 import { OrderController } from '@/controllers/order_controller';
 import { QNController } from '@/controllers/qn_controller';
-import { registry } from '@/helper/registry/registry';
 import { h, sp } from '@/helper/scale';
 import { OrderType, PaymentType } from '@/models/enums';
 import { tr } from '@/services/intl/tr';
@@ -69,9 +69,9 @@ const rows: readonly TypeRow[] = [
 
 /** The payment types the branch accepts, in a fixed order. */
 export const PaymentTypes = observer(function PaymentTypes() {
-  const c = registry.find(ResumeBottomSheetController);
+  const c = useFind(ResumeBottomSheetController);
   const order = OrderController.to;
-  const store = QNController.to.quendel;
+  const store = useFind(QNController).quendel;
   const outsideCouriers = order.orderType === OrderType.delivery && !order.hasSelfDelivery;
   const actions: Record<PaymentType, (() => void) | undefined> = {
     cash: c.onCashCheckboxPressed,

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { useFind } from '@/pages/navigation/route_context';
 import { OrderController } from '@/controllers/order_controller';
 import { QNController } from '@/controllers/qn_controller';
-import { registry } from '@/helper/registry/registry';
 import { h, sp } from '@/helper/scale';
 import { tr } from '@/services/intl/tr';
 
@@ -14,9 +14,9 @@ import { SheetPanel, sheetStyles } from './sheet_panel';
 
 /** The number of card payments, each row with what one payment comes to. */
 export const PaymentsBS = observer(function PaymentsBS() {
-  const c = registry.find(ResumeBottomSheetController);
+  const c = useFind(ResumeBottomSheetController);
   const order = OrderController.to;
-  const store = QNController.to.quendel;
+  const store = useFind(QNController).quendel;
   // The total as it was when the sheet opened.
   const [total] = useState(() => order.finalOrderPrice);
   const counts = Array.from({ length: Math.max(0, store.maxPayments) }, (_, i) => i + 1);

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Text, View } from 'react-native';
 
+import { useFind } from '@/pages/navigation/route_context';
 import { QNController } from '@/controllers/qn_controller';
-import { registry } from '@/helper/registry/registry';
 import { h, sp } from '@/helper/scale';
 import { tr } from '@/services/intl/tr';
 
@@ -12,7 +12,7 @@ import { gridStyles, TimeLabelBox } from './time_label';
 
 /** One delay of the grid: "in N minutes". */
 export const TimeLabel = observer(function TimeLabel({ minutes }: { minutes: number }) {
-  const c = registry.find(ResumeBottomSheetController);
+  const c = useFind(ResumeBottomSheetController);
   return (
     <View style={gridStyles.cell}>
       <TimeLabelBox
@@ -27,7 +27,7 @@ export const TimeLabel = observer(function TimeLabel({ minutes }: { minutes: num
 
 /** When a pickup customer will arrive. */
 export const PickupDelayBS = observer(function PickupDelayBS() {
-  const delays = QNController.to.quendel.pickupDelayTimes;
+  const delays = useFind(QNController).quendel.pickupDelayTimes;
   return (
     <SheetPanel testID="pickupDelayBS">
       <Text style={[sheetStyles.title, { fontSize: sp(14) }]}>{tr('whenYouArrive')}</Text>

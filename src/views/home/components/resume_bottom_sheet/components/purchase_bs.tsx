@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { registry } from '@/helper/registry/registry';
+import { useFind } from '@/pages/navigation/route_context';
 import { PurchaseState } from '@/models/enums';
 
 import { ResumeBottomSheetController } from '../resume_bottom_sheet_controller';
@@ -9,7 +9,7 @@ import { PaymentTypes } from './payment_types';
 
 /** The payment sheet: the accepted types, or the saved methods of one. */
 export const PurchaseBS = observer(function PurchaseBS() {
-  const c = registry.find(ResumeBottomSheetController);
+  const c = useFind(ResumeBottomSheetController);
   return c.purchaseState === PurchaseState.types ? (
     <PaymentTypes />
   ) : (

@@ -11,6 +11,7 @@ import { Persistor } from '@/services/persistor/persistor';
 import { CouponStore } from '@/services/persistor/coupon_store';
 import type { MemoryStore } from '@/services/persistor/memory_store';
 import { SP } from '@/services/persistor/sp';
+import { StoreColors } from '@/widgets/store_colors';
 
 import type {
   CheckoutCoupons,
@@ -140,6 +141,7 @@ export function startCheckout(
 /** Registers the world's global objects and its checkout controllers where the views look them up. */
 export function registerCheckout(world: CheckoutWorld, registry: Registry): void {
   registry.put(QNController, world.qn);
+  registry.put(StoreColors, world.qn.colors);
   registry.put(OrderController, world.order);
   registry.put(SP, world.sp);
   registry.put(ResumeBottomSheetController, world.checkout);
