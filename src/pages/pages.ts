@@ -1,10 +1,16 @@
 import { lazyBinding } from '@/helper/registry/registry';
 import type { RouteSpec, RouteTable } from '@/pages/navigation/navigation_root';
+import { UpSaleController } from '@/views/home/components/upsale/controller';
+import { UpSaleView } from '@/views/home/components/upsale/upsale_view';
 import { HomeController } from '@/views/home/controller';
 import { HomeView } from '@/views/home/home_view';
 import { HomeSubController } from '@/views/home_sub/controller';
 import { HomeSubView } from '@/views/home_sub/home_sub_view';
 import { NoConnectionView } from '@/views/no_connection/no_connection_view';
+import { ComplexBinding } from '@/views/products/complex/binding';
+import { ComplexView } from '@/views/products/complex/complex_view';
+import { PizzaBinding } from '@/views/products/pizza/binding';
+import { PizzaView } from '@/views/products/pizza/pizza_view';
 import { SearchController } from '@/views/search/controller';
 import { SearchView } from '@/views/search/search_view';
 import { SplashController } from '@/views/splash/controller';
@@ -32,5 +38,11 @@ export const pages: RouteTable = {
     screen: SearchView,
     binding: lazyBinding(SearchController, () => new SearchController()),
   },
+  [Routes.complexView]: { screen: ComplexView, binding: ComplexBinding },
+  [Routes.pizzaView]: { screen: PizzaView, binding: PizzaBinding },
   [Routes.noConnection]: { screen: NoConnectionView },
+  [Routes.upsale]: {
+    screen: UpSaleView,
+    binding: lazyBinding(UpSaleController, () => new UpSaleController()),
+  },
 } satisfies Partial<Record<RouteName, RouteSpec>>;

@@ -1,3 +1,5 @@
+import type { ProdArgs } from '@/views/products/prod_args';
+
 /** The app's route names. Screens navigate by these constants, never by literal paths. */
 export const Routes = {
   splash: '/',
@@ -49,8 +51,8 @@ export interface RouteArgs {
   [Routes.historyDetails]: undefined;
   [Routes.profile]: undefined;
   [Routes.signIn]: undefined;
-  [Routes.complexView]: undefined;
-  [Routes.pizzaView]: undefined;
+  [Routes.complexView]: ProdArgs | undefined;
+  [Routes.pizzaView]: ProdArgs | undefined;
   [Routes.packView]: undefined;
   [Routes.noConnection]: undefined;
   [Routes.about]: undefined;

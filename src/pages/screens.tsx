@@ -2,6 +2,12 @@ import { OrderScreens } from '@/controllers/order_screens';
 import { registry, type Registry } from '@/helper/registry/registry';
 import { nav } from '@/pages/navigation/navigator';
 import { CartBarScreens } from '@/views/home/components/cart_bar_screens';
+import { CartBottomSheet } from '@/views/home/components/cart_bottom_sheet/cart_bottom_sheet';
+import { CouponAdded } from '@/views/home/components/cart_bottom_sheet/coupon_added';
+import { EnterAddressBS } from '@/views/home/components/cart_bottom_sheet/enter_address_bs';
+import { MustAddCreditCardBS } from '@/views/home/components/cart_bottom_sheet/must_add_credit_card_bs';
+import { NoPaymentTypesDialog } from '@/views/home/components/cart_bottom_sheet/no_payment_types_dialog';
+import { RemoveProductDialog } from '@/views/home/components/cart_bottom_sheet/remove_product_dialog';
 import { HeaderParts, plainHeaderParts } from '@/views/home/components/header_parts';
 import { MenuDrawerContent } from '@/views/home/components/menu_drawer';
 import { MustChooseOrderType } from '@/views/home/components/popups/must_choose_order_type';
@@ -10,6 +16,7 @@ import { WelcomeImageDialog } from '@/views/home/components/popups/welcome_image
 import { WelcomePopup } from '@/views/home/components/popups/welcome_popup';
 import { HomeScreens } from '@/views/home/home_screens';
 import { NoActiveBranchesDialog } from '@/views/splash/components/no_active_branches_dialog';
+import { plainProductSheet } from '@/views/products/plain/plain_bottom_sheet';
 import { SplashController } from '@/views/splash/controller';
 import { SplashScreens } from '@/views/splash/splash_screens';
 import { PageBack } from '@/widgets/page_back';
@@ -33,12 +40,12 @@ export function registerScreens(on: Registry = registry): void {
   on.put(
     OrderScreens,
     {
-      plainProductSheet: notBuilt('PlainProductBottomSheet'),
-      removeProductDialog: notBuilt('RemoveProductDialog'),
+      plainProductSheet: plainProductSheet,
+      removeProductDialog: () => <RemoveProductDialog />,
       removeCouponDialog: notBuilt('RemoveCouponDialog'),
-      enterAddressSheet: notBuilt('EnterAddressBS'),
-      noPaymentTypesDialog: notBuilt('NoPaymentTypesDialog'),
-      mustAddCreditCardSheet: notBuilt('MustAddCreditCardBS'),
+      enterAddressSheet: () => <EnterAddressBS />,
+      noPaymentTypesDialog: () => <NoPaymentTypesDialog />,
+      mustAddCreditCardSheet: (general) => <MustAddCreditCardBS general={general} />,
       checkoutSheet: notBuilt('ResumeBS'),
       // The checkout's controller, when it exists (looked up without making it).
       checkout: () => null,
@@ -76,9 +83,8 @@ export function registerScreens(on: Registry = registry): void {
   on.put(
     CartBarScreens,
     {
-      cartSheet: notBuilt('CartBottomSheet'),
-      // Drawn during a render: no strip until the coupon strip is built.
-      couponStrip: () => null,
+      cartSheet: () => <CartBottomSheet />,
+      couponStrip: () => <CouponAdded />,
     },
     { permanent: true },
   );

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installUrlOpener, resetUrlOpener } from '@/helper/launch_url';
+import { UrlOpener } from '@/helper/launch_url';
 import { registry } from '@/helper/registry/registry';
 import { kitFixture } from '@/widgets/testing/kit_fixture';
 
@@ -8,7 +8,10 @@ import { LinkedText } from './linked_text';
 
 function opener() {
   const opened: string[] = [];
-  installUrlOpener({ canOpen: async () => true, open: async (url) => void opened.push(url) });
+  registry.replace(UrlOpener, {
+    canOpen: async () => true,
+    open: async (url: string) => void opened.push(url),
+  });
   return opened;
 }
 
@@ -16,10 +19,6 @@ const links = () => screen.queryAllByRole('link');
 
 describe('LinkedText', () => {
   beforeEach(() => kitFixture());
-  afterEach(() => {
-    resetUrlOpener();
-    registry.reset();
-  });
 
   it.each([
     ['Order at https://bakery.example/menu today', 'https://bakery.example/menu'],

@@ -32,15 +32,21 @@ export function packMultiplier(product: ProductModel, pack: ProductModel): numbe
   return product.insidePack && packLevel(product, pack).onlyDifferentProducts ? pack.quantity : 1;
 }
 
-/** The app's: the global order, the snack bar, and a close that a showing snack bar cannot swallow. */
+/**
+ * Closes the editor on top (its page or sheet) with `result`. A showing snack bar (the limit alert)
+ * would otherwise take the back step for itself and leave the editor open.
+ */
+export function closeEditor(result?: true): void {
+  hideSnackBar();
+  nav.back(result);
+}
+
+/** The app's: the global order, the snack bar, and `closeEditor`. */
 export function appEditorDeps(): EditorDeps {
   return {
     order: OrderController.to,
     snack: (message, title) => void snack(message, title),
-    close: (result) => {
-      hideSnackBar();
-      nav.back(result);
-    },
+    close: closeEditor,
   };
 }
 

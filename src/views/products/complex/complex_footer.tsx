@@ -13,6 +13,7 @@ import { packLevel } from '@/views/products/editor_deps';
 import { Blur } from '@/widgets/blur';
 import { QNButton } from '@/widgets/qn_button';
 import { QuantityButton } from '@/widgets/quantity_button';
+import { useFind } from '@/pages/navigation/route_context';
 
 /** The add button's text: with the live total unless there is nothing to charge or prices are hidden. */
 export function editorAddLabel(order: OrderController, withoutPrices: boolean): string {
@@ -43,8 +44,8 @@ export const EditorFooter = observer(function EditorFooter({
   opacity,
   testID,
 }: EditorFooterProps) {
-  const order = OrderController.to;
-  const store = QNController.to.quendel;
+  const order = useFind(OrderController);
+  const store = useFind(QNController).quendel;
   // Whether the product sits in a pack does not change while the editor is open.
   const [withPicker] = useState(() => !order.currentProduct.insidePack);
   return (

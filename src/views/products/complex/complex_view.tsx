@@ -28,7 +28,7 @@ import { ComplexStep } from './complex_step';
 /** The page "/complex_view": the product's big picture, its steps over it, and the footer. */
 export const ComplexView = observer(function ComplexView() {
   const controller = useFind(ComplexController);
-  const store = QNController.to.quendel;
+  const store = useFind(QNController).quendel;
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View
@@ -65,7 +65,7 @@ export const ComplexView = observer(function ComplexView() {
 });
 
 const Background = observer(function Background() {
-  const product = OrderController.to.currentProduct;
+  const product = useFind(OrderController).currentProduct;
   const width = screenSize().width;
   return (
     <View style={[styles.background, { borderTopStartRadius: r(25), borderTopEndRadius: r(25) }]}>
@@ -81,8 +81,8 @@ const Background = observer(function Background() {
 });
 
 const MainLayer = observer(function MainLayer({ controller }: { controller: ComplexController }) {
-  const order = OrderController.to;
-  const store = QNController.to.quendel;
+  const order = useFind(OrderController);
+  const store = useFind(QNController).quendel;
   const product = order.currentProduct;
   const level = packLevel(product, order.currentPack);
   const [subtitle, note] = controller.toppingSubtitle;

@@ -17,6 +17,7 @@ import { css } from '@/widgets/color';
 import { QNIcon } from '@/widgets/qn_icon';
 import { QNIconButton } from '@/widgets/qn_icon_button';
 import { QNIcons } from '@/widgets/qn_icons';
+import { useFind } from '@/pages/navigation/route_context';
 
 import type { PizzaController } from './pizza_controller';
 import { ToppingPizzaItem } from './topping_pizza_item';
@@ -49,7 +50,7 @@ export const PlacedToppings = observer(function PlacedToppings({
 }: {
   controller: PizzaController;
 }) {
-  const quarters = OrderController.to.currentProduct.quarters;
+  const quarters = useFind(OrderController).currentProduct.quarters;
   const side = toppingsInset(controller.scrollFactor) + w(30);
   const gap = w(8);
   return (
@@ -78,7 +79,7 @@ export const PlacedToppings = observer(function PlacedToppings({
 });
 
 const PizzaHeader = observer(function PizzaHeader({ controller }: { controller: PizzaController }) {
-  const product = OrderController.to.currentProduct;
+  const product = useFind(OrderController).currentProduct;
   const H = screenSize().height;
   const offset = controller.scrollFactor * 100;
   const height = Math.max(H * 0.32, H * 0.4 - offset);
@@ -115,8 +116,8 @@ const PizzaHeader = observer(function PizzaHeader({ controller }: { controller: 
 });
 
 const PizzaBody = observer(function PizzaBody({ controller }: { controller: PizzaController }) {
-  const order = OrderController.to;
-  const store = QNController.to.quendel;
+  const order = useFind(OrderController);
+  const store = useFind(QNController).quendel;
   const product = order.currentProduct;
   const level = packLevel(product, order.currentPack);
   const [subtitle, note] = controller.toppingSubtitle;

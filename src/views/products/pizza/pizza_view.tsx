@@ -15,13 +15,14 @@ import { PizzaMainLayer } from './pizza_main_layer';
 /** The page "/pizza_view": the pizza with its placed toppings, the steps, and the footer. */
 export const PizzaView = observer(function PizzaView() {
   const controller = useFind(PizzaController);
+  const main = useFind(QNController).quendel.mainColor;
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View
       style={[
         styles.page,
         {
-          backgroundColor: css(QNController.to.quendel.mainColor),
+          backgroundColor: css(main),
           paddingTop: top,
           direction: interfaceDirection(),
         },

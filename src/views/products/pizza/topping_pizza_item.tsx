@@ -5,7 +5,6 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { OrderController } from '@/controllers/order_controller';
 import { QNController } from '@/controllers/qn_controller';
 import { boxShadow } from '@/helper/box_shadow';
-import { registry } from '@/helper/registry/registry';
 import { r, screenSize, w } from '@/helper/scale';
 import type { ItemModel } from '@/models/product_model/item_model';
 import {
@@ -16,6 +15,7 @@ import {
   cardPrice,
 } from '@/views/products/widgets_items/card_kit';
 import { AddItemIcon } from '@/widgets/add_item';
+import { useFind } from '@/pages/navigation/route_context';
 
 import { Pizza } from './pizza';
 import { PizzaController } from './pizza_controller';
@@ -34,9 +34,9 @@ export function currentItemPrice(item: ItemModel, quarters: readonly ItemModel[]
  * its body; it closes by the controller's countdown.
  */
 export const ToppingPizzaItem = observer(function ToppingPizzaItem({ item }: { item: ItemModel }) {
-  const controller = registry.find(PizzaController);
-  const order = OrderController.to;
-  const store = QNController.to.quendel;
+  const controller = useFind(PizzaController);
+  const order = useFind(OrderController);
+  const store = useFind(QNController).quendel;
   const product = order.currentProduct;
   const W = screenSize().width;
   const closedWidth = (W - w(68)) / 3;

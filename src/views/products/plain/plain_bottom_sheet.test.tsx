@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { OrderController } from '@/controllers/order_controller';
-import { QNController } from '@/controllers/qn_controller';
 import { startOrder, testStore, type OrderWorld } from '@/controllers/testing/order_fixture';
+import { registerStoreHolder } from '@/controllers/testing/store_holder';
 import { registry } from '@/helper/registry/registry';
 import { UnitType } from '@/models/enums';
 import type { ProductFields } from '@/models/product_model/product_model';
@@ -33,8 +33,8 @@ function open(shop: Record<string, unknown> = {}) {
   sheetNav = new SheetNav();
   world = startOrder({ store: testStore(shop) });
   Object.assign(world.nav, { bottomSheet: sheetNav.open });
-  registry.put(QNController, world.qn);
-  registry.put(OrderController, world.order);
+  registerStoreHolder(world.qn);
+  registry.replace(OrderController, world.order);
   speakEnglish();
 }
 
@@ -57,10 +57,7 @@ const cellFilled = (id: string) =>
 const unitAndKg = [unit(12, 1), unit(40, 0.5, UnitType.kg)];
 const unitAndLb = [unit(12, 1), unit(30, 1, UnitType.lb)];
 
-afterEach(() => {
-  world.stop();
-  registry.reset();
-});
+afterEach(() => world.stop());
 
 describe('PlainProductBottomSheet', () => {
   beforeEach(() => open());

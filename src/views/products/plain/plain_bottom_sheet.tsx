@@ -1,19 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { OrderController } from '@/controllers/order_controller';
 import { QNController } from '@/controllers/qn_controller';
 import { NumExtension } from '@/helper/num_extension';
 import { h, screenSize, sp, w } from '@/helper/scale';
 import { UnitType } from '@/models/enums';
 import { tr } from '@/services/intl/tr';
+import { closeEditor } from '@/views/products/editor_deps';
 import { CachedImage } from '@/widgets/cached_image';
 import { css } from '@/widgets/color';
 import { LinkedText } from '@/widgets/linked_text';
 import { QNButton } from '@/widgets/qn_button';
 import { interfaceDirection } from '@/widgets/qn_field';
 import { QNIcon } from '@/widgets/qn_icon';
+import { useFind } from '@/pages/navigation/route_context';
 
-import type { PlainBottomSheetActions } from './plain_bottom_sheet_actions';
+import { PlainBottomSheetActions } from './plain_bottom_sheet_actions';
 import { QuantityBtn } from './quantity_btn';
 
 export interface PlainProductBottomSheetProps {
@@ -25,7 +28,7 @@ export const PlainProductBottomSheet = observer(function PlainProductBottomSheet
   actions,
 }: PlainProductBottomSheetProps) {
   const product = actions.product;
-  const store = QNController.to.quendel;
+  const store = useFind(QNController).quendel;
   const main = store.mainColor;
   const description = product.description.value;
   const kgUnit = product.units.find((u) => u.type === UnitType.kg);
@@ -146,3 +149,8 @@ const styles = StyleSheet.create({
   add: { flex: 3 },
   quantity: { alignItems: 'center' },
 });
+
+/** The sheet as the app opens it: over the order's product under edit, closing as an editor does. */
+export function plainProductSheet() {
+  return <PlainProductBottomSheet actions={new PlainBottomSheetActions(OrderController.to, closeEditor)} />;
+}

@@ -9,7 +9,7 @@ export type PlainSheetOrder = Pick<
 >;
 
 /** Closes the sheet; `true` hands the product under edit back to the opener. */
-export type CloseSheet = (result?: boolean) => void;
+export type CloseSheet = (result?: true) => void;
 
 /**
  * The plain sheet's handlers. They keep nothing: every change replaces the order's product under edit

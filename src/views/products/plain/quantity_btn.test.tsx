@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { registry } from '@/helper/registry/registry';
 import { UnitType } from '@/models/enums';
 import { kitFixture } from '@/widgets/testing/kit_fixture';
 
@@ -29,7 +28,6 @@ const fill = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.sty
 
 describe('QuantityBtn', () => {
   beforeEach(() => kitFixture());
-  afterEach(() => registry.reset());
 
   it('hands each sign and each unit cell to its callback; a tap elsewhere does nothing', () => {
     const calls = draw(UnitType.unit);

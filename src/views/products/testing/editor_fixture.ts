@@ -2,8 +2,8 @@
  * edit (inside a pack's level 7 when a level is given), and the editor's controller with recorded
  * snack bars and closings. */
 import { OrderController } from '@/controllers/order_controller';
-import { QNController } from '@/controllers/qn_controller';
 import { startOrder, testStore, type OrderWorld } from '@/controllers/testing/order_fixture';
+import { registerStoreHolder } from '@/controllers/testing/store_holder';
 import { registry } from '@/helper/registry/registry';
 import { ProductType } from '@/models/enums';
 import type { LevelFields } from '@/models/product_model/level_model';
@@ -35,10 +35,9 @@ export interface EditorSetup {
 export function editorWorld(fields: Partial<ProductFields>, setup: EditorSetup = {}): EditorWorld {
   speakEnglish();
   if (setup.locale !== undefined) appLocale.set(setup.locale);
-  registry.reset();
   const world = startOrder({ store: testStore(setup.shop ?? {}) });
-  registry.put(QNController, world.qn);
-  registry.put(OrderController, world.order);
+  registerStoreHolder(world.qn);
+  registry.replace(OrderController, world.order);
   const inPack = setup.level !== undefined;
   if (inPack) {
     world.order.setProduct(
@@ -73,10 +72,7 @@ export function editorWorld(fields: Partial<ProductFields>, setup: EditorSetup =
     closed,
     deps,
     product: () => world.order.currentProduct,
-    stop: () => {
-      stop();
-      registry.reset();
-    },
+    stop,
   };
 }
 

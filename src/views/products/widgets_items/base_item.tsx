@@ -6,6 +6,7 @@ import { QNController } from '@/controllers/qn_controller';
 import { w } from '@/helper/scale';
 import type { ItemModel } from '@/models/product_model/item_model';
 import { QNIcon } from '@/widgets/qn_icon';
+import { useFind } from '@/pages/navigation/route_context';
 
 import { CardName, ItemPicture, cardStyle, cardWidth, editorOf } from './card_kit';
 
@@ -15,8 +16,8 @@ export interface BaseItemProps {
 
 /** One base item of the product under edit: included, or removed by the customer; a tap switches. */
 export const BaseItem = observer(function BaseItem({ item }: BaseItemProps) {
-  const product = OrderController.to.currentProduct;
-  const main = QNController.to.quendel.mainColor;
+  const product = useFind(OrderController).currentProduct;
+  const main = useFind(QNController).quendel.mainColor;
   const removed = product.base.some((b) => b.id === item.id && b.isChecked);
   const width = cardWidth();
   return (

@@ -6,6 +6,7 @@ import { QNController } from '@/controllers/qn_controller';
 import { w } from '@/helper/scale';
 import type { ItemModel } from '@/models/product_model/item_model';
 import { QNIcon } from '@/widgets/qn_icon';
+import { useFind } from '@/pages/navigation/route_context';
 
 import {
   CardName,
@@ -26,8 +27,8 @@ export interface OptionItemProps {
 
 /** One option of the product under edit; a tap makes it the chosen one. */
 export const OptionItem = observer(function OptionItem({ item, isPaid }: OptionItemProps) {
-  const order = OrderController.to;
-  const store = QNController.to.quendel;
+  const order = useFind(OrderController);
+  const store = useFind(QNController).quendel;
   const product = order.currentProduct;
   const checked = product.options.some((o) => o.id === item.id && o.isChecked);
   const price = store.withoutPrices || !isPaid ? '' : cardPrice(item.price * cardMultiplier(order));

@@ -10,6 +10,7 @@ import { ComplexController } from '@/views/products/complex/complex_controller';
 import { packLevel } from '@/views/products/editor_deps';
 import { css } from '@/widgets/color';
 import { QNIcon } from '@/widgets/qn_icon';
+import { useFind } from '@/pages/navigation/route_context';
 
 import {
   CardName,
@@ -24,8 +25,8 @@ import { ToppingQuantityBtn } from './topping_quantity_btn';
 
 /** One topping offered by the multi-step product under edit, with its count and what it costs. */
 export const ToppingItem = observer(function ToppingItem({ item }: { item: ItemModel }) {
-  const order = OrderController.to;
-  const store = QNController.to.quendel;
+  const order = useFind(OrderController);
+  const store = useFind(QNController).quendel;
   const product = order.currentProduct;
   const entries = product.toppingsChecked.filter((t) => t.id === item.id);
   const count = entries.length;

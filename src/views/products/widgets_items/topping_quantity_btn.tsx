@@ -9,6 +9,7 @@ import { r, sp, w } from '@/helper/scale';
 import type { ItemModel } from '@/models/product_model/item_model';
 import { ComplexController } from '@/views/products/complex/complex_controller';
 import { css } from '@/widgets/color';
+import { useFind } from '@/pages/navigation/route_context';
 
 import { cardWidth } from './card_kit';
 
@@ -21,8 +22,10 @@ const sizeMs = 200;
  * and shrinks back a few seconds after the last tap.
  */
 export const ToppingQuantityBtn = observer(function ToppingQuantityBtn({ item }: { item: ItemModel }) {
-  const count = OrderController.to.currentProduct.toppingsChecked.filter((t) => t.id === item.id).length;
-  const main = QNController.to.quendel.mainColor;
+  const count = useFind(OrderController).currentProduct.toppingsChecked.filter(
+    (t) => t.id === item.id,
+  ).length;
+  const main = useFind(QNController).quendel.mainColor;
   const closed = w(30);
   const [size, setSize] = useState({ width: closed, height: closed });
   const [expanded, setExpanded] = useState(false);

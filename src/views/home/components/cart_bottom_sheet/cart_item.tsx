@@ -8,6 +8,7 @@ import { NumExtension } from '@/helper/num_extension';
 import { h, r, screenSize, sp, w } from '@/helper/scale';
 import { ProductType, UnitType } from '@/models/enums';
 import type { ProductModel } from '@/models/product_model/product_model';
+import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { QuantityBtn } from '@/views/products/plain/quantity_btn';
 import { CachedImage } from '@/widgets/cached_image';
@@ -28,7 +29,7 @@ const grey = '#7E7B7B';
  */
 export const CartItem = observer(function CartItem({ product }: { product: ProductModel }) {
   const order = OrderController.to;
-  const store = QNController.to.quendel;
+  const store = useFind(QNController).quendel;
   const main = store.mainColor;
   const current = () => order.cart.find((line) => line.uuid === product.uuid) ?? product;
   const canDuplicate = !product.isPlain && product.id !== order.coupon.product.id;

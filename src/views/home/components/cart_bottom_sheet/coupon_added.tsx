@@ -6,6 +6,7 @@ import { QNController } from '@/controllers/qn_controller';
 import { NumExtension } from '@/helper/num_extension';
 import { r, screenSize, sp, w } from '@/helper/scale';
 import { CouponModel } from '@/models/coupon_model';
+import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { QNIcon } from '@/widgets/qn_icon';
 import { interfaceDirection } from '@/widgets/qn_field';
@@ -16,6 +17,7 @@ import { interfaceDirection } from '@/widgets/qn_field';
  */
 export const CouponAdded = observer(function CouponAdded() {
   const order = OrderController.to;
+  const main = useFind(QNController).quendel.mainColor;
   const coupon = order.coupon;
   const total = order.totalOrderPrice;
   // A coupon worth more than the order takes off no more than the order.
@@ -34,7 +36,7 @@ export const CouponAdded = observer(function CouponAdded() {
         },
       ]}
     >
-      <QNIcon asset="assets/icons/coupon.png" size={24} color={QNController.to.quendel.mainColor} />
+      <QNIcon asset="assets/icons/coupon.png" size={24} color={main} />
       <View style={{ width: w(8) }} />
       <Text style={[styles.text, { fontSize: sp(14) }]} numberOfLines={1} testID="couponAddedText">
         {tr('couponRedeemed')}

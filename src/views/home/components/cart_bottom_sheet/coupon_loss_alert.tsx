@@ -5,6 +5,7 @@ import { OrderController } from '@/controllers/order_controller';
 import { QNController } from '@/controllers/qn_controller';
 import { NumExtension } from '@/helper/num_extension';
 import { r, screenSize, sp, w } from '@/helper/scale';
+import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { css } from '@/widgets/color';
 import { QNButton } from '@/widgets/qn_button';
@@ -16,7 +17,7 @@ import { interfaceDirection } from '@/widgets/qn_field';
  */
 export const CouponLossAlert = observer(function CouponLossAlert() {
   const order = OrderController.to;
-  const main = css(QNController.to.quendel.mainColor);
+  const main = css(useFind(QNController).quendel.mainColor);
   const lost = order.coupon.sum - order.totalOrderPrice;
   return (
     <View

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { QNController } from '@/controllers/qn_controller';
 import { r, screenSize, sp, w } from '@/helper/scale';
+import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { QNButton } from '@/widgets/qn_button';
 import { interfaceDirection } from '@/widgets/qn_field';
@@ -24,7 +25,7 @@ export const GateSheet = observer(function GateSheet({
   onPressed,
   testID,
 }: GateSheetProps) {
-  const main = QNController.to.quendel.mainColor;
+  const main = useFind(QNController).quendel.mainColor;
   return (
     <View
       testID={testID}

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { homeAddress, signedIn } from '@/controllers/testing/order_fixture';
-import { installUrlOpener, resetUrlOpener } from '@/helper/launch_url';
+import { UrlOpener } from '@/helper/launch_url';
+import { registry } from '@/helper/registry/registry';
 import { OrderType } from '@/models/enums';
 import { nav } from '@/pages/navigation/navigator';
 import { Persistor } from '@/services/persistor/persistor';
@@ -14,7 +15,6 @@ import { Overlays } from './testing/overlays';
 let world: CartWorld;
 afterEach(() => {
   jest.restoreAllMocks();
-  resetUrlOpener();
   stopCart(world);
 });
 
@@ -77,7 +77,10 @@ describe('where the way to payment stops', () => {
   describe('NoPaymentTypesDialog', () => {
     it('dials only the digits of the store’s number, and is not closed by a tap outside', () => {
       const opened: string[] = [];
-      installUrlOpener({ canOpen: async () => true, open: async (url) => void opened.push(url) });
+      registry.replace(UrlOpener, {
+        canOpen: async () => true,
+        open: async (url: string) => void opened.push(url),
+      });
       const order = atCart({ paymentTypes: [], phone2: '03-555 1234;x' });
       act(() => fireEvent.press(screen.getByTestId('toPaymentButton')));
       expect(nav.entries.at(-1)).toMatchObject({ kind: 'dialog', options: { barrierDismissible: false } });

@@ -7,6 +7,7 @@ import { QNController } from '@/controllers/qn_controller';
 import { NumExtension } from '@/helper/num_extension';
 import { r, screenSize, sp, w } from '@/helper/scale';
 import { nav } from '@/pages/navigation/navigator';
+import { useFind } from '@/pages/navigation/route_context';
 import { Routes } from '@/pages/routes';
 import { tr } from '@/services/intl/tr';
 import { css } from '@/widgets/color';
@@ -20,7 +21,7 @@ function closeTopSheet(): void {
 }
 
 function AlertBox({ text, button, onPressed, testID }: AlertBoxProps) {
-  const main = css(QNController.to.quendel.mainColor);
+  const main = css(useFind(QNController).quendel.mainColor);
   return (
     <View
       testID={testID}
@@ -75,7 +76,7 @@ export const MinimalOrderAlertUpSale = observer(function MinimalOrderAlertUpSale
 /** Below the minimum with nothing to suggest: how much is missing, and the way back to the menu. */
 export const MinimalOrderAlertNoUpSale = observer(function MinimalOrderAlertNoUpSale() {
   const order = OrderController.to;
-  const missing = QNController.to.quendel.minimalOrder - order.orderPriceAfterCoupon;
+  const missing = useFind(QNController).quendel.minimalOrder - order.orderPriceAfterCoupon;
   return (
     <AlertBox
       testID="minimalOrderNoUpSale"

@@ -5,6 +5,7 @@ import { QNController } from '@/controllers/qn_controller';
 import { launchURL, telUrl } from '@/helper/launch_url';
 import { r, screenSize, sp, w } from '@/helper/scale';
 import { nav } from '@/pages/navigation/navigator';
+import { useFind } from '@/pages/navigation/route_context';
 import { Routes } from '@/pages/routes';
 import { tr } from '@/services/intl/tr';
 import { css } from '@/widgets/color';
@@ -25,7 +26,7 @@ export function backToMenu(): void {
 
 /** The store takes no payment through the app: the customer may phone the order in. */
 export const NoPaymentTypesDialog = observer(function NoPaymentTypesDialog() {
-  const store = QNController.to.quendel;
+  const store = useFind(QNController).quendel;
   const main = css(store.mainColor);
   const { width, height } = screenSize();
   // Only digits and "+" of the store's number reach the dialler.

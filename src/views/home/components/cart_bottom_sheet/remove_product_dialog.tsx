@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { QNController } from '@/controllers/qn_controller';
 import { h, r, screenSize, sp } from '@/helper/scale';
-import { useRouteScope } from '@/pages/navigation/route_context';
+import { useFind, useRouteScope } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { QNButton } from '@/widgets/qn_button';
 import { interfaceDirection } from '@/widgets/qn_field';
@@ -13,7 +13,7 @@ import { closeOverlay } from './close_overlay';
 /** Asks before a cart line goes; closes with true to remove it. */
 export const RemoveProductDialog = observer(function RemoveProductDialog() {
   const scope = useRouteScope();
-  const main = QNController.to.quendel.mainColor;
+  const main = useFind(QNController).quendel.mainColor;
   const { width, height } = screenSize();
   return (
     <View

@@ -8,6 +8,7 @@ import { argbToCss, lighten } from '@/helper/color_extension';
 import { NumExtension } from '@/helper/num_extension';
 import { h, r, screenSize, sp, w } from '@/helper/scale';
 import { CouponType, OrderType } from '@/models/enums';
+import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { QNIcon } from '@/widgets/qn_icon';
 import { interfaceDirection } from '@/widgets/qn_field';
@@ -19,7 +20,7 @@ const grey = '#7E7B7B';
 /** The cart's item count: light while the cart is empty. */
 const CountBadge = observer(function CountBadge() {
   const order = OrderController.to;
-  const main = QNController.to.quendel.mainColor;
+  const main = useFind(QNController).quendel.mainColor;
   return (
     <View
       testID="toPaymentCountBadge"
@@ -44,7 +45,7 @@ const CountBadge = observer(function CountBadge() {
 /** The bar at the foot of the cart and of the upsale page: one tap target that starts the way to payment. */
 export const ToPaymentButton = observer(function ToPaymentButton() {
   const order = OrderController.to;
-  const store = QNController.to.quendel;
+  const store = useFind(QNController).quendel;
   const coupon = order.coupon;
   const showCoupon = coupon.code !== '' && coupon.type !== CouponType.product;
   // Judged on the total before the coupon, as the store's minimum is.

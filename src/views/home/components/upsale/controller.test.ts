@@ -1,9 +1,8 @@
 import { ProductsController } from '@/controllers/products_controller';
-import { QNController } from '@/controllers/qn_controller';
 import { startOrder, type OrderWorld } from '@/controllers/testing/order_fixture';
 import { QNException, isQNException } from '@/exceptions/qn_exception';
 import { OrderType, UnitType } from '@/models/enums';
-import { seams } from '@/models/model_seams';
+import { withAppState } from '@/models/testing/app_state_fixture';
 import type { ProductModel } from '@/models/product_model/product_model';
 import { ProductsService } from '@/services/server/products_service';
 import {
@@ -14,25 +13,20 @@ import {
   resetSandbox,
   type Sandbox,
 } from '@/services/server/testing/platform_sandbox';
-import { singleBrand, singleFixture, singleStoreId } from '../../../../../sandbox/fixtures/single';
 
+import { singleBrand, singleFixture, singleStoreId } from '../../../../../sandbox/fixtures/single';
 import { UpSaleController, type UpSaleDeps } from './controller';
 
 let sandbox: Sandbox;
 let menu: ProductModel[];
 let world: OrderWorld | null = null;
 
-const service = () =>
-  new ProductsService(
-    appClient(),
-    { store: () => new QNController({ startColor: 0 }), products: () => new ProductsController(() => []) },
-    () => {},
-  );
+const service = () => new ProductsService(appClient(), () => {});
 const named = (en: string) => menu.find((p) => p.name.value === en)!;
 
 beforeAll(async () => {
   sandbox = await platformSandbox(singleFixture());
-  seams.install({ language: () => 'en' });
+  withAppState({ language: () => 'en' });
   const ids = singleBrand().menus[singleStoreId]!.entries.map((entry) => entry.id as number);
   const loaded = await service().getCartProducts(ids, OrderType.delivery, singleStoreId);
   if (isQNException(loaded)) throw new Error(String(loaded));
@@ -41,7 +35,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => {
   installSettings(sandbox.url);
-  seams.install({ language: () => 'en' });
+  withAppState({ language: () => 'en' });
 });
 afterEach(() => {
   resetSandbox(sandbox);

@@ -31,8 +31,8 @@ export const appUpSaleDeps: UpSaleDeps = {
   cartProducts: () => registry.find(ProductsService),
   upSaleIds: () => ProductsController.to.upSaleProductIds,
   orderType: () => OrderController.to.orderType,
-  shopId: () => QNController.to.quendel.id,
-  mainColor: () => QNController.to.quendel.mainColor,
+  shopId: () => registry.find(QNController).quendel.id,
+  mainColor: () => registry.find(QNController).quendel.mainColor,
   close: (result) => {
     // A snack bar showing would take the back step for itself.
     hideSnackBar();

@@ -15,7 +15,7 @@ import { UpSaleController } from './controller';
 /** "/upsale": what goes well with the cart, before the way to payment. */
 export const UpSaleView = observer(function UpSaleView() {
   const controller = useFind(UpSaleController);
-  const store = QNController.to.quendel;
+  const store = useFind(QNController).quendel;
   return (
     <View style={[styles.page, { direction: interfaceDirection() }]} testID="upSaleView">
       <PlainHeader title={store.associatedDescriptionText.value} />

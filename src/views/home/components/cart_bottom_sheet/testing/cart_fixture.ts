@@ -1,19 +1,19 @@
 /* A running order with the holders the cart's views look up, for the cart sheet's and footer's tests. */
 import { OrderController } from '@/controllers/order_controller';
 import { ProductsController } from '@/controllers/products_controller';
-import { QNController } from '@/controllers/qn_controller';
 import { appOrderDeps } from '@/controllers/order_deps';
-import { orderScreens } from '@/controllers/order_screens';
+import { OrderScreens } from '@/controllers/order_screens';
 import { startOrder, testStore, type OrderWorld } from '@/controllers/testing/order_fixture';
-import { registry } from '@/helper/registry/registry';
+import { registerStoreHolder } from '@/controllers/testing/store_holder';
+import { Registry, registry } from '@/helper/registry/registry';
+import { installScreens } from '@/helper/testing/screen_slots';
 import { CouponModel } from '@/models/coupon_model';
 import { type CouponType, UnitType } from '@/models/enums';
 import type { ProductFields } from '@/models/product_model/product_model';
 import { nav } from '@/pages/navigation/navigator';
 import { Routes } from '@/pages/routes';
+import { registerScreens } from '@/pages/screens';
 import { fakeProduct, speakEnglish, text, unit } from '@/models/product_model/test_fixtures';
-
-import { cartOrderScreens } from '../cart_order_screens';
 
 export interface CartWorld extends OrderWorld {
   readonly products: ProductsController;
@@ -24,30 +24,35 @@ export interface CartWorld extends OrderWorld {
  * splash and the menu, and the cart's own screens are installed; otherwise a recording fake answers.
  */
 export function startCart(shop: Record<string, unknown> = {}, { realNav = false } = {}): CartWorld {
-  registry.reset();
   let products: ProductsController | null = null;
   const world = startOrder({
     store: testStore({ minimalOrder: 50, ...shop }),
     deps: { menu: () => products!, ...(realNav ? { nav: appOrderDeps.nav } : {}) },
   });
   if (realNav) {
-    orderScreens.install(cartOrderScreens);
+    installScreens(OrderScreens, appOrderScreens());
     nav.install(Object.fromEntries(Object.values(Routes).map((name) => [name, {}])));
     nav.start(Routes.splash);
     void nav.toNamed(Routes.home);
   }
   products = new ProductsController(() => world.order.cart);
   speakEnglish();
-  registry.put(QNController, world.qn);
+  registerStoreHolder(world.qn);
   registry.put(OrderController, world.order);
   registry.put(ProductsController, products);
   return { ...world, products };
 }
 
+/** The order's screens as the app's screen table registers them. */
+function appOrderScreens(): OrderScreens {
+  const table = new Registry();
+  registerScreens(table);
+  return table.find(OrderScreens);
+}
+
 export function stopCart(world: CartWorld): void {
   world.stop();
   nav.install({});
-  registry.reset();
 }
 
 /** A product sold by the piece at `price` each. */

@@ -5,9 +5,11 @@ import { OrderController } from '@/controllers/order_controller';
 import { QNController } from '@/controllers/qn_controller';
 import { argbToCss, withOpacity } from '@/helper/color_extension';
 import { NumExtension } from '@/helper/num_extension';
+import { registry } from '@/helper/registry/registry';
 import { h, r, sp, w } from '@/helper/scale';
 import { UnitType } from '@/models/enums';
 import type { ProductModel } from '@/models/product_model/product_model';
+import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { HomeController } from '@/views/home/controller';
 import { Blur } from '@/widgets/blur';
@@ -58,7 +60,7 @@ const CartCount = observer(function CartCount({ productId }: { productId: number
 
 /** One associated product: its texts, price and picture; a tap opens it as from the menu. */
 export const UpSaleProductCard = observer(function UpSaleProductCard({ product }: { product: ProductModel }) {
-  const store = QNController.to.quendel;
+  const store = useFind(QNController).quendel;
   const height = h(150);
   const { price, label } = priceLine(product);
   const badge = badgeOf(product);
@@ -67,7 +69,7 @@ export const UpSaleProductCard = observer(function UpSaleProductCard({ product }
       <Pressable
         testID="upSaleCard"
         accessibilityRole="button"
-        onPress={() => HomeController.to.onProductPressed(product)}
+        onPress={() => registry.find(HomeController).onProductPressed(product)}
         style={[styles.row, { borderRadius: r(10) }]}
       >
         <View style={[styles.texts, { padding: w(10) }]}>
