@@ -18,6 +18,7 @@ import {
   resetSandbox,
   type Sandbox,
 } from '@/services/server/testing/platform_sandbox';
+
 import {
   bakeryCard,
   bakeryCustomer,
@@ -27,7 +28,6 @@ import {
 import { ordersState } from '../../../../../sandbox/fixtures/demo_accounts';
 import { singleFixture } from '../../../../../sandbox/fixtures/single';
 import { cardsState } from '../../../../../sandbox/routes/pelecard';
-
 import type { CheckoutStripe } from './checkout_deps';
 import { startCheckout, type CheckoutWorld } from './testing/checkout_fixture';
 
