@@ -1,9 +1,6 @@
 // Benchmark: "+" on one line of the cart sheet with 100 lines against the same on a 5-line cart.
 // Only the line that changed is drawn again (the others keep their props), so the two should take
-// about as long. Not part of the normal test run; run it with
-//
-//   TZ=UTC npx jest --selectProjects ui --roots bench --testMatch '**/bench/**/*.bench.tsx'
-//
+// about as long. Not part of the normal test run: `npm run bench` runs it with the others.
 // It prints the median times and the lines drawn per tap, and fails when the large cart takes twice
 // as long or draws more than the line that changed.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';

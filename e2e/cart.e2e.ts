@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { demoCustomerPhone, signInDirectly } from '../sandbox/fixtures/demo_accounts';
 import { singleFixture } from '../sandbox/fixtures/single';
+import { STORAGE_VERSION } from '../src/services/persistor/persistor';
 import type { Journey, JourneyContext } from './harness';
 
 /*
@@ -15,7 +16,7 @@ const timeout = 20_000;
 /** The web build's store: localStorage entries "<instance>\<key>" (see open_store.web.ts). */
 function storeEntries(values: Record<string, string>): Record<string, string> {
   // The same storage version as the app's, or start-up erases the store.
-  const all = { firstEntry: '2.0.52', ...values };
+  const all = { firstEntry: STORAGE_VERSION, ...values };
   return Object.fromEntries(Object.entries(all).map(([key, value]) => [`tamrel\\${key}`, value]));
 }
 

@@ -24,22 +24,29 @@ export interface CartWorld extends OrderWorld {
  * splash and the menu, and the cart's own screens are installed; otherwise a recording fake answers.
  */
 export function startCart(shop: Record<string, unknown> = {}, { realNav = false } = {}): CartWorld {
+  if (!realNav) return makeCart(shop, false);
+  nav.install(Object.fromEntries(Object.values(Routes).map((name) => [name, {}])));
+  let world: CartWorld | null = null;
+  // Made while no route is current, so that emptying the history of an earlier world keeps them.
+  nav.start(Routes.splash, undefined, () => {
+    world = makeCart(shop, true);
+  });
+  void nav.toNamed(Routes.home);
+  return world!;
+}
+
+function makeCart(shop: Record<string, unknown>, realNav: boolean): CartWorld {
   let products: ProductsController | null = null;
   const world = startOrder({
     store: testStore({ minimalOrder: 50, ...shop }),
     deps: { menu: () => products!, ...(realNav ? { nav: appOrderDeps.nav } : {}) },
   });
-  if (realNav) {
-    installScreens(OrderScreens, appOrderScreens());
-    nav.install(Object.fromEntries(Object.values(Routes).map((name) => [name, {}])));
-    nav.start(Routes.splash);
-    void nav.toNamed(Routes.home);
-  }
+  if (realNav) installScreens(OrderScreens, appOrderScreens());
   products = new ProductsController(() => world.order.cart);
   speakEnglish();
   registerStoreHolder(world.qn);
-  registry.put(OrderController, world.order);
-  registry.put(ProductsController, products);
+  registry.replace(OrderController, world.order);
+  registry.replace(ProductsController, products);
   return { ...world, products };
 }
 
