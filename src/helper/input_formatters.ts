@@ -126,6 +126,17 @@ function keepOnly(allowed: RegExp): TextInputFormatter {
   };
 }
 
+/** Keeps at most `max` characters: typing past it changes nothing, a longer paste is cut. */
+export function lengthLimiting(max: number): TextInputFormatter {
+  return {
+    formatEditUpdate(oldValue, newValue) {
+      if (newValue.text.length <= max) return newValue;
+      if (oldValue.text.length >= max && isAppendOfOne(oldValue.text, newValue.text)) return oldValue;
+      return atEnd(newValue.text.slice(0, max));
+    },
+  };
+}
+
 /** Digits only (phone numbers, codes, house and apartment numbers). */
 export const digitsOnly: TextInputFormatter = keepOnly(/[0-9]/);
 
