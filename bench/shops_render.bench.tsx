@@ -64,7 +64,7 @@ function firstScreenMs(branches: number): number {
   const controller = new ShopsController(deps);
   controller.onInit();
   const t0 = performance.now();
-  const view = render(<ShopsScreen controller={controller} filter={filter} />);
+  const view = render(<ShopsScreen controller={controller} />);
   screen.getByTestId('ShopCard0');
   const elapsed = performance.now() - t0;
   view.unmount();
