@@ -1,6 +1,13 @@
 import { OrderScreens } from '@/controllers/order_screens';
 import { registry, type Registry } from '@/helper/registry/registry';
 import { nav } from '@/pages/navigation/navigator';
+import { AccountScreens } from '@/views/drawer/account_screens';
+import { WoltBS } from '@/views/drawer/components/history/wolt_bs';
+import { LanguageChoice } from '@/views/drawer/components/language_choice';
+import { LanguagesBS } from '@/views/drawer/components/languages_bs';
+import { DeleteAccountBS } from '@/views/drawer/components/profile/delete_account_bs';
+import { QNDrawer } from '@/views/drawer/qn_drawer';
+import { useCloseOverlay } from '@/pages/navigation/route_context';
 import { CartBarScreens } from '@/views/home/components/cart_bar_screens';
 import { CartBottomSheet } from '@/views/home/components/cart_bottom_sheet/cart_bottom_sheet';
 import { CouponAdded } from '@/views/home/components/cart_bottom_sheet/coupon_added';
@@ -12,7 +19,6 @@ import { HeaderParts } from '@/views/home/components/header_parts';
 import { MenuDrawerContent } from '@/views/home/components/menu_drawer';
 import { MustChooseOrderType } from '@/views/home/components/popups/must_choose_order_type';
 import { TimeZoneDialog } from '@/views/home/components/popups/time_zone_dialog';
-import { WelcomeImageDialog } from '@/views/home/components/popups/welcome_image_dialog';
 import { WelcomePopup } from '@/views/home/components/popups/welcome_popup';
 import { HomeScreens } from '@/views/home/home_screens';
 import { CustomLabel } from '@/views/shops/components/custom_label';
@@ -21,11 +27,16 @@ import { Logo } from '@/views/shops/components/logo';
 import { OldVersion } from '@/views/shops/components/old_version';
 import { OutOfRangeDialog } from '@/views/shops/components/out_of_range_dialog';
 import { ShopsScreens } from '@/views/shops/shops_screens';
+import { AmountDinersBS } from '@/views/products/pack/components/diners_bs';
+import { EditAmountDinersBS } from '@/views/products/pack/components/edit_diners_bs';
+import { SetQuantityBS } from '@/views/products/pack/components/set_quantity_bs';
+import { PackSheets } from '@/views/products/pack/controller';
 import { NoActiveBranchesDialog } from '@/views/splash/components/no_active_branches_dialog';
 import { plainProductSheet } from '@/views/products/plain/plain_bottom_sheet';
 import { SplashController } from '@/views/splash/controller';
 import { SplashScreens } from '@/views/splash/splash_screens';
 import { PageBack } from '@/widgets/page_back';
+import { WelcomeImageDialog } from '@/widgets/welcome_image_dialog';
 
 /**
  * A screen that is not built yet: opening it fails with an error naming it, so the gap shows at the
@@ -35,6 +46,11 @@ export function notBuilt(name: string): () => never {
   return () => {
     throw new Error(`${name} is not built yet: register it in registerScreens (src/pages/screens.tsx)`);
   };
+}
+
+/** The welcome image in the dialog it is opened in, which its close button closes. */
+function WelcomeImage({ image }: { image: string }) {
+  return <WelcomeImageDialog image={image} onClose={useCloseOverlay()} />;
 }
 
 /**
@@ -62,10 +78,10 @@ export function registerScreens(on: Registry = registry): void {
   on.put(
     HomeScreens,
     {
-      amountDinersSheet: notBuilt('AmountDinersBS'),
+      amountDinersSheet: () => <AmountDinersBS />,
       endPaymentSheet: notBuilt('EndPayment'),
       infoSheet: notBuilt('InfoBottomSheet'),
-      welcomeImageDialog: (image) => <WelcomeImageDialog image={image} />,
+      welcomeImageDialog: (image) => <WelcomeImage image={image} />,
       mustChooseOrderTypeSheet: (refused) => <MustChooseOrderType orderType={refused} />,
       welcomePopup: () => <WelcomePopup />,
       timeZoneDialog: () => <TimeZoneDialog />,
@@ -78,8 +94,8 @@ export function registerScreens(on: Registry = registry): void {
     SplashScreens,
     {
       noActiveBranchesDialog: () => <NoActiveBranchesDialog />,
-      welcomeImageDialog: (image) => <WelcomeImageDialog image={image} />,
-      languagesSheet: notBuilt('LanguagesBS'),
+      welcomeImageDialog: (image) => <WelcomeImage image={image} />,
+      languagesSheet: () => <LanguagesBS choice={new LanguageChoice()} />,
       oldVersion: () => <OldVersion />,
     },
     { permanent: true },
@@ -90,6 +106,15 @@ export function registerScreens(on: Registry = registry): void {
     {
       cartSheet: () => <CartBottomSheet />,
       couponStrip: () => <CouponAdded />,
+    },
+    { permanent: true },
+  );
+
+  on.put(
+    PackSheets,
+    {
+      setQuantity: (level, product) => <SetQuantityBS level={level} product={product} />,
+      editDiners: () => <EditAmountDinersBS />,
     },
     { permanent: true },
   );
@@ -111,7 +136,17 @@ export function registerScreens(on: Registry = registry): void {
     { permanent: true },
   );
 
-  on.put(MenuDrawerContent, { drawer: () => null }, { permanent: true });
+  on.put(MenuDrawerContent, { drawer: (close) => <QNDrawer close={close} /> }, { permanent: true });
+
+  on.put(
+    AccountScreens,
+    {
+      languagesSheet: () => <LanguagesBS choice={new LanguageChoice()} />,
+      deleteAccountDialog: () => <DeleteAccountBS />,
+      trackingSheet: (url) => <WoltBS url={url} />,
+    },
+    { permanent: true },
+  );
 
   on.put(PageBack, nav, { permanent: true });
 }
