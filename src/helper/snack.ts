@@ -17,9 +17,19 @@ export interface SnackOptions {
   /** Default true: a tap or a swipe on the bar closes it. */
   isDismissible?: boolean;
   /** A control at the bar's end; its label is translated like the message. Pressing it closes the bar. */
-  mainButton?: SnackButton;
+  mainButton?: SnackButtonOptions;
   /** Default bottom; a top bar floats under the status bar. */
   snackPosition?: SnackPosition;
+}
+
+/** The bar's button as callers give it: colours are ARGB, the label a dictionary key. */
+export interface SnackButtonOptions {
+  label: string;
+  onPressed: () => void;
+  testID?: string;
+  /** Fill of the button's box. */
+  color?: number;
+  textColor?: number;
 }
 
 export const snackDarkGrey = 0xff303030;
@@ -36,9 +46,17 @@ export function buildSnack(message: string, title: string, options: SnackOptions
     isDismissible: options.isDismissible ?? true,
     position: options.snackPosition ?? 'bottom',
     ...(options.borderColor === undefined ? {} : { borderColor: argbToCss(options.borderColor) }),
-    ...(options.mainButton === undefined
-      ? {}
-      : { mainButton: { label: tr(options.mainButton.label), onPressed: options.mainButton.onPressed } }),
+    ...(options.mainButton === undefined ? {} : { mainButton: snackButton(options.mainButton) }),
+  };
+}
+
+function snackButton(button: SnackButtonOptions): SnackButton {
+  return {
+    label: tr(button.label),
+    onPressed: button.onPressed,
+    ...(button.testID === undefined ? {} : { testID: button.testID }),
+    ...(button.color === undefined ? {} : { color: argbToCss(button.color) }),
+    ...(button.textColor === undefined ? {} : { textColor: argbToCss(button.textColor) }),
   };
 }
 

@@ -25,6 +25,11 @@ export type SnackPosition = 'top' | 'bottom';
 export interface SnackButton {
   label: string;
   onPressed: () => void;
+  /** Default "snack-bar-action". */
+  testID?: string;
+  /** CSS colours of the button's box and label; a bare white label when absent. */
+  color?: string;
+  textColor?: string;
 }
 
 export interface ShownSnackBar extends SnackBarContent {

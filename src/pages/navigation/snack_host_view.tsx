@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { sp } from '@/helper/scale';
+import { sp, w } from '@/helper/scale';
 
 import { snackBarState, type ShownSnackBar } from './snack_host';
 
@@ -77,9 +77,12 @@ function SnackBar({ bar, visible }: { bar: ShownSnackBar; visible: boolean }) {
       </View>
       {button ? (
         <Pressable
-          testID="snack-bar-action"
+          testID={button.testID ?? 'snack-bar-action'}
           accessibilityRole="button"
-          style={styles.action}
+          style={[
+            styles.action,
+            button.color === undefined ? null : [styles.boxed, { backgroundColor: button.color }],
+          ]}
           onPress={() => {
             if (acted.current) return;
             acted.current = true;
@@ -87,7 +90,16 @@ function SnackBar({ bar, visible }: { bar: ShownSnackBar; visible: boolean }) {
             button.onPressed();
           }}
         >
-          <Text style={[styles.text, styles.title, { fontSize: sp(16) }]}>{button.label}</Text>
+          <Text
+            style={[
+              styles.text,
+              styles.title,
+              { fontSize: sp(16) },
+              button.textColor === undefined ? null : { color: button.textColor },
+            ]}
+          >
+            {button.label}
+          </Text>
         </Pressable>
       ) : null}
     </Animated.View>
@@ -108,4 +120,5 @@ const styles = StyleSheet.create({
   title: { fontWeight: '600' },
   message: { fontWeight: '500' },
   action: { marginStart: 16 },
+  boxed: { borderRadius: 10, paddingHorizontal: w(10), paddingVertical: 6 },
 });
