@@ -127,11 +127,16 @@ async function listShown(page: Page, words: Words): Promise<void> {
 async function openFirstBranch(page: Page, words: Words): Promise<void> {
   await tap(page, 'ShopCard0');
   await page.getByTestId('categoriesStrip').waitFor({ timeout });
-  await page.waitForTimeout(1000);
-  for (const button of ['timezoneBtn', 'StartButton']) {
-    const control = page.getByTestId(button);
-    if (await control.isVisible()) await control.click();
+  // The menu's start-up pop-ups (welcome image, time-zone notice, welcome text) come one after another.
+  for (let round = 0; round < 4; round++) {
+    await page.waitForTimeout(800);
+    for (const button of ['shopBaner', 'timezoneBtn', 'StartButton']) {
+      // The newest of each: the screens under the menu stay mounted.
+      const control = page.getByTestId(button).last();
+      if (await control.isVisible()) await control.click({ timeout: 2000 }).catch(() => undefined);
+    }
   }
+  await page.waitForTimeout(600);
   await expectText(page, 'categoriesStrip', words.menuCategory);
 }
 
