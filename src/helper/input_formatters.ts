@@ -115,3 +115,30 @@ export function applyFormatters(
 ): TextEditingValue {
   return formatters.reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue);
 }
+
+/** Keeps only the characters `allowed` accepts; anything else typed or pasted is dropped. */
+function keepOnly(allowed: RegExp): TextInputFormatter {
+  return {
+    formatEditUpdate(_oldValue, newValue) {
+      const text = [...newValue.text].filter((c) => allowed.test(c)).join('');
+      return text === newValue.text ? newValue : atEnd(text);
+    },
+  };
+}
+
+/** Keeps at most `max` characters: typing past it changes nothing, a longer paste is cut. */
+export function lengthLimiting(max: number): TextInputFormatter {
+  return {
+    formatEditUpdate(oldValue, newValue) {
+      if (newValue.text.length <= max) return newValue;
+      if (oldValue.text.length >= max && isAppendOfOne(oldValue.text, newValue.text)) return oldValue;
+      return atEnd(newValue.text.slice(0, max));
+    },
+  };
+}
+
+/** Digits only (phone numbers, codes, house and apartment numbers). */
+export const digitsOnly: TextInputFormatter = keepOnly(/[0-9]/);
+
+/** A floor: digits, "-" and blanks. */
+export const floorCharacters: TextInputFormatter = keepOnly(/[0-9\s-]/);

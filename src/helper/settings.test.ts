@@ -48,4 +48,20 @@ describe('parseSettings', () => {
     );
     expect(parseSettings({ ...https, release: 'true' }).release).toBe(true);
   });
+
+  it.each([
+    ['a development build', {}, 'http://127.0.0.1:8080/sandbox'],
+    ['a release build', { release: 'true' }, ''],
+  ])('keeps the browser geocoding stand-in only in %s', (_what, extra, expected) => {
+    const https = Object.fromEntries(
+      Object.entries(good).map(([k, v]) => [
+        k,
+        v.replace('http://127.0.0.1:8080', 'https://api.example.org'),
+      ]),
+    );
+    const base = 'release' in extra ? https : good;
+    expect(
+      parseSettings({ ...base, ...extra, devGeocoderUrl: 'http://127.0.0.1:8080/sandbox/' }).devGeocoderUrl,
+    ).toBe(expected);
+  });
 });

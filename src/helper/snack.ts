@@ -8,6 +8,15 @@ import { tr } from '@/services/intl/tr';
 
 import { argbToCss } from './color_extension';
 
+/** The bar's action: its label is a dictionary key; colours are ARGB. */
+export interface SnackButtonOptions {
+  label: string;
+  onPressed: () => void;
+  testID?: string;
+  color?: number;
+  textColor?: number;
+}
+
 export interface SnackOptions {
   /** ARGB; dark grey unless given (most callers pass the store's main colour). */
   backgroundColor?: number;
@@ -20,16 +29,6 @@ export interface SnackOptions {
   mainButton?: SnackButtonOptions;
   /** Default bottom; a top bar floats under the status bar. */
   snackPosition?: SnackPosition;
-}
-
-/** The bar's button as callers give it: colours are ARGB, the label a dictionary key. */
-export interface SnackButtonOptions {
-  label: string;
-  onPressed: () => void;
-  testID?: string;
-  /** Fill of the button's box. */
-  color?: number;
-  textColor?: number;
 }
 
 export const snackDarkGrey = 0xff303030;
@@ -55,7 +54,7 @@ function snackButton(button: SnackButtonOptions): SnackButton {
     label: tr(button.label),
     onPressed: button.onPressed,
     ...(button.testID === undefined ? {} : { testID: button.testID }),
-    ...(button.color === undefined ? {} : { color: argbToCss(button.color) }),
+    ...(button.color === undefined ? {} : { backgroundColor: argbToCss(button.color) }),
     ...(button.textColor === undefined ? {} : { textColor: argbToCss(button.textColor) }),
   };
 }

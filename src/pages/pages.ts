@@ -11,14 +11,24 @@ import { SettingsController } from '@/views/drawer/components/profile/settings_c
 import { RulesController } from '@/views/drawer/components/rules_and_privacy/controller';
 import { RulesView } from '@/views/drawer/components/rules_and_privacy/rules_view';
 import { QnDrawerController } from '@/views/drawer/controller';
+import { AddressBinding } from '@/views/address/address_binding';
+import { AddressView } from '@/views/address/address_view';
+import { AddressesBinding } from '@/views/drawer/components/addresses/addresses_binding';
+import { AddressesView } from '@/views/drawer/components/addresses/addresses_view';
+import { InfoSheetBinding } from '@/views/home/components/info_bottom_sheet/info_sheet_binding';
 import { AreaTagsController } from '@/views/area_tags/area_tags_controller';
 import { AreaTagsView } from '@/views/area_tags/area_tags_view';
 import { UpSaleController } from '@/views/home/components/upsale/controller';
 import { UpSaleView } from '@/views/home/components/upsale/upsale_view';
+import { appCheckoutDeps } from '@/views/home/components/resume_bottom_sheet/app_checkout_deps';
+import { DateBSController } from '@/views/home/components/resume_bottom_sheet/date_bs_controller';
+import { ResumeBottomSheetController } from '@/views/home/components/resume_bottom_sheet/resume_bottom_sheet_controller';
 import { HomeController } from '@/views/home/controller';
 import { HomeView } from '@/views/home/home_view';
 import { HomeSubController } from '@/views/home_sub/controller';
 import { HomeSubView } from '@/views/home_sub/home_sub_view';
+import { MapBinding } from '@/views/map/map_binding';
+import { MapView } from '@/views/map/map_view';
 import { NoConnectionView } from '@/views/no_connection/no_connection_view';
 import { ComplexBinding } from '@/views/products/complex/binding';
 import { ComplexView } from '@/views/products/complex/complex_view';
@@ -28,25 +38,33 @@ import { PackBinding } from '@/views/products/pack/binding';
 import { PackView } from '@/views/products/pack/pack_view';
 import { SearchController } from '@/views/search/controller';
 import { SearchView } from '@/views/search/search_view';
+import { SignInBinding } from '@/views/sign_in/sign_in_binding';
+import { SignInView } from '@/views/sign_in/sign_in_view';
 import { ShopsController } from '@/views/shops/shops_controller';
 import { ShopsView } from '@/views/shops/shops_view';
 import { SplashController } from '@/views/splash/controller';
 import { SplashView } from '@/views/splash/splash_view';
+import { nav } from '@/pages/navigation/navigator';
 import { TagsController } from '@/views/tags/tags_controller';
 import { TagsView } from '@/views/tags/tags_view';
-import { nav } from '@/pages/navigation/navigator';
 
 import { Routes, type RouteArgs, type RouteName } from './routes';
 
 /**
- * The menu's controllers: the menu's own, its side drawer's, and the account dialog's, which the
- * dialog disposes when it closes and which is made again at its next opening.
+ * The menu's controllers: the menu's own, its side drawer's, and those of the account dialog, the
+ * checkout sheet and the time-slot sheet, which their dialog or sheet disposes when it closes and
+ * which are made again at its next opening.
  */
 const menuBinding: Binding = {
   dependencies: () => {
     registry.lazyPut(HomeController, () => new HomeController());
     registry.lazyPut(QnDrawerController, () => new QnDrawerController());
     registry.lazyPut(SettingsController, () => new SettingsController(), { recreate: true });
+    InfoSheetBinding.dependencies();
+    registry.lazyPut(ResumeBottomSheetController, () => new ResumeBottomSheetController(appCheckoutDeps()), {
+      recreate: true,
+    });
+    registry.lazyPut(DateBSController, () => new DateBSController(appCheckoutDeps()), { recreate: true });
   },
 };
 
@@ -61,6 +79,7 @@ export const pages: RouteTable = {
     screen: SplashView,
     binding: lazyBinding(SplashController, () => new SplashController()),
   },
+  [Routes.address]: { screen: AddressView, binding: AddressBinding },
   [Routes.shops]: { screen: ShopsView, binding: lazyBinding(ShopsController, () => new ShopsController()) },
   [Routes.areaTags]: {
     screen: AreaTagsView,
@@ -93,6 +112,9 @@ export const pages: RouteTable = {
     screen: ProfileView,
     binding: lazyBinding(ProfileController, () => new ProfileController()),
   },
+  [Routes.map]: { screen: MapView, binding: MapBinding },
+  [Routes.addresses]: { screen: AddressesView, binding: AddressesBinding },
+  [Routes.signIn]: { screen: SignInView, binding: SignInBinding },
   [Routes.complexView]: { screen: ComplexView, binding: ComplexBinding },
   [Routes.pizzaView]: { screen: PizzaView, binding: PizzaBinding },
   [Routes.packView]: { screen: PackView, binding: PackBinding },

@@ -44,9 +44,11 @@ export interface RouteArgs {
   [Routes.home]: undefined;
   [Routes.homeSub]: undefined;
   [Routes.search]: undefined;
-  [Routes.map]: undefined;
+  /** The screen's colour (ARGB); the store's main colour when absent. */
+  [Routes.map]: number | undefined;
   [Routes.rules]: undefined;
-  [Routes.addresses]: undefined;
+  /** The screen's colour (ARGB), handed on to "/map"; the store's main colour when absent. */
+  [Routes.addresses]: number | undefined;
   [Routes.coupons]: undefined;
   [Routes.creditCards]: undefined;
   [Routes.history]: undefined;

@@ -1,5 +1,6 @@
 import { OrderScreens } from '@/controllers/order_screens';
 import { registry, type Registry } from '@/helper/registry/registry';
+import { CouponModel } from '@/models/coupon_model';
 import { nav } from '@/pages/navigation/navigator';
 import { AccountScreens } from '@/views/drawer/account_screens';
 import { WoltBS } from '@/views/drawer/components/history/wolt_bs';
@@ -15,22 +16,26 @@ import { EnterAddressBS } from '@/views/home/components/cart_bottom_sheet/enter_
 import { MustAddCreditCardBS } from '@/views/home/components/cart_bottom_sheet/must_add_credit_card_bs';
 import { NoPaymentTypesDialog } from '@/views/home/components/cart_bottom_sheet/no_payment_types_dialog';
 import { RemoveProductDialog } from '@/views/home/components/cart_bottom_sheet/remove_product_dialog';
+import { EndPayment } from '@/views/home/components/resume_bottom_sheet/components/end_payment';
+import { ResumeBS } from '@/views/home/components/resume_bottom_sheet/resume_bs';
+import { ResumeBottomSheetController } from '@/views/home/components/resume_bottom_sheet/resume_bottom_sheet_controller';
 import { HeaderParts } from '@/views/home/components/header_parts';
 import { MenuDrawerContent } from '@/views/home/components/menu_drawer';
 import { MustChooseOrderType } from '@/views/home/components/popups/must_choose_order_type';
 import { TimeZoneDialog } from '@/views/home/components/popups/time_zone_dialog';
 import { WelcomePopup } from '@/views/home/components/popups/welcome_popup';
+import { InfoBottomSheet } from '@/views/home/components/info_bottom_sheet/info_bottom_sheet';
 import { HomeScreens } from '@/views/home/home_screens';
+import { AmountDinersBS } from '@/views/products/pack/components/diners_bs';
+import { EditAmountDinersBS } from '@/views/products/pack/components/edit_diners_bs';
+import { SetQuantityBS } from '@/views/products/pack/components/set_quantity_bs';
+import { PackSheets } from '@/views/products/pack/controller';
 import { CustomLabel } from '@/views/shops/components/custom_label';
 import { LabelContent } from '@/views/shops/components/label_content';
 import { Logo } from '@/views/shops/components/logo';
 import { OldVersion } from '@/views/shops/components/old_version';
 import { OutOfRangeDialog } from '@/views/shops/components/out_of_range_dialog';
 import { ShopsScreens } from '@/views/shops/shops_screens';
-import { AmountDinersBS } from '@/views/products/pack/components/diners_bs';
-import { EditAmountDinersBS } from '@/views/products/pack/components/edit_diners_bs';
-import { SetQuantityBS } from '@/views/products/pack/components/set_quantity_bs';
-import { PackSheets } from '@/views/products/pack/controller';
 import { NoActiveBranchesDialog } from '@/views/splash/components/no_active_branches_dialog';
 import { plainProductSheet } from '@/views/products/plain/plain_bottom_sheet';
 import { SplashController } from '@/views/splash/controller';
@@ -68,9 +73,10 @@ export function registerScreens(on: Registry = registry): void {
       enterAddressSheet: () => <EnterAddressBS />,
       noPaymentTypesDialog: () => <NoPaymentTypesDialog />,
       mustAddCreditCardSheet: (general) => <MustAddCreditCardBS general={general} />,
-      checkoutSheet: notBuilt('ResumeBS'),
+      checkoutSheet: () => <ResumeBS />,
       // The checkout's controller, when it exists (looked up without making it).
-      checkout: () => null,
+      checkout: () =>
+        on.isCreated(ResumeBottomSheetController) ? on.find(ResumeBottomSheetController) : null,
     },
     { permanent: true },
   );
@@ -79,8 +85,9 @@ export function registerScreens(on: Registry = registry): void {
     HomeScreens,
     {
       amountDinersSheet: () => <AmountDinersBS />,
-      endPaymentSheet: notBuilt('EndPayment'),
-      infoSheet: notBuilt('InfoBottomSheet'),
+      // From the menu's start: the coupon granted, or none (no checkout behind it to read one from).
+      endPaymentSheet: (coupon) => <EndPayment coupon={coupon ?? CouponModel.empty} />,
+      infoSheet: () => <InfoBottomSheet />,
       welcomeImageDialog: (image) => <WelcomeImage image={image} />,
       mustChooseOrderTypeSheet: (refused) => <MustChooseOrderType orderType={refused} />,
       welcomePopup: () => <WelcomePopup />,

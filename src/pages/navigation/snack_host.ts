@@ -25,10 +25,9 @@ export type SnackPosition = 'top' | 'bottom';
 export interface SnackButton {
   label: string;
   onPressed: () => void;
-  /** Default "snack-bar-action". */
   testID?: string;
-  /** CSS colours of the button's box and label; a bare white label when absent. */
-  color?: string;
+  /** CSS colours of the button's face and label; the bar's white text on no face unless given. */
+  backgroundColor?: string;
   textColor?: string;
 }
 

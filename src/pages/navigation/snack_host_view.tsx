@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { sp, w } from '@/helper/scale';
+import { sp } from '@/helper/scale';
 
 import { snackBarState, type ShownSnackBar } from './snack_host';
 
@@ -79,10 +79,7 @@ function SnackBar({ bar, visible }: { bar: ShownSnackBar; visible: boolean }) {
         <Pressable
           testID={button.testID ?? 'snack-bar-action'}
           accessibilityRole="button"
-          style={[
-            styles.action,
-            button.color === undefined ? null : [styles.boxed, { backgroundColor: button.color }],
-          ]}
+          style={[styles.action, button.backgroundColor ? { backgroundColor: button.backgroundColor } : null]}
           onPress={() => {
             if (acted.current) return;
             acted.current = true;
@@ -95,7 +92,7 @@ function SnackBar({ bar, visible }: { bar: ShownSnackBar; visible: boolean }) {
               styles.text,
               styles.title,
               { fontSize: sp(16) },
-              button.textColor === undefined ? null : { color: button.textColor },
+              button.textColor ? { color: button.textColor } : null,
             ]}
           >
             {button.label}
@@ -120,5 +117,4 @@ const styles = StyleSheet.create({
   title: { fontWeight: '600' },
   message: { fontWeight: '500' },
   action: { marginStart: 16 },
-  boxed: { borderRadius: 10, paddingHorizontal: w(10), paddingVertical: 6 },
 });
