@@ -9,6 +9,12 @@ export interface SnackOptions {
   /** ARGB; no border unless given. */
   borderColor?: number;
   durationMs?: number;
+  /** False: it cannot be swiped away. Default true. */
+  isDismissible?: boolean;
+  /** A button on the bar. */
+  mainButton?: { label: string; onPressed: () => void; testID?: string; color?: number; textColor?: number };
+  /** Default bottom. */
+  snackPosition?: 'top' | 'bottom';
 }
 
 export const snackDarkGrey = 0xff303030;

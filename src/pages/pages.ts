@@ -2,7 +2,7 @@ import { lazyBinding } from '@/helper/registry/registry';
 import type { RouteSpec, RouteTable } from '@/pages/navigation/navigation_root';
 import { UpSaleController } from '@/views/home/components/upsale/controller';
 import { UpSaleView } from '@/views/home/components/upsale/upsale_view';
-import { HomeController } from '@/views/home/controller';
+import { HomeBinding } from '@/views/home/binding';
 import { HomeView } from '@/views/home/home_view';
 import { HomeSubController } from '@/views/home_sub/controller';
 import { HomeSubView } from '@/views/home_sub/home_sub_view';
@@ -29,7 +29,7 @@ export const pages: RouteTable = {
     screen: SplashView,
     binding: lazyBinding(SplashController, () => new SplashController()),
   },
-  [Routes.home]: { screen: HomeView, binding: lazyBinding(HomeController, () => new HomeController()) },
+  [Routes.home]: { screen: HomeView, binding: HomeBinding },
   [Routes.homeSub]: {
     screen: HomeSubView,
     binding: lazyBinding(HomeSubController, () => new HomeSubController()),

@@ -713,16 +713,19 @@ describe('a long pause in the background', () => {
     expect(world.qn.quendel).toBe(store);
   });
 
-  it('is ignored while the payment sheet runs', async () => {
-    const { world } = await openMenu();
-    world.order.stripeInProgress = true;
-    world.lifecycle.emit(LifecycleState.paused);
-    world.timers.advance(backgroundLimitMs * 2);
-    expect(world.timers.pending).toBe(0);
-    expect(world.nav.currentRoute).toBe(Routes.home);
-    // The cart is still written before the app may be killed in the background.
-    expect(world.order.cartFlushes).toBe(1);
-  });
+  it.each<['stripeInProgress' | 'submissionInProgress']>([['stripeInProgress'], ['submissionInProgress']])(
+    'is ignored while %s',
+    async (flag) => {
+      const { world } = await openMenu();
+      world.order[flag] = true;
+      world.lifecycle.emit(LifecycleState.paused);
+      world.timers.advance(backgroundLimitMs * 2);
+      expect(world.timers.pending).toBe(0);
+      expect(world.nav.currentRoute).toBe(Routes.home);
+      // The cart is still written before the app may be killed in the background.
+      expect(world.order.cartFlushes).toBe(1);
+    },
+  );
 
   it('stops being watched when the menu closes', async () => {
     const { world } = await openMenu();
