@@ -1,5 +1,9 @@
 import { lazyBinding } from '@/helper/registry/registry';
 import type { RouteSpec, RouteTable } from '@/pages/navigation/navigation_root';
+import { CouponsBinding } from '@/views/drawer/components/coupons/binding';
+import { CouponsView } from '@/views/drawer/components/coupons/coupons_view';
+import { CreditCardsBinding } from '@/views/drawer/components/credit_cards/binding';
+import { CreditCardsView } from '@/views/drawer/components/credit_cards/credit_cards_view';
 import { UpSaleController } from '@/views/home/components/upsale/controller';
 import { UpSaleView } from '@/views/home/components/upsale/upsale_view';
 import { HomeBinding } from '@/views/home/binding';
@@ -38,6 +42,8 @@ export const pages: RouteTable = {
     screen: SearchView,
     binding: lazyBinding(SearchController, () => new SearchController()),
   },
+  [Routes.coupons]: { screen: CouponsView, binding: CouponsBinding },
+  [Routes.creditCards]: { screen: CreditCardsView, binding: CreditCardsBinding },
   [Routes.complexView]: { screen: ComplexView, binding: ComplexBinding },
   [Routes.pizzaView]: { screen: PizzaView, binding: PizzaBinding },
   [Routes.noConnection]: { screen: NoConnectionView },

@@ -1,3 +1,4 @@
+import type { PaymentType } from '@/models/enums';
 import type { ProdArgs } from '@/views/products/prod_args';
 
 /** The app's route names. Screens navigate by these constants, never by literal paths. */
@@ -46,7 +47,8 @@ export interface RouteArgs {
   [Routes.rules]: undefined;
   [Routes.addresses]: undefined;
   [Routes.coupons]: undefined;
-  [Routes.creditCards]: undefined;
+  /** The type of method to add (from the checkout); none: the list. */
+  [Routes.creditCards]: PaymentType | undefined;
   [Routes.history]: undefined;
   [Routes.historyDetails]: undefined;
   [Routes.profile]: undefined;

@@ -2,6 +2,12 @@ import { OrderScreens } from '@/controllers/order_screens';
 import { registry, type Registry } from '@/helper/registry/registry';
 import { CouponModel } from '@/models/coupon_model';
 import { nav } from '@/pages/navigation/navigator';
+import { CouponBottomSheet } from '@/views/drawer/components/coupons/coupon_bottom_sheet';
+import { RemoveCouponDialog } from '@/views/drawer/components/coupons/remove_coupon_dialog';
+import { CardAddedDialog } from '@/views/drawer/components/credit_cards/card_added_dialog';
+import { CardTypesBS } from '@/views/drawer/components/credit_cards/card_types_bs';
+import { RemoveCardDialog } from '@/views/drawer/components/credit_cards/remove_card_dialog';
+import { WalletScreens } from '@/views/drawer/components/wallet_screens';
 import { CartBarScreens } from '@/views/home/components/cart_bar_screens';
 import { CartBottomSheet } from '@/views/home/components/cart_bottom_sheet/cart_bottom_sheet';
 import { CouponAdded } from '@/views/home/components/cart_bottom_sheet/coupon_added';
@@ -46,7 +52,7 @@ export function registerScreens(on: Registry = registry): void {
     {
       plainProductSheet: plainProductSheet,
       removeProductDialog: () => <RemoveProductDialog />,
-      removeCouponDialog: notBuilt('RemoveCouponDialog'),
+      removeCouponDialog: () => <RemoveCouponDialog />,
       enterAddressSheet: () => <EnterAddressBS />,
       noPaymentTypesDialog: () => <NoPaymentTypesDialog />,
       mustAddCreditCardSheet: (general) => <MustAddCreditCardBS general={general} />,
@@ -98,6 +104,17 @@ export function registerScreens(on: Registry = registry): void {
   on.put(HeaderParts, { ...plainHeaderParts }, { permanent: true });
 
   on.put(MenuDrawerContent, { drawer: () => null }, { permanent: true });
+
+  on.put(
+    WalletScreens,
+    {
+      cardTypesSheet: () => <CardTypesBS />,
+      removeCardDialog: () => <RemoveCardDialog />,
+      cardAddedDialog: () => <CardAddedDialog />,
+      couponSheet: () => <CouponBottomSheet />,
+    },
+    { permanent: true },
+  );
 
   on.put(PageBack, nav, { permanent: true });
 }
