@@ -1,5 +1,4 @@
 import { declaredTokens, keyName, registry } from '@/helper/registry/registry';
-import { OrderScreens } from '@/controllers/order_screens';
 import { HomeScreens } from '@/views/home/home_screens';
 
 import { pages } from './pages';
@@ -20,9 +19,6 @@ describe('the composition root and the screen table', () => {
 
   it('name a screen that is not built yet when it is opened', () => {
     registerTestApp();
-    expect(() => registry.find(OrderScreens).removeCouponDialog()).toThrow(
-      /RemoveCouponDialog is not built yet/,
-    );
     expect(() => registry.find(HomeScreens).infoSheet()).toThrow(/InfoBottomSheet is not built yet/);
   });
 });

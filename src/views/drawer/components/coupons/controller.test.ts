@@ -66,7 +66,7 @@ function page(coupons: CouponModel[], applied?: CouponModel): CouponsController 
     order: () => world.order,
     coupons: () => world.sp.coupons,
     couponStore: new CouponStore(),
-    checks: () => new CouponsModule(platformClient()),
+    checks: () => new CouponsModule(platformClient(), () => undefined),
     nav: {
       bottomSheet: (content) => world.nav.bottomSheet(content),
       closeTop: () => void closed++,
