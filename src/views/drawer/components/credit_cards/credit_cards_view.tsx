@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '@/helper/color_extension';
@@ -22,7 +22,11 @@ export const CreditCardsView = observer(function CreditCardsView() {
   const c = useFind(CreditCardsController);
   const form = c.state === QNState.idle;
   const [band] = useState(() => new Animated.Value(form ? bandHeight : 0));
+  const shown = useRef(form);
   useEffect(() => {
+    // The band starts at its height; it moves only when the page changes between list and form.
+    if (shown.current === form) return;
+    shown.current = form;
     const animation = Animated.timing(band, {
       toValue: form ? bandHeight : 0,
       duration: 350,
