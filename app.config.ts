@@ -22,6 +22,9 @@ const settings = {
   ipPositionUrl: env.TAMREL_IP_POSITION_URL ?? dev(`${sandbox}/ip-position`),
   connectivityProbeUrl: env.TAMREL_PROBE_URL ?? dev(`${sandbox}/probe`),
   platformWebUrl: env.TAMREL_PLATFORM_WEB_URL ?? dev(`${sandbox}/`),
+  // The browser build's geocoding stand-in; a release build has none.
+  devGeocoderUrl: release ? undefined : (env.TAMREL_DEV_GEOCODER_URL ?? `${sandbox}/sandbox`),
+  storeHost: env.TAMREL_STORE_HOST ?? dev('https://play.google.com'),
   release,
 };
 

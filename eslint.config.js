@@ -74,6 +74,7 @@ module.exports = defineConfig([
     except: [
       'src/services/server/dependency_injection.ts',
       'src/services/location/expo_location_platform.ts',
+      'src/services/location/expo_device_location.ts',
     ],
   }),
   layer('src/controllers/**', [...upper('views', 'widgets'), reactNative]),

@@ -68,7 +68,7 @@ function main(): void {
       'the certificate is shipped as is',
       failures,
     );
-    for (const scheme of ['tel', 'mailto', 'whatsapp', 'market']) {
+    for (const scheme of ['tel', 'mailto', 'whatsapp', 'market', 'waze', 'geo']) {
       check(manifest.includes(`android:scheme="${scheme}"`), `the app may open ${scheme}: links`, failures);
     }
     for (const permission of ['INTERNET', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS']) {

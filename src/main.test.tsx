@@ -29,6 +29,7 @@ const validSettings = {
   ipPositionUrl: 'https://platform.test/ip-position',
   connectivityProbeUrl: 'https://platform.test/probe',
   platformWebUrl: 'https://platform.test/',
+  storeHost: 'https://store.test',
   release: true,
 };
 let mockSettings: Record<string, unknown> = validSettings;

@@ -1,5 +1,6 @@
 import { accountRoutes } from './accounts';
 import { couponRoutes } from './coupons';
+import { geocodingRoutes } from './geocoding';
 import { historyRoutes } from './history';
 import { orderRoutes } from './orders';
 import { pelecardRoutes } from './pelecard';
@@ -28,4 +29,5 @@ export const routeGroups: RouteGroup[] = [
   accountRoutes,
   historyRoutes,
   pushRoutes,
+  geocodingRoutes,
 ];

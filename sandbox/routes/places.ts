@@ -22,6 +22,7 @@ export function defaultPlacesFixture(): PlacesFixture {
       'Dizengoff St 50, Tel Aviv-Yafo, Israel',
       'Jaffa St 1, Jerusalem, Israel',
       'HaNassi Blvd 100, Haifa, Israel',
+      'Congress Ave 500, Austin, TX, USA',
     ],
     ipPosition: { lat: 32.0853, lon: 34.7818, city: 'Tel Aviv' },
   };

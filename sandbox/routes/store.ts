@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { DateTime } from 'luxon';
 
+import type { Json } from '../fixtures/brand_kit';
 import type { SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
 import { jsonBody } from '../server';
@@ -12,8 +13,6 @@ import type { RouteGroup } from './types';
  * Opening state, next change and dated slots are computed per request from the opening hours and
  * the sandbox clock in the brand's zone, so the demo is open or closed as a real branch would be.
  */
-
-type Json = Record<string, unknown>;
 
 export interface WorkingPeriod {
   from: string;

@@ -177,34 +177,61 @@ describe('editing a cart line', () => {
     expect(order.isEditingCartItem).toBe(false);
   });
 
-  it('diners: settled opens the pack editor in place of the sheet; fewer start the pack afresh', () => {
-    const order = start();
-    const chosen = level({ id: 3, customProductsAmount: true, productsChecked: [plain(5)] });
-    const menuPack = fakeProduct({
-      id: 90,
-      productType: ProductType.pack,
-      levels: [level({ id: 3, customProductsAmount: true })],
+  describe('diners', () => {
+    // The pack is not among the loaded products: a later menu page, or a coupon's pack.
+    const offered = [plain(5), plain(6)];
+    const perDiner = () =>
+      fakeProduct({
+        id: 90,
+        productType: ProductType.pack,
+        quantity: 2,
+        comment: 'no onions',
+        levels: [
+          level({
+            id: 3,
+            customProductsAmount: true,
+            onlyDifferentProducts: true,
+            products: offered,
+            productsChecked: [plain(5, 2)],
+          }),
+          level({ id: 4, customProductsAmount: true, products: offered, productsChecked: [plain(6, 2)] }),
+        ],
+      });
+    const quantities = (order: { currentPack: ProductModel }) =>
+      order.currentPack.levels.map((l) => l.productsChecked.map((p) => p.quantity));
+
+    it('settled sets the number and opens the pack editor in place of the sheet', () => {
+      const order = start();
+      order.setProduct(perDiner());
+      order.onAmountDinersSettled(4);
+      expect(order.currentPack.quantity).toBe(4);
+      expect(world.nav.calls).toEqual([{ kind: 'offNamed', what: '/pack_view' }]);
     });
-    world.menu.products = [menuPack];
-    order.setProduct(fakeProduct({ id: 90, productType: ProductType.pack, levels: [chosen] }));
 
-    order.onAmountDinersSettled(4);
-    expect(order.currentPack.quantity).toBe(4);
-    expect(world.nav.calls).toEqual([{ kind: 'offNamed', what: '/pack_view' }]);
+    it.each([
+      ['the same number keeps every choice', 2, false, [[2], [2]]],
+      ['more keep every choice; a check-box entry stands for every diner', 5, false, [[5], [2]]],
+      ['fewer empty every level', 1, false, [[], []]],
+      ["fewer empty the pack's own levels also when the menu holds its copy", 1, true, [[], []]],
+    ])('%s', (_, diners, menuLoaded, expected) => {
+      const order = start();
+      const pack = perDiner();
+      if (menuLoaded) world.menu.products = [fakeProduct({ id: 90, productType: ProductType.pack })];
+      order.setProduct(pack);
+      order.onAmountDinersEdited(diners);
+      expect(quantities(order)).toEqual(expected);
+      expect(order.currentPack).toMatchObject({ quantity: diners, uuid: pack.uuid, comment: 'no onions' });
+      expect(order.currentPack.levels.map((l) => l.products)).toEqual([offered, offered]);
+      expect(world.nav.calls).toEqual([{ kind: 'closeTop', what: null }]);
+    });
 
-    order.onAmountDinersEdited(6);
-    expect(order.currentPack.levels[0]!.productsChecked).toHaveLength(1);
-    const uuid = order.currentPack.uuid;
-    order.onAmountDinersEdited(2);
-    expect(order.currentPack).toMatchObject({ quantity: 2, uuid });
-    expect(order.currentPack.levels[0]!.productsChecked).toEqual([]);
-    expect(world.nav.calls.filter((c) => c.kind === 'closeTop')).toHaveLength(2);
-
-    // Not among the loaded products: its own choices are emptied.
-    world.menu.products = [];
-    order.setProduct(fakeProduct({ id: 90, productType: ProductType.pack, quantity: 5, levels: [chosen] }));
-    order.onAmountDinersEdited(3);
-    expect(order.currentPack.levels[0]!.productsChecked).toEqual([]);
+    it('after more diners a check-box entry still counts one against the higher maximum', () => {
+      const order = start();
+      order.setProduct(perDiner());
+      order.onAmountDinersEdited(5);
+      expect(order.currentPack.productsCheckedByLevel(3)).toBe(1);
+      expect(order.currentPack.maxProductsByLevel(3)).toBe(5);
+    });
   });
 });
 

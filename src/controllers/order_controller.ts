@@ -446,18 +446,23 @@ export class OrderController implements Lifecycle {
     void this.deps.nav.offNamed(Routes.packView);
   }
 
-  /** Fewer diners start the pack's choices afresh; more keep them. */
+  /**
+   * Fewer diners start the pack's choices afresh; more keep them. Either way the pack stays the one
+   * under edit (its identity, its note and the products its levels offer): the menu's copy may not be
+   * loaded at all (a later page of the menu, a coupon's pack). A check-box level holds one entry per
+   * product for every diner, so its entries follow the new number.
+   */
   onAmountDinersEdited(diners: number): void {
     const pack = this.currentPack;
-    if (diners < pack.quantity) {
-      const loaded = this.deps.menu().products.find((p) => p.id === pack.id);
-      // Without the menu's copy, the pack's own levels are emptied of their choices instead.
-      const fresh =
-        loaded?.copyWith({ uuid: pack.uuid }) ??
-        pack.copyWith({ levels: pack.levels.map((l) => l.copyWith({ productsChecked: [] })) });
-      this.setProduct(fresh.copyWith({ quantity: diners }));
-    }
-    this.currentPack = this.currentPack.copyWith({ quantity: diners });
+    let levels = pack.levels;
+    if (diners < pack.quantity) levels = levels.map((l) => l.copyWith({ productsChecked: [] }));
+    else if (diners > pack.quantity)
+      levels = levels.map((l) =>
+        l.onlyDifferentProducts
+          ? l.copyWith({ productsChecked: l.productsChecked.map((p) => p.copyWith({ quantity: diners })) })
+          : l,
+      );
+    this.currentPack = pack.copyWith({ levels, quantity: diners });
     this.deps.nav.closeTop();
   }
 

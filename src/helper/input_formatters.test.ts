@@ -1,5 +1,11 @@
 import { pictographClass } from './emoji_pattern';
-import { CreditCardMask, iFCharsAndNumbersOnly, MonthYearMask } from './input_formatters';
+import {
+  CreditCardMask,
+  digitsOnly,
+  floorCharacters,
+  iFCharsAndNumbersOnly,
+  MonthYearMask,
+} from './input_formatters';
 
 const filter = (text: string, cursor = text.length) =>
   iFCharsAndNumbersOnly.formatEditUpdate({ text: '' }, { text, selection: { start: cursor, end: cursor } });
@@ -64,5 +70,15 @@ describe('masks keep the cursor', () => {
       { text: '19234', selection: { start: 2, end: 2 } },
     );
     expect(v).toEqual({ text: '1923 4', selection: { start: 2, end: 2 } });
+  });
+});
+
+describe('character filters', () => {
+  it.each([
+    [digitsOnly, '05-0123 4567', '0501234567'],
+    [digitsOnly, '12🍕a3', '123'],
+    [floorCharacters, '-1 a2🍕', '-1 2'],
+  ])('keeps only what the field takes', (formatter, typed, kept) => {
+    expect(formatter.formatEditUpdate({ text: '' }, { text: typed }).text).toBe(kept);
   });
 });

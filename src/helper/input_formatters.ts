@@ -116,6 +116,22 @@ export function applyFormatters(
   return formatters.reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue);
 }
 
+/** Keeps only the characters `allowed` accepts; anything else typed or pasted is dropped. */
+function keepOnly(allowed: RegExp): TextInputFormatter {
+  return {
+    formatEditUpdate(_oldValue, newValue) {
+      const text = [...newValue.text].filter((c) => allowed.test(c)).join('');
+      return text === newValue.text ? newValue : atEnd(text);
+    },
+  };
+}
+
+/** Digits only (phone numbers, codes, house and apartment numbers). */
+export const digitsOnly: TextInputFormatter = keepOnly(/[0-9]/);
+
+/** A floor: digits, "-" and blanks. */
+export const floorCharacters: TextInputFormatter = keepOnly(/[0-9\s-]/);
+
 /** Keeps at most `max` characters: typing past it changes nothing, a longer paste is cut. */
 export function lengthLimiting(max: number): TextInputFormatter {
   return {
@@ -126,13 +142,6 @@ export function lengthLimiting(max: number): TextInputFormatter {
     },
   };
 }
-
-/** Digits only: an edit that brings any other character is refused. */
-export const digitsOnly: TextInputFormatter = {
-  formatEditUpdate(oldValue, newValue) {
-    return /^\d*$/.test(newValue.text) ? newValue : oldValue;
-  },
-};
 
 /** Keeps only the characters `allowed` matches (tested one by one); any other is dropped, typed or pasted. */
 export function allowOnly(allowed: RegExp): TextInputFormatter {

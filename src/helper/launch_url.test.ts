@@ -2,7 +2,7 @@ import { registry } from '@/helper/registry/registry';
 import { snackBarState, hideSnackBar } from '@/pages/navigation/snack_host';
 import { appLocale } from '@/services/intl/locale';
 
-import { launchURL, safeUrl, telUrl, UrlOpener } from './launch_url';
+import { launchURL, safeUrl, telUrl, tryLaunchURL, UrlOpener, waUrl } from './launch_url';
 
 function fakeOpener(canOpen = true) {
   const opened: [string, string][] = [];
@@ -37,6 +37,8 @@ describe('safeUrl', () => {
     ['https://wa.me/972501234567', 'https://wa.me/972501234567'],
     ['whatsapp://send?phone=972501234567', 'whatsapp://send?phone=972501234567'],
     ['market://details?id=com.tamrel.app', 'market://details?id=com.tamrel.app'],
+    ['waze://?ll=32.0853,34.7818', 'waze://?ll=32.0853,34.7818'],
+    ['waze://?ll=-33.9,-70', 'waze://?ll=-33.9,-70'],
   ])('opens %p as %p', (url, safe) => {
     expect(safeUrl(url)).toBe(safe);
   });
@@ -49,6 +51,9 @@ describe('safeUrl', () => {
     ['sms:0501234567'],
     ['whatsapp://call?phone=1'],
     ['market://search?q=x'],
+    ['waze://?ll=32,34&navigate=yes'],
+    ['waze://?q=intent://x'],
+    ['waze://?ll=32,34.7e1'],
     ['https://'],
     ['tel:'],
     ['www.example.com'],
@@ -59,6 +64,15 @@ describe('safeUrl', () => {
 
   it('writes a phone number as a tel: address with digits and + only', () => {
     expect(telUrl('+972-50-123 4567')).toBe('tel:+972501234567');
+  });
+
+  it.each([
+    ['+972-50-123 4567', 'https://wa.me/972501234567'],
+    ['050 1234567?text=hi#x', 'https://wa.me/0501234567'],
+    ['none', null],
+    ['', null],
+  ])('builds the WhatsApp chat link of %p from its digits: %p', (phone, url) => {
+    expect(waUrl(phone)).toBe(url);
   });
 });
 
@@ -86,6 +100,20 @@ describe('launchURL', () => {
     await launchURL('intent://evil#Intent;end');
     expect(opened).toEqual([]);
     expect(snackBarState.current?.message).toBe('Error');
+  });
+
+  it('tells a caller with a fall-back whether the address was handed over', async () => {
+    fakeOpener(false);
+    expect(await tryLaunchURL('waze://?ll=1,2')).toBe(false);
+    fakeOpener(true);
+    expect(await tryLaunchURL('waze://?ll=1,2')).toBe(true);
+    registry.replace(UrlOpener, {
+      canOpen: async () => true,
+      open: async () => {
+        throw new Error('no activity');
+      },
+    });
+    expect(await tryLaunchURL('waze://?ll=1,2')).toBe(false);
   });
 
   it('swallows a launcher failure', async () => {

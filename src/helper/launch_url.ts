@@ -42,6 +42,9 @@ export function safeUrl(url: string): string | null {
       return /^whatsapp:\/\/send\?/i.test(trimmed) ? trimmed : null;
     case 'market':
       return /^market:\/\/details\?id=[\w.]+/i.test(trimmed) ? trimmed : null;
+    case 'waze':
+      // Only the navigation app's own link to a point, built from two numbers.
+      return /^waze:\/\/\?ll=-?\d+(\.\d+)?,-?\d+(\.\d+)?$/.test(trimmed) ? trimmed : null;
     default:
       return null;
   }
@@ -61,6 +64,15 @@ export function telUrl(phone: string): string {
   return `tel:${phone.replace(/[^0-9+]/g, '')}`;
 }
 
+/**
+ * The WhatsApp click-to-chat address of a phone number: only its digits go into the link, so no
+ * text of the number can change where it leads. Null when the number has no digit.
+ */
+export function waUrl(phone: string): string | null {
+  const digits = phone.replace(/\D/g, '');
+  return digits === '' ? null : `https://wa.me/${digits}`;
+}
+
 function debugLog(text: string): void {
   if (typeof __DEV__ !== 'undefined' && __DEV__) console.debug(text);
 }
@@ -70,21 +82,27 @@ function debugLog(text: string): void {
  * address shows the error snack bar.
  */
 export async function launchURL(url: string, mode: LaunchMode = 'platformDefault'): Promise<void> {
+  await tryLaunchURL(url, mode);
+}
+
+/** `launchURL` for a caller with a fall-back: whether the address was handed to the platform. */
+export async function tryLaunchURL(url: string, mode: LaunchMode = 'platformDefault'): Promise<boolean> {
   const safe = safeUrl(url);
   if (safe === null) {
     debugLog('refused to launch');
     snack('error', '', { backgroundColor: currentStore().mainColor });
-    return;
+    return false;
   }
   try {
     const opener = registry.find(UrlOpener);
     if (await opener.canOpen(safe)) {
       debugLog('can Launch');
       await opener.open(safe, mode);
-    } else {
-      debugLog('cannot Launch');
+      return true;
     }
+    debugLog('cannot Launch');
   } catch {
     debugLog('cannot Launch');
   }
+  return false;
 }

@@ -14,6 +14,7 @@ const good = {
   ipPositionUrl: 'http://127.0.0.1:8080/ip-position',
   connectivityProbeUrl: 'http://127.0.0.1:8080/probe',
   platformWebUrl: 'http://127.0.0.1:8080/',
+  storeHost: 'http://127.0.0.1:8080',
 };
 
 describe('parseSettings', () => {
@@ -30,6 +31,7 @@ describe('parseSettings', () => {
     ['serverUrl', 'ftp://x', /serverUrl .* must be an http or https address/],
     ['pushAppId', 'abc', /pushAppId .* must be a UUID/],
     ['mapsKey', '', /mapsKey .* is missing/],
+    ['storeHost', undefined, /storeHost \(TAMREL_STORE_HOST\) is missing/],
   ])('names %s when it is %p', (key, value, message) => {
     const raw: Record<string, unknown> = { ...good, [key]: value };
     expect(() => parseSettings(raw)).toThrow(SettingsError);
@@ -45,5 +47,21 @@ describe('parseSettings', () => {
       ]),
     );
     expect(parseSettings({ ...https, release: 'true' }).release).toBe(true);
+  });
+
+  it.each([
+    ['a development build', {}, 'http://127.0.0.1:8080/sandbox'],
+    ['a release build', { release: 'true' }, ''],
+  ])('keeps the browser geocoding stand-in only in %s', (_what, extra, expected) => {
+    const https = Object.fromEntries(
+      Object.entries(good).map(([k, v]) => [
+        k,
+        v.replace('http://127.0.0.1:8080', 'https://api.example.org'),
+      ]),
+    );
+    const base = 'release' in extra ? https : good;
+    expect(
+      parseSettings({ ...base, ...extra, devGeocoderUrl: 'http://127.0.0.1:8080/sandbox/' }).devGeocoderUrl,
+    ).toBe(expected);
   });
 });

@@ -26,6 +26,13 @@ export interface Settings {
   connectivityProbeUrl: string;
   /** The ordering platform's own web page, opened from its logo on the splash. */
   platformWebUrl: string;
+  /**
+   * Development builds only: where the browser build asks for geocoding (the sandbox's stand-in);
+   * "" when none, always in a release build.
+   */
+  devGeocoderUrl?: string;
+  /** The app store's web host; the update notice opens the app's page there. */
+  storeHost: string;
   /** Release builds insist on HTTPS everywhere; development builds may talk to a local sandbox. */
   release: boolean;
 }
@@ -45,6 +52,8 @@ export const settingsEnv: Record<keyof Settings, string> = {
   ipPositionUrl: 'TAMREL_IP_POSITION_URL',
   connectivityProbeUrl: 'TAMREL_PROBE_URL',
   platformWebUrl: 'TAMREL_PLATFORM_WEB_URL',
+  devGeocoderUrl: 'TAMREL_DEV_GEOCODER_URL',
+  storeHost: 'TAMREL_STORE_HOST',
   release: 'TAMREL_RELEASE',
 };
 
@@ -66,6 +75,7 @@ const urlKeys = [
   'ipPositionUrl',
   'connectivityProbeUrl',
   'platformWebUrl',
+  'storeHost',
 ] as const;
 
 function text(raw: Record<string, unknown>, key: keyof Settings): string {
@@ -103,6 +113,11 @@ export function parseSettings(input: unknown): Settings {
     release,
   } as Settings;
   for (const key of urlKeys) settings[key] = checkUrl(key, text(raw, key), release);
+  const geocoder = raw.devGeocoderUrl;
+  settings.devGeocoderUrl =
+    release || geocoder === undefined || geocoder === null || geocoder === ''
+      ? ''
+      : checkUrl('devGeocoderUrl', text(raw, 'devGeocoderUrl'), release);
   if (!/^\d{4}$/.test(settings.appCode)) throw new SettingsError('appCode', 'must be four digits');
   if (!/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(settings.pushAppId)) {
     throw new SettingsError('pushAppId', 'must be a UUID');

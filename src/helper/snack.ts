@@ -1,7 +1,21 @@
-import { showSnackBar, type SnackBarSpec } from '@/pages/navigation/snack_host';
+import {
+  showSnackBar,
+  type SnackBarContent,
+  type SnackButton,
+  type SnackPosition,
+} from '@/pages/navigation/snack_host';
 import { tr } from '@/services/intl/tr';
 
 import { argbToCss } from './color_extension';
+
+/** The bar's action: its label is a dictionary key; colours are ARGB. */
+export interface SnackButtonOptions {
+  label: string;
+  onPressed: () => void;
+  testID?: string;
+  color?: number;
+  textColor?: number;
+}
 
 export interface SnackOptions {
   /** ARGB; dark grey unless given (most callers pass the store's main colour). */
@@ -9,31 +23,44 @@ export interface SnackOptions {
   /** ARGB; no border unless given. */
   borderColor?: number;
   durationMs?: number;
-  /** False: it cannot be swiped away. Default true. */
+  /** Default true: a tap or a swipe on the bar closes it. */
   isDismissible?: boolean;
-  /** A button on the bar. */
-  mainButton?: { label: string; onPressed: () => void; testID?: string; color?: number; textColor?: number };
-  /** Default bottom. */
-  snackPosition?: 'top' | 'bottom';
+  /** A control at the bar's end; its label is translated like the message. Pressing it closes the bar. */
+  mainButton?: SnackButtonOptions;
+  /** Default bottom; a top bar floats under the status bar. */
+  snackPosition?: SnackPosition;
 }
 
 export const snackDarkGrey = 0xff303030;
 export const snackDefaultDurationMs = 4000;
 
 /** The bar `snack` shows: the title as given, the message translated (a blank line when empty). */
-export function buildSnack(message: string, title: string, options: SnackOptions = {}): SnackBarSpec {
+export function buildSnack(message: string, title: string, options: SnackOptions = {}): SnackBarContent {
   return {
     title,
     message: message === '' ? ' ' : tr(message),
     backgroundColor: argbToCss(options.backgroundColor ?? snackDarkGrey),
     durationMs: options.durationMs ?? snackDefaultDurationMs,
     widthFraction: 0.8,
+    isDismissible: options.isDismissible ?? true,
+    position: options.snackPosition ?? 'bottom',
     ...(options.borderColor === undefined ? {} : { borderColor: argbToCss(options.borderColor) }),
+    ...(options.mainButton === undefined ? {} : { mainButton: snackButton(options.mainButton) }),
   };
 }
 
-/** Shows the app's one bottom snack bar (replacing any showing) and returns what it shows. */
-export function snack(message: string, title: string, options: SnackOptions = {}): SnackBarSpec {
+function snackButton(button: SnackButtonOptions): SnackButton {
+  return {
+    label: tr(button.label),
+    onPressed: button.onPressed,
+    ...(button.testID === undefined ? {} : { testID: button.testID }),
+    ...(button.color === undefined ? {} : { backgroundColor: argbToCss(button.color) }),
+    ...(button.textColor === undefined ? {} : { textColor: argbToCss(button.textColor) }),
+  };
+}
+
+/** Shows the app's one snack bar (replacing any showing) and returns what it shows. */
+export function snack(message: string, title: string, options: SnackOptions = {}): SnackBarContent {
   const snackBar = buildSnack(message, title, options);
   showSnackBar(snackBar);
   return snackBar;

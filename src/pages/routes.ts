@@ -1,4 +1,5 @@
-import type { PaymentType } from '@/models/enums';
+import type { PaymentType, SignInState } from '@/models/enums';
+import type { OrderHistory } from '@/models/history/order_history';
 import type { ProdArgs } from '@/views/products/prod_args';
 
 /** The app's route names. Screens navigate by these constants, never by literal paths. */
@@ -43,16 +44,19 @@ export interface RouteArgs {
   [Routes.home]: undefined;
   [Routes.homeSub]: undefined;
   [Routes.search]: undefined;
-  [Routes.map]: undefined;
+  /** The screen's colour (ARGB); the store's main colour when absent. */
+  [Routes.map]: number | undefined;
   [Routes.rules]: undefined;
-  [Routes.addresses]: undefined;
+  /** The screen's colour (ARGB), handed on to "/map"; the store's main colour when absent. */
+  [Routes.addresses]: number | undefined;
   [Routes.coupons]: undefined;
   /** The type of method to add (from the checkout); none: the list. */
   [Routes.creditCards]: PaymentType | undefined;
   [Routes.history]: undefined;
-  [Routes.historyDetails]: undefined;
+  [Routes.historyDetails]: OrderHistory;
   [Routes.profile]: undefined;
-  [Routes.signIn]: undefined;
+  /** The profile's edit mode; none: signing in. */
+  [Routes.signIn]: SignInState | undefined;
   [Routes.complexView]: ProdArgs | undefined;
   [Routes.pizzaView]: ProdArgs | undefined;
   [Routes.packView]: undefined;

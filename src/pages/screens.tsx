@@ -2,12 +2,19 @@ import { OrderScreens } from '@/controllers/order_screens';
 import { registry, type Registry } from '@/helper/registry/registry';
 import { CouponModel } from '@/models/coupon_model';
 import { nav } from '@/pages/navigation/navigator';
+import { AccountScreens } from '@/views/drawer/account_screens';
+import { WoltBS } from '@/views/drawer/components/history/wolt_bs';
+import { LanguageChoice } from '@/views/drawer/components/language_choice';
+import { LanguagesBS } from '@/views/drawer/components/languages_bs';
+import { DeleteAccountBS } from '@/views/drawer/components/profile/delete_account_bs';
+import { QNDrawer } from '@/views/drawer/qn_drawer';
 import { CouponBottomSheet } from '@/views/drawer/components/coupons/coupon_bottom_sheet';
 import { RemoveCouponDialog } from '@/views/drawer/components/coupons/remove_coupon_dialog';
 import { CardAddedDialog } from '@/views/drawer/components/credit_cards/card_added_dialog';
 import { CardTypesBS } from '@/views/drawer/components/credit_cards/card_types_bs';
 import { RemoveCardDialog } from '@/views/drawer/components/credit_cards/remove_card_dialog';
 import { WalletScreens } from '@/views/drawer/components/wallet_screens';
+import { useCloseOverlay } from '@/pages/navigation/route_context';
 import { CartBarScreens } from '@/views/home/components/cart_bar_screens';
 import { CartBottomSheet } from '@/views/home/components/cart_bottom_sheet/cart_bottom_sheet';
 import { CouponAdded } from '@/views/home/components/cart_bottom_sheet/coupon_added';
@@ -15,21 +22,32 @@ import { EnterAddressBS } from '@/views/home/components/cart_bottom_sheet/enter_
 import { MustAddCreditCardBS } from '@/views/home/components/cart_bottom_sheet/must_add_credit_card_bs';
 import { NoPaymentTypesDialog } from '@/views/home/components/cart_bottom_sheet/no_payment_types_dialog';
 import { RemoveProductDialog } from '@/views/home/components/cart_bottom_sheet/remove_product_dialog';
-import { HeaderParts, plainHeaderParts } from '@/views/home/components/header_parts';
+import { HeaderParts } from '@/views/home/components/header_parts';
 import { EndPayment } from '@/views/home/components/resume_bottom_sheet/components/end_payment';
 import { ResumeBS } from '@/views/home/components/resume_bottom_sheet/resume_bs';
 import { ResumeBottomSheetController } from '@/views/home/components/resume_bottom_sheet/resume_bottom_sheet_controller';
 import { MenuDrawerContent } from '@/views/home/components/menu_drawer';
 import { MustChooseOrderType } from '@/views/home/components/popups/must_choose_order_type';
 import { TimeZoneDialog } from '@/views/home/components/popups/time_zone_dialog';
-import { WelcomeImageDialog } from '@/views/home/components/popups/welcome_image_dialog';
 import { WelcomePopup } from '@/views/home/components/popups/welcome_popup';
+import { InfoBottomSheet } from '@/views/home/components/info_bottom_sheet/info_bottom_sheet';
 import { HomeScreens } from '@/views/home/home_screens';
+import { AmountDinersBS } from '@/views/products/pack/components/diners_bs';
+import { EditAmountDinersBS } from '@/views/products/pack/components/edit_diners_bs';
+import { SetQuantityBS } from '@/views/products/pack/components/set_quantity_bs';
+import { PackSheets } from '@/views/products/pack/controller';
+import { CustomLabel } from '@/views/shops/components/custom_label';
+import { LabelContent } from '@/views/shops/components/label_content';
+import { Logo } from '@/views/shops/components/logo';
+import { OldVersion } from '@/views/shops/components/old_version';
+import { OutOfRangeDialog } from '@/views/shops/components/out_of_range_dialog';
+import { ShopsScreens } from '@/views/shops/shops_screens';
 import { NoActiveBranchesDialog } from '@/views/splash/components/no_active_branches_dialog';
 import { plainProductSheet } from '@/views/products/plain/plain_bottom_sheet';
 import { SplashController } from '@/views/splash/controller';
 import { SplashScreens } from '@/views/splash/splash_screens';
 import { PageBack } from '@/widgets/page_back';
+import { WelcomeImageDialog } from '@/widgets/welcome_image_dialog';
 
 /**
  * A screen that is not built yet: opening it fails with an error naming it, so the gap shows at the
@@ -39,6 +57,11 @@ export function notBuilt(name: string): () => never {
   return () => {
     throw new Error(`${name} is not built yet: register it in registerScreens (src/pages/screens.tsx)`);
   };
+}
+
+/** The welcome image in the dialog it is opened in, which its close button closes. */
+function WelcomeImage({ image }: { image: string }) {
+  return <WelcomeImageDialog image={image} onClose={useCloseOverlay()} />;
 }
 
 /**
@@ -67,11 +90,11 @@ export function registerScreens(on: Registry = registry): void {
   on.put(
     HomeScreens,
     {
-      amountDinersSheet: notBuilt('AmountDinersBS'),
+      amountDinersSheet: () => <AmountDinersBS />,
       // From the menu's start: the coupon granted, or none (no checkout behind it to read one from).
       endPaymentSheet: (coupon) => <EndPayment coupon={coupon ?? CouponModel.empty} />,
-      infoSheet: notBuilt('InfoBottomSheet'),
-      welcomeImageDialog: (image) => <WelcomeImageDialog image={image} />,
+      infoSheet: () => <InfoBottomSheet />,
+      welcomeImageDialog: (image) => <WelcomeImage image={image} />,
       mustChooseOrderTypeSheet: (refused) => <MustChooseOrderType orderType={refused} />,
       welcomePopup: () => <WelcomePopup />,
       timeZoneDialog: () => <TimeZoneDialog />,
@@ -84,10 +107,9 @@ export function registerScreens(on: Registry = registry): void {
     SplashScreens,
     {
       noActiveBranchesDialog: () => <NoActiveBranchesDialog />,
-      welcomeImageDialog: (image) => <WelcomeImageDialog image={image} />,
-      languagesSheet: notBuilt('LanguagesBS'),
-      // Drawn during a render: nothing until the notice is built, rather than a broken splash.
-      oldVersion: () => null,
+      welcomeImageDialog: (image) => <WelcomeImage image={image} />,
+      languagesSheet: () => <LanguagesBS choice={new LanguageChoice()} />,
+      oldVersion: () => <OldVersion />,
     },
     { permanent: true },
   );
@@ -101,9 +123,43 @@ export function registerScreens(on: Registry = registry): void {
     { permanent: true },
   );
 
-  on.put(HeaderParts, { ...plainHeaderParts }, { permanent: true });
+  on.put(
+    PackSheets,
+    {
+      setQuantity: (level, product) => <SetQuantityBS level={level} product={product} />,
+      editDiners: () => <EditAmountDinersBS />,
+    },
+    { permanent: true },
+  );
 
-  on.put(MenuDrawerContent, { drawer: () => null }, { permanent: true });
+  on.put(
+    HeaderParts,
+    {
+      logo: (props) => <Logo {...props} />,
+      // The header mirrors the shape itself for left-to-right languages.
+      labelShape: (props) => <CustomLabel {...props} flag={false} mirrored={false} />,
+      labelContent: (props) => <LabelContent {...props} />,
+    },
+    { permanent: true },
+  );
+
+  on.put(
+    ShopsScreens,
+    { outOfRangeDialog: (color) => <OutOfRangeDialog color={color} onClose={(add) => nav.back(add)} /> },
+    { permanent: true },
+  );
+
+  on.put(MenuDrawerContent, { drawer: (close) => <QNDrawer close={close} /> }, { permanent: true });
+
+  on.put(
+    AccountScreens,
+    {
+      languagesSheet: () => <LanguagesBS choice={new LanguageChoice()} />,
+      deleteAccountDialog: () => <DeleteAccountBS />,
+      trackingSheet: (url) => <WoltBS url={url} />,
+    },
+    { permanent: true },
+  );
 
   on.put(
     WalletScreens,

@@ -4,18 +4,20 @@ import { StatusBar } from 'expo-status-bar';
 import { rnUrlOpener } from '@/helper/url_opener_rn';
 import { createPlatformPaymentSheet } from '@/services/credit_card/platform_payment_sheet';
 import { expoLocationPlatform } from '@/services/location/expo_location_platform';
+import { PlatformMapAppLauncher } from '@/services/map_apps/platform_map_app_launcher';
 import { openStore } from '@/services/persistor/open_store';
 import type { PlatformLayers } from '@/services/server/dependency_injection';
 import { createPushPlatform } from '@/services/server/onesignal_push_platform';
 import { startPush } from '@/services/server/push_platform';
+import { PlatformSmsAutofill } from '@/services/sms_autofill/platform_sms_autofill';
 import { rnAppLifecycle } from '@/views/home/app_lifecycle_rn';
 
 import type { StartupPlatform } from './startup';
 
 /**
- * The device's push service, payment sheet, location, lifecycle and URL launcher, for the
- * composition root to register. Only the program's entry calls this: each platform file has its
- * browser twin.
+ * The device's push service, payment sheet, location, lifecycle, URL launcher, map apps and SMS
+ * autofill, for the composition root to register. Only the program's entry calls this: each
+ * platform file has its browser twin.
  */
 export function createPlatformLayers(): PlatformLayers {
   return {
@@ -24,6 +26,8 @@ export function createPlatformLayers(): PlatformLayers {
     location: expoLocationPlatform(),
     lifecycle: rnAppLifecycle,
     urlOpener: rnUrlOpener,
+    mapApps: new PlatformMapAppLauncher(),
+    sms: new PlatformSmsAutofill(),
   };
 }
 

@@ -18,6 +18,7 @@ export function testSettings(url = 'https://platform.test', overrides: Partial<S
       ipPositionUrl: `${url}/ip-position`,
       connectivityProbeUrl: `${url}/probe`,
       platformWebUrl: `${url}/`,
+      storeHost: url,
     }),
     ...overrides,
   };

@@ -90,15 +90,26 @@ export class Shop {
   /** Metres to the main address when it has a street, else to the searched point. The sort key. */
   get distance(): number {
     const main = currentDeliveryCustomer().mainAddress;
-    const point = main.streetName !== '' ? main.latLng : currentSearchedPoint().searchLatLng;
+    return this.distanceFrom(main.streetName !== '' ? main.latLng : currentSearchedPoint().searchLatLng);
+  }
+
+  /** Metres between the branch and `point`. */
+  distanceFrom(point: LatLng): number {
     return haversineDistance(this.latLng, point);
   }
 
   /** Whether the branch delivers to the customer; true while the customer has no point at all. */
   get hasDeliveryToMyAddress(): boolean {
-    const point = deliveryPoint();
+    return this.deliversTo(deliveryPoint());
+  }
+
+  /**
+   * Whether the branch delivers to `point`: inside one of its areas for an area branch, else within
+   * one of its rings [from, to) km. No point at all delivers everywhere.
+   */
+  deliversTo(point: LatLng | null): boolean {
     // Latitude exactly 0 is how "no position" travels.
-    if (point.latitude === 0) return true;
+    if (point === null || point.latitude === 0) return true;
     if (this.isAreaDelivery) return this.shopAreas.some((area) => PolygonExtension.contains(area, point));
     const d = haversineDistance(this.latLng, point);
     return this.deliveryZones.some((zone) => zone.containsDistance(d));

@@ -180,4 +180,14 @@ describe('SuggestionSearch', () => {
     await flush();
     expect(shown).toEqual([latest]);
   });
+
+  it('drops the reply in flight when the search is cancelled (the field cleared or left)', async () => {
+    const { replies, shown, timers, search } = setUp();
+    search.textChanged('Herzl', 'en');
+    timers.fire();
+    search.cancel();
+    replies[0]([new Suggestion('a', 'Herzl 1')]);
+    await flush();
+    expect(shown).toEqual([]);
+  });
 });

@@ -39,14 +39,20 @@ export class SuggestionSearch {
 
   /** Call on every change of the search text. */
   textChanged(text: string, appLanguageCode: string): void {
-    this.cancel();
+    this.cancelTimer();
     this.pending = this.timers.setTimeout(() => {
       this.pending = null;
       if (text.length >= suggestionMinLength) void this.ask(text, suggestionLanguage(appLanguageCode));
     }, suggestionDelayMs);
   }
 
+  /** Forgets the text: nothing is asked for it, and a reply still on its way is dropped. */
   cancel(): void {
+    this.cancelTimer();
+    this.asked += 1;
+  }
+
+  private cancelTimer(): void {
     if (this.pending !== null) this.timers.clearTimeout(this.pending);
     this.pending = null;
   }

@@ -28,6 +28,7 @@ function settings(overrides: Partial<Settings> = {}): Settings {
     ipPositionUrl: processorUrl,
     connectivityProbeUrl: `${sandbox.url}/probe`,
     platformWebUrl: `${sandbox.url}/`,
+    storeHost: sandbox.url,
     release: false,
     ...overrides,
   };

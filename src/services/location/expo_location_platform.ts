@@ -1,66 +1,9 @@
 import * as Location from 'expo-location';
-import { Linking, Platform } from 'react-native';
 
 import { latLng, type LatLng } from '@/models/user_model/address_model';
 
-import {
-  LocationPermission,
-  type DeviceGeocoder,
-  type DeviceLocation,
-  type LocationPlatformParts,
-  type Placemark,
-} from './location_platform';
-
-function permissionOf(response: Location.LocationPermissionResponse): LocationPermission {
-  switch (response.status) {
-    case Location.PermissionStatus.GRANTED:
-      return LocationPermission.whileInUse;
-    case Location.PermissionStatus.UNDETERMINED:
-      return LocationPermission.denied;
-    case Location.PermissionStatus.DENIED:
-      return response.canAskAgain ? LocationPermission.denied : LocationPermission.deniedForever;
-    default:
-      return LocationPermission.unableToDetermine;
-  }
-}
-
-class ExpoDeviceLocation implements DeviceLocation {
-  async checkPermission(): Promise<LocationPermission> {
-    try {
-      return permissionOf(await Location.getForegroundPermissionsAsync());
-    } catch {
-      return LocationPermission.unableToDetermine;
-    }
-  }
-
-  async requestPermission(): Promise<LocationPermission> {
-    try {
-      return permissionOf(await Location.requestForegroundPermissionsAsync());
-    } catch {
-      return LocationPermission.unableToDetermine;
-    }
-  }
-
-  isLocationServiceEnabled(): Promise<boolean> {
-    return Location.hasServicesEnabledAsync();
-  }
-
-  async getCurrentPosition(): Promise<LatLng> {
-    // The platform's default accuracy and time limits.
-    const { coords } = await Location.getCurrentPositionAsync({});
-    return latLng(coords.latitude, coords.longitude);
-  }
-
-  async openLocationSettings(): Promise<boolean> {
-    try {
-      if (Platform.OS === 'android') await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
-      else await Linking.openSettings();
-      return true;
-    } catch {
-      return false;
-    }
-  }
-}
+import { ExpoDeviceLocation } from './expo_device_location';
+import { type DeviceGeocoder, type LocationPlatformParts, type Placemark } from './location_platform';
 
 class ExpoGeocoder implements DeviceGeocoder {
   // expo-location answers in the device's locale and takes no locale of its own; kept for the logs.
@@ -92,7 +35,7 @@ class ExpoGeocoder implements DeviceGeocoder {
   }
 }
 
-/** The device's location and geocoder through expo-location (on the web: position only). */
+/** The device's location and geocoder through expo-location. */
 export function expoLocationPlatform(): LocationPlatformParts {
   return { device: new ExpoDeviceLocation(), geocoder: new ExpoGeocoder() };
 }

@@ -17,6 +17,7 @@ import { FetchTransport } from '@/services/http_client/fetch_transport';
 import { HClient } from '@/services/http_client/h_client';
 import { IHttpClientToken, type IHttpClient } from '@/services/http_client/i_http_client';
 import { LocationPlatform, type LocationPlatformParts } from '@/services/location/location_platform';
+import { MapApps, type MapAppLauncher } from '@/services/map_apps/map_app_launcher';
 import type { KeyValueStore } from '@/services/persistor/key_value_store';
 import { openDeviceStore } from '@/services/persistor/persistor';
 import { SP } from '@/services/persistor/sp';
@@ -30,6 +31,7 @@ import { PushPlatform } from '@/services/server/push_platform';
 import { QuendelService } from '@/services/server/quendel_service';
 import { ShopsService } from '@/services/server/shops_service';
 import { UserService } from '@/services/server/user_service';
+import { SmsAutofill } from '@/services/sms_autofill/sms_autofill';
 import { AppLifecycle } from '@/views/home/app_lifecycle';
 import { StoreColors } from '@/widgets/store_colors';
 
@@ -40,6 +42,8 @@ export interface PlatformLayers {
   location: LocationPlatformParts;
   lifecycle: AppLifecycle;
   urlOpener: UrlOpener;
+  mapApps: MapAppLauncher;
+  sms: SmsAutofill;
 }
 
 /** What the app's objects are made from: the validated settings, the opened store, the device. */
@@ -89,6 +93,8 @@ export function initModules({ settings, store, layers }: AppStart): void {
   registry.put(LocationPlatform, layers.location, forAppLife);
   registry.put(AppLifecycle, layers.lifecycle, forAppLife);
   registry.put(UrlOpener, layers.urlOpener, forAppLife);
+  registry.put(MapApps, layers.mapApps, forAppLife);
+  registry.put(SmsAutofill, layers.sms, forAppLife);
 
   const clock = registry.put(CurrentTime, new CurrentTime(), forAppLife);
   registry.put(ServerClock, clock, forAppLife);

@@ -1,6 +1,5 @@
-import { QNException, isQNException, type Result } from '@/exceptions/qn_exception';
+import { isQNException, type Result } from '@/exceptions/qn_exception';
 import { debugLog } from '@/helper/debug_log';
-import { appSettings } from '@/helper/settings';
 import { type Category } from '@/models/category';
 import { type OrderType } from '@/models/enums';
 import { I18n } from '@/models/i18n';
@@ -9,6 +8,8 @@ import { IProductAdapter } from '@/models/product_model/adapters/adapter_interfa
 import { newLineUuid, ProductModel } from '@/models/product_model/product_model';
 import { type QuendelModel } from '@/models/quendel_model/quendel_model';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
+
+import { platformUrl, readModel } from './server_reply';
 
 /** What the menu load reads of the loaded store. */
 export type MenuStore = Pick<QuendelModel, 'menuContinuous' | 'categories'>;
@@ -32,15 +33,6 @@ export interface CategoryPage {
 const pageSize = 10;
 // The server wants some category in the cart form and ignores it there.
 const cartFormCategory = 'fgfggdfgdf';
-
-/** Runs a reply's reading; a reply that breaks a model's rules becomes an error value. */
-function readReply<T>(read: () => T): Result<T> {
-  try {
-    return read();
-  } catch (error) {
-    return QNException.unknown(error instanceof Error ? error.message : String(error));
-  }
-}
 
 function toProduct(entry: unknown, path: string): ProductModel {
   return IProductAdapter.fromMap(entry, { path }).convert(false);
@@ -82,7 +74,7 @@ export class ProductsService {
   ) {}
 
   private get url(): string {
-    return `${appSettings().serverUrl}/api/get-products`;
+    return platformUrl('/api/get-products');
   }
 
   /**
@@ -97,7 +89,7 @@ export class ProductsService {
     if (isQNException(reply)) return reply;
 
     const categories = [...store.categories];
-    const read = readReply(() => {
+    const read = readModel(() => {
       const listed = categoryProducts(reply);
       return categories.map((category) => ({ category, products: productsOf(listed, category.codename) }));
     });
@@ -140,7 +132,7 @@ export class ProductsService {
     const data = JsonReader.attempt(() => JsonReader.of(reply.data, 'data'));
     this.log(`pagesCount: ${data instanceof ModelReadError ? 'none' : String(data.raw('pagesCount'))}`);
     this.log(`page: ${page}`);
-    const read = readReply(() => ({
+    const read = readModel(() => ({
       products: productsOf(categoryProducts(reply), categoryCodename),
       pages: pagesCount(JsonReader.of(reply.data, 'data')),
     }));
@@ -166,6 +158,6 @@ export class ProductsService {
     this.log(`GET PRODUCTS: ${JSON.stringify(body)}`);
     const reply = await this.client.post(body, this.url, { headers: { 'content-type': 'application/json' } });
     if (isQNException(reply)) return reply;
-    return readReply(() => JsonReader.of(reply.data, 'data').list('cartProducts', toProduct));
+    return readModel(() => JsonReader.of(reply.data, 'data').list('cartProducts', toProduct));
   }
 }

@@ -1,8 +1,10 @@
 import { nothingOpens } from '@/helper/launch_url';
 import { StandInPaymentSheet } from '@/services/credit_card/stand_in_payment_sheet';
 import { fakeLocationPlatform } from '@/services/location/fake_location_platform';
+import { FakeMapAppLauncher } from '@/services/map_apps/map_app_launcher';
 import type { PlatformLayers } from '@/services/server/dependency_injection';
 import { FakePushPlatform } from '@/services/server/fake_push_platform';
+import { FakeSmsAutofill } from '@/services/sms_autofill/sms_autofill';
 import { ManualAppLifecycle } from '@/views/home/app_lifecycle';
 
 /** Device layers for tests: a fake push service, the stand-in sheet, fake location, a manual lifecycle. */
@@ -13,6 +15,8 @@ export function fakePlatformLayers(overrides: Partial<PlatformLayers> = {}): Pla
     location: fakeLocationPlatform(),
     lifecycle: new ManualAppLifecycle(),
     urlOpener: nothingOpens,
+    mapApps: new FakeMapAppLauncher(),
+    sms: new FakeSmsAutofill(),
     ...overrides,
   };
 }

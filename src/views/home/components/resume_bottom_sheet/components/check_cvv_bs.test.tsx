@@ -48,7 +48,7 @@ describe('CheckCvvBS', () => {
     expect(payEnabled()).toBe(true);
     fireEvent.changeText(field, '1234');
     fireEvent.changeText(field, '12345');
-    fireEvent.changeText(field, '123a');
+    fireEvent.changeText(field, '1234a');
     expect([field.props.value, world.checkout.cvv]).toEqual(['1234', '1234']);
     expect(field.props.secureTextEntry).toBe(true);
     expect(field.props.contextMenuHidden).toBe(true);

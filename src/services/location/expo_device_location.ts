@@ -1,0 +1,58 @@
+import * as Location from 'expo-location';
+import { Linking, Platform } from 'react-native';
+
+import { latLng, type LatLng } from '@/models/user_model/address_model';
+
+import { LocationPermission, type DeviceLocation } from './location_platform';
+
+function permissionOf(response: Location.LocationPermissionResponse): LocationPermission {
+  switch (response.status) {
+    case Location.PermissionStatus.GRANTED:
+      return LocationPermission.whileInUse;
+    case Location.PermissionStatus.UNDETERMINED:
+      return LocationPermission.denied;
+    case Location.PermissionStatus.DENIED:
+      return response.canAskAgain ? LocationPermission.denied : LocationPermission.deniedForever;
+    default:
+      return LocationPermission.unableToDetermine;
+  }
+}
+
+/** The device's position and permission through expo-location (the browser's too). */
+export class ExpoDeviceLocation implements DeviceLocation {
+  async checkPermission(): Promise<LocationPermission> {
+    try {
+      return permissionOf(await Location.getForegroundPermissionsAsync());
+    } catch {
+      return LocationPermission.unableToDetermine;
+    }
+  }
+
+  async requestPermission(): Promise<LocationPermission> {
+    try {
+      return permissionOf(await Location.requestForegroundPermissionsAsync());
+    } catch {
+      return LocationPermission.unableToDetermine;
+    }
+  }
+
+  isLocationServiceEnabled(): Promise<boolean> {
+    return Location.hasServicesEnabledAsync();
+  }
+
+  async getCurrentPosition(): Promise<LatLng> {
+    // The platform's default accuracy and time limits.
+    const { coords } = await Location.getCurrentPositionAsync({});
+    return latLng(coords.latitude, coords.longitude);
+  }
+
+  async openLocationSettings(): Promise<boolean> {
+    try {
+      if (Platform.OS === 'android') await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
+      else await Linking.openSettings();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
