@@ -30,7 +30,7 @@ export const CardWidget = observer(function CardWidget({ card }: { card: CreditC
   return (
     <Pressable onPress={() => c.onCardPressed(card)} testID="cardWidget">
       <View style={[styles.card, { width, height: width / 1.85, backgroundColor: argbToCss(main) }]}>
-        <CardMask fit="stretch" />
+        <CardMask fit="stretch" color={main} />
         <View style={styles.top}>
           {logo === undefined ? (
             <View style={styles.titleBox}>
