@@ -126,12 +126,6 @@ function keepOnly(allowed: RegExp): TextInputFormatter {
   };
 }
 
-/** Digits only (phone numbers, codes, house and apartment numbers). */
-export const digitsOnly: TextInputFormatter = keepOnly(/[0-9]/);
-
-/** A floor: digits, "-" and blanks. */
-export const floorCharacters: TextInputFormatter = keepOnly(/[0-9\s-]/);
-
 /** Keeps at most `max` characters: typing past it changes nothing, a longer paste is cut. */
 export function lengthLimiting(max: number): TextInputFormatter {
   return {
@@ -142,6 +136,12 @@ export function lengthLimiting(max: number): TextInputFormatter {
     },
   };
 }
+
+/** Digits only (phone numbers, codes, house and apartment numbers). */
+export const digitsOnly: TextInputFormatter = keepOnly(/[0-9]/);
+
+/** A floor: digits, "-" and blanks. */
+export const floorCharacters: TextInputFormatter = keepOnly(/[0-9\s-]/);
 
 /** Keeps only the characters `allowed` matches (tested one by one); any other is dropped, typed or pasted. */
 export function allowOnly(allowed: RegExp): TextInputFormatter {

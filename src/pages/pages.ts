@@ -24,7 +24,10 @@ import { AreaTagsController } from '@/views/area_tags/area_tags_controller';
 import { AreaTagsView } from '@/views/area_tags/area_tags_view';
 import { UpSaleController } from '@/views/home/components/upsale/controller';
 import { UpSaleView } from '@/views/home/components/upsale/upsale_view';
-import { HomeBinding } from '@/views/home/binding';
+import { appCheckoutDeps } from '@/views/home/components/resume_bottom_sheet/app_checkout_deps';
+import { DateBSController } from '@/views/home/components/resume_bottom_sheet/date_bs_controller';
+import { ResumeBottomSheetController } from '@/views/home/components/resume_bottom_sheet/resume_bottom_sheet_controller';
+import { HomeController } from '@/views/home/controller';
 import { HomeView } from '@/views/home/home_view';
 import { HomeSubController } from '@/views/home_sub/controller';
 import { HomeSubView } from '@/views/home_sub/home_sub_view';
@@ -52,15 +55,20 @@ import { TagsView } from '@/views/tags/tags_view';
 import { Routes, type RouteArgs, type RouteName } from './routes';
 
 /**
- * The menu's controllers: the menu's own with the checkout's, its side drawer's, and the account
- * dialog's, which the dialog disposes when it closes and which is made again at its next opening.
+ * The menu's controllers: the menu's own, its side drawer's, and those of the account dialog, the
+ * checkout sheet and the time-slot sheet, which their dialog or sheet disposes when it closes and
+ * which are made again at its next opening.
  */
 const menuBinding: Binding = {
   dependencies: () => {
-    HomeBinding.dependencies();
+    registry.lazyPut(HomeController, () => new HomeController());
     registry.lazyPut(QnDrawerController, () => new QnDrawerController());
     registry.lazyPut(SettingsController, () => new SettingsController(), { recreate: true });
     InfoSheetBinding.dependencies();
+    registry.lazyPut(ResumeBottomSheetController, () => new ResumeBottomSheetController(appCheckoutDeps()), {
+      recreate: true,
+    });
+    registry.lazyPut(DateBSController, () => new DateBSController(appCheckoutDeps()), { recreate: true });
   },
 };
 

@@ -22,10 +22,10 @@ import { EnterAddressBS } from '@/views/home/components/cart_bottom_sheet/enter_
 import { MustAddCreditCardBS } from '@/views/home/components/cart_bottom_sheet/must_add_credit_card_bs';
 import { NoPaymentTypesDialog } from '@/views/home/components/cart_bottom_sheet/no_payment_types_dialog';
 import { RemoveProductDialog } from '@/views/home/components/cart_bottom_sheet/remove_product_dialog';
-import { HeaderParts } from '@/views/home/components/header_parts';
 import { EndPayment } from '@/views/home/components/resume_bottom_sheet/components/end_payment';
 import { ResumeBS } from '@/views/home/components/resume_bottom_sheet/resume_bs';
 import { ResumeBottomSheetController } from '@/views/home/components/resume_bottom_sheet/resume_bottom_sheet_controller';
+import { HeaderParts } from '@/views/home/components/header_parts';
 import { MenuDrawerContent } from '@/views/home/components/menu_drawer';
 import { MustChooseOrderType } from '@/views/home/components/popups/must_choose_order_type';
 import { TimeZoneDialog } from '@/views/home/components/popups/time_zone_dialog';

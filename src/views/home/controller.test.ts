@@ -467,12 +467,12 @@ describe('ordering availability', () => {
     expect(home.snack).toMatchObject({ bannerCode: 2, otherServices: [pickup] });
   });
 
-  it('of a branch as the sandbox serves it: its slots start later than now, so only future orders', async () => {
+  it('of a branch as the sandbox serves it while open: the slot under way takes orders now', async () => {
     const now = new Date('2026-07-02T09:00:00Z');
     sandbox.context.clock.pin(now);
     const { home } = await openMenu({ now: () => now });
-    expect(home.snack.bannerCode).toBe(3);
-    expect(home.showToCartButton).toBe(false);
+    expect(home.snack.bannerCode).toBe(-1);
+    expect(home.showToCartButton).toBe(true);
   });
 });
 

@@ -8,7 +8,7 @@ import { speakEnglish } from '@/models/product_model/test_fixtures';
 import { withAppState } from '@/models/testing/app_state_fixture';
 import { QNController } from '@/controllers/qn_controller';
 
-import { CouponTicket, isExpired } from './coupon_ticket';
+import { CouponTicket, isExpired, shape } from './coupon_ticket';
 
 const now = Date.UTC(2026, 0, 2, 10);
 const coupon = (fields: Partial<CouponModel>) =>
@@ -48,6 +48,18 @@ describe('CouponTicket', () => {
     render(<CouponTicket coupon={coupon({ type, ...fields })} showRedeem={false} />);
     expect(screen.getByTestId('ticketDiscount')).toHaveTextContent(text);
     expect(screen.queryByTestId('redeem')).toBeNull();
+  });
+
+  it.each([
+    ['stub', 0, 84, 'left'],
+    ['body', 84, 251, 'right'],
+  ] as const)('draws the %s inside its own part of the ticket', (_, left, width, concave) => {
+    const numbers = shape(left, width, 90, concave)
+      .match(/-?[\d.]+/g)!
+      .map(Number);
+    const xs = numbers.filter((_n, i) => i % 2 === 0);
+    expect(Math.min(...xs)).toBe(left);
+    expect(Math.max(...xs)).toBe(left + width);
   });
 
   it('offers redeem only when asked and not expired', () => {

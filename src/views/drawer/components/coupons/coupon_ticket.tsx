@@ -34,29 +34,31 @@ export function isExpired(coupon: CouponModel, nowMs: number = serverEpochMs()):
 }
 
 /**
- * A rectangle whose corners on one side are cut inwards (the ticket's notches); the sides are
- * physical: the ticket looks the same in both text directions.
+ * A rectangle `width` wide from `left`, whose corners on one side are cut inwards (the ticket's
+ * notches); the sides are physical: the ticket looks the same in both text directions.
  */
-function shape(width: number, height: number, concave: 'left' | 'right'): string {
+export function shape(left: number, width: number, height: number, concave: 'left' | 'right'): string {
   const r = Math.min(radius, width / 2, height / 2);
-  // A corner from (x0, y0) to (x1, y1), bent through (cx, cy): outwards or, for a notch, inwards.
+  const x = (at: number) => left + at;
+  // A corner from the current point to (x1, y1) after (x0, y0), bent through (cx, cy): outwards or,
+  // for a notch, inwards.
   const corner = (x0: number, y0: number, x1: number, y1: number, cx: number, cy: number) =>
-    `L ${x0} ${y0} Q ${cx} ${cy} ${x1} ${y1}`;
-  const left = corner;
-  const right = corner;
+    `L ${x(x0)} ${y0} Q ${x(cx)} ${cy} ${x(x1)} ${y1}`;
+  const notchRight = concave === 'right';
+  const notchLeft = concave === 'left';
   return [
-    `M ${r} 0`,
-    right(width - r, 0, width, r, concave === 'right' ? width - r : width, concave === 'right' ? r : 0),
-    right(
+    `M ${x(r)} 0`,
+    corner(width - r, 0, width, r, notchRight ? width - r : width, notchRight ? r : 0),
+    corner(
       width,
       height - r,
       width - r,
       height,
-      concave === 'right' ? width - r : width,
-      concave === 'right' ? height - r : height,
+      notchRight ? width - r : width,
+      notchRight ? height - r : height,
     ),
-    left(r, height, 0, height - r, concave === 'left' ? r : 0, concave === 'left' ? height - r : height),
-    left(0, r, r, 0, concave === 'left' ? r : 0, concave === 'left' ? r : 0),
+    corner(r, height, 0, height - r, notchLeft ? r : 0, notchLeft ? height - r : height),
+    corner(0, r, r, 0, notchLeft ? r : 0, notchLeft ? r : 0),
     'Z',
   ].join(' ');
 }
@@ -78,10 +80,10 @@ export const CouponTicket = observer(function CouponTicket({ coupon, showRedeem 
       <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
         <Path
           testID="ticketStub"
-          d={shape(stubWidth, size.height, 'left')}
+          d={shape(0, stubWidth, size.height, 'left')}
           fill={argbToCss(expired ? withOpacity(main, 0.3) : main)}
         />
-        <Path d={`M ${stubWidth} 0 ${shape(bodyWidth, size.height, 'right').slice(1)}`} fill="#FFFFFF" />
+        <Path testID="ticketBody" d={shape(stubWidth, bodyWidth, size.height, 'right')} fill="#FFFFFF" />
       </Svg>
       <View style={[styles.stub, { flex: 2 }]}>
         <QNIcon asset={icons[coupon.type]} color={0xffffffff} size={w(30)} />
@@ -111,7 +113,12 @@ export const CouponTicket = observer(function CouponTicket({ coupon, showRedeem 
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', minHeight: 90, borderRadius: radius, boxShadow: '0 2 6 rgba(0, 0, 0, 0.12)' },
+  row: {
+    flexDirection: 'row',
+    minHeight: 90,
+    borderRadius: radius,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+  },
   stub: { alignItems: 'center', justifyContent: 'center' },
   body: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   texts: { flex: 1, gap: 4 },

@@ -731,13 +731,7 @@ export class ResumeBottomSheetController implements Lifecycle {
       borderColor: 0xffffffff,
       durationMs: paymentErrorMs,
       isDismissible: false,
-      mainButton: {
-        label: tr('understood'),
-        testID: 'understood',
-        color: 0xffffffff,
-        textColor: main,
-        onPressed: () => handle?.close(),
-      },
+      mainButton: { label: 'understood', onPressed: () => handle?.close() },
     });
     void handle.closed.then(() => this.onPaymentErrorSeen(extra));
   }
