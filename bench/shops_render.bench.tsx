@@ -6,19 +6,15 @@
 //
 // It prints the median times and fails only when the large list takes several times as long.
 import { render, screen } from '@testing-library/react-native';
-import { observable } from 'mobx';
 
 import { FilterController } from '@/controllers/filter_controller';
 import { OrderController } from '@/controllers/order_controller';
-import { QNController } from '@/controllers/qn_controller';
 import { toLatLng } from '@/helper/geo';
 import { registry } from '@/helper/registry/registry';
-import { installTestSettings } from '@/helper/testing/test_settings';
 import { OrderType } from '@/models/enums';
 import { ShopsModel } from '@/models/shops_model/shops_model';
-import { MemoryStore } from '@/services/persistor/memory_store';
-import { openDeviceStore } from '@/services/persistor/persistor';
 import { SP } from '@/services/persistor/sp';
+import { initTestModules } from '@/services/server/testing/test_modules';
 import { ShopsController, type ShopsDeps } from '@/views/shops/shops_controller';
 import { ShopsScreen } from '@/views/shops/shops_view';
 
@@ -37,24 +33,15 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 
 jest.setTimeout(120_000);
 
-const order = observable({
-  orderType: OrderType.pickup,
-  searchLatLng: toLatLng(31.5, 34.8),
-  searchAddress: '',
-  setSearchPosition() {},
-  setDateAndTime() {},
-  reset() {},
-});
-
 function firstScreenMs(branches: number): number {
   registry.reset();
-  openDeviceStore(new MemoryStore(), { log: () => {} });
-  const sp = registry.put(SP, new SP());
-  sp.onInit();
-  registry.put(QNController, new QNController({ startColor: 0xff1565c0 }));
-  registry.put(OrderController, order as unknown as OrderController);
+  initTestModules();
+  const order = registry.find(OrderController);
+  order.onOrderTypeChanged(OrderType.pickup);
+  order.setSearchPosition(toLatLng(31.5, 34.8), '');
+  const sp = registry.find(SP);
   const shopsModel = ShopsModel.fromMap(branchListData(branches));
-  const filter = registry.put(FilterController, new FilterController());
+  const filter = registry.find(FilterController);
   const unused = () => {
     throw new Error('not used by the first screen');
   };
@@ -77,18 +64,16 @@ function firstScreenMs(branches: number): number {
   const controller = new ShopsController(deps);
   controller.onInit();
   const t0 = performance.now();
-  const view = render(<ShopsScreen controller={controller} filter={filter} />);
+  const view = render(<ShopsScreen controller={controller} />);
   screen.getByTestId('ShopCard0');
   const elapsed = performance.now() - t0;
   view.unmount();
-  sp.onClose();
   return elapsed;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 it('draws the first screen of 500 branches about as fast as that of 5', () => {
-  installTestSettings();
   firstScreenMs(5);
   firstScreenMs(500);
   const small = median(Array.from({ length: 7 }, () => firstScreenMs(5)));

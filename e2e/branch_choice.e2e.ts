@@ -65,7 +65,7 @@ const hebrew: Words = {
   language: 'he',
   areaTitle: 'באיזה אזור אתם?',
   tagTitle: 'מה חשוב לכם?',
-  notice: '',
+  notice: 'יש להוסיף כתובת למשלוח',
   menuCategory: 'פיצות',
   logoOnLeft: true,
 };
@@ -93,11 +93,16 @@ function road(words: Words): Journey {
       await tap(page, 'tag1');
 
       // The browser refuses the position: no address known, so the notice waits over a dimmed list.
-      await page.getByTestId('noGaranteeWithNoAddress').waitFor({ timeout });
       await page.getByTestId('darkBackground').waitFor({ timeout });
-      if (words.notice) await expectText(page, 'snack-bar', words.notice);
+      await page.getByTestId('snack-bar').waitFor({ timeout });
+      await expectText(page, 'snack-bar', words.notice);
       await page.waitForTimeout(600);
       await shot('4-notice');
+      // A tap on the dimmed list, or the header's back button under it, does nothing.
+      await page.mouse.click(40, 70);
+      await page.waitForTimeout(300);
+      if (!(await page.getByTestId('shopsView').isVisible()))
+        throw new Error('the back button left the list');
       await tap(page, 'noGaranteeWithNoAddress');
       await page.getByTestId('darkBackground').waitFor({ state: 'hidden', timeout });
       await listShown(page, words);
@@ -122,11 +127,16 @@ async function listShown(page: Page, words: Words): Promise<void> {
 async function openFirstBranch(page: Page, words: Words): Promise<void> {
   await tap(page, 'ShopCard0');
   await page.getByTestId('categoriesStrip').waitFor({ timeout });
-  await page.waitForTimeout(1000);
-  for (const button of ['timezoneBtn', 'StartButton']) {
-    const control = page.getByTestId(button);
-    if (await control.isVisible()) await control.click();
+  // The menu's start-up pop-ups (welcome image, time-zone notice, welcome text) come one after another.
+  for (let round = 0; round < 4; round++) {
+    await page.waitForTimeout(800);
+    for (const button of ['shopBaner', 'timezoneBtn', 'StartButton']) {
+      // The newest of each: the screens under the menu stay mounted.
+      const control = page.getByTestId(button).last();
+      if (await control.isVisible()) await control.click({ timeout: 2000 }).catch(() => undefined);
+    }
   }
+  await page.waitForTimeout(600);
   await expectText(page, 'categoriesStrip', words.menuCategory);
 }
 

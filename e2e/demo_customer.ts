@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { demoFixture } from '../sandbox/fixtures/demo';
 import { demoCustomerPhone, ordersState, type AccountsFixture } from '../sandbox/fixtures/demo_accounts';
-import { demoWallet, type WalletCard } from '../sandbox/fixtures/demo_wallet';
+import { demoWallet, type WalletCard } from '../sandbox/fixtures/demo_cards';
 import type { Fixture } from '../sandbox/fixtures/fixture';
 import { cardsState } from '../sandbox/routes/pelecard';
 import { unclaimedCharges } from '../sandbox/routes/orders';

@@ -1,7 +1,7 @@
 import { demoBranchIds } from '../sandbox/fixtures/demo';
 import { cardConfiscatedPoll } from '../sandbox/fixtures/bakery_checkout';
 import { demoPromotion, ordersState } from '../sandbox/fixtures/demo_accounts';
-import { demoWallet, type WalletCard } from '../sandbox/fixtures/demo_wallet';
+import { demoWallet, type WalletCard } from '../sandbox/fixtures/demo_cards';
 import { stripeState } from '../sandbox/routes/stripe';
 import { check, expectText, newOrder, payWith, payWithCode, textOf, timeout } from './bakery_customer';
 import {

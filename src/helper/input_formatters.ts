@@ -142,3 +142,26 @@ export const digitsOnly: TextInputFormatter = keepOnly(/[0-9]/);
 
 /** A floor: digits, "-" and blanks. */
 export const floorCharacters: TextInputFormatter = keepOnly(/[0-9\s-]/);
+
+/** Keeps only the characters `allowed` matches (tested one by one); any other is dropped, typed or pasted. */
+export function allowOnly(allowed: RegExp): TextInputFormatter {
+  const keeps = (c: string): boolean => new RegExp(`^(?:${allowed.source})$`, allowed.flags).test(c);
+  return {
+    formatEditUpdate(_oldValue, newValue) {
+      const chars = [...newValue.text];
+      if (chars.every(keeps)) return newValue;
+      const cursor = cursorOf(newValue);
+      let text = '';
+      let at = 0;
+      let offset = 0;
+      for (const c of chars) {
+        if (keeps(c)) {
+          text += c;
+          if (offset < cursor) at += c.length;
+        }
+        offset += c.length;
+      }
+      return { text, selection: { start: at, end: at } };
+    },
+  };
+}

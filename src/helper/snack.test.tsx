@@ -117,6 +117,25 @@ describe('snack options', () => {
     expect(isSnackBarOpen()).toBe(false);
   });
 
+  it('draws the main button under its own key and in its own colours', () => {
+    render(<SnackHost />);
+    act(() => {
+      snack('noAddressSnack', '', {
+        isDismissible: false,
+        mainButton: {
+          label: 'understood',
+          onPressed: () => {},
+          testID: 'noGaranteeWithNoAddress',
+          color: 0xffffffff,
+          textColor: 0xff1565c0,
+        },
+      });
+    });
+    const action = screen.getByTestId('noGaranteeWithNoAddress');
+    expect(StyleSheet.flatten(action.props.style).backgroundColor).toBe('#ffffffff');
+    expect(StyleSheet.flatten(screen.getByText('OK').props.style).color).toBe('#1565c0ff');
+  });
+
   it.each([
     ['bottom', undefined, { bottom: 34 }, 'top'],
     ['bottom', 'bottom' as const, { bottom: 34 }, 'top'],

@@ -1,7 +1,7 @@
 import { declaredTokens, keyName, registry } from '@/helper/registry/registry';
-import { OrderScreens } from '@/controllers/order_screens';
 
 import { pages } from './pages';
+import { notBuilt } from './screens';
 import { registerTestApp } from './testing/render_screen';
 
 // The route table imports every screen, so every token the app declares is declared by now.
@@ -18,9 +18,6 @@ describe('the composition root and the screen table', () => {
   });
 
   it('name a screen that is not built yet when it is opened', () => {
-    registerTestApp();
-    expect(() => registry.find(OrderScreens).removeCouponDialog()).toThrow(
-      /RemoveCouponDialog is not built yet/,
-    );
+    expect(() => notBuilt('SomeSheetBS')()).toThrow(/SomeSheetBS is not built yet/);
   });
 });

@@ -1,6 +1,10 @@
 import { lazyBinding, registry, type Binding } from '@/helper/registry/registry';
 import type { RouteEntry, RouteTable } from '@/pages/navigation/navigation_root';
 import { AboutView } from '@/views/drawer/components/about/about_view';
+import { CouponsBinding } from '@/views/drawer/components/coupons/binding';
+import { CouponsView } from '@/views/drawer/components/coupons/coupons_view';
+import { CreditCardsBinding } from '@/views/drawer/components/credit_cards/binding';
+import { CreditCardsView } from '@/views/drawer/components/credit_cards/credit_cards_view';
 import { HistoryController } from '@/views/drawer/components/history/controller';
 import { DetailsController } from '@/views/drawer/components/history/details/controller';
 import { DetailsView } from '@/views/drawer/components/history/details/details_view';
@@ -114,6 +118,8 @@ export const pages: RouteTable = {
   },
   [Routes.map]: { screen: MapView, binding: MapBinding },
   [Routes.addresses]: { screen: AddressesView, binding: AddressesBinding },
+  [Routes.coupons]: { screen: CouponsView, binding: CouponsBinding },
+  [Routes.creditCards]: { screen: CreditCardsView, binding: CreditCardsBinding },
   [Routes.signIn]: { screen: SignInView, binding: SignInBinding },
   [Routes.complexView]: { screen: ComplexView, binding: ComplexBinding },
   [Routes.pizzaView]: { screen: PizzaView, binding: PizzaBinding },

@@ -1,4 +1,4 @@
-import type { SignInState } from '@/models/enums';
+import type { PaymentType, SignInState } from '@/models/enums';
 import type { OrderHistory } from '@/models/history/order_history';
 import type { ProdArgs } from '@/views/products/prod_args';
 
@@ -50,7 +50,8 @@ export interface RouteArgs {
   /** The screen's colour (ARGB), handed on to "/map"; the store's main colour when absent. */
   [Routes.addresses]: number | undefined;
   [Routes.coupons]: undefined;
-  [Routes.creditCards]: undefined;
+  /** The type of method to add (from the checkout); none: the list. */
+  [Routes.creditCards]: PaymentType | undefined;
   [Routes.history]: undefined;
   [Routes.historyDetails]: OrderHistory;
   [Routes.profile]: undefined;

@@ -8,6 +8,12 @@ import { LanguageChoice } from '@/views/drawer/components/language_choice';
 import { LanguagesBS } from '@/views/drawer/components/languages_bs';
 import { DeleteAccountBS } from '@/views/drawer/components/profile/delete_account_bs';
 import { QNDrawer } from '@/views/drawer/qn_drawer';
+import { CouponBottomSheet } from '@/views/drawer/components/coupons/coupon_bottom_sheet';
+import { RemoveCouponDialog } from '@/views/drawer/components/coupons/remove_coupon_dialog';
+import { CardAddedDialog } from '@/views/drawer/components/credit_cards/card_added_dialog';
+import { CardTypesBS } from '@/views/drawer/components/credit_cards/card_types_bs';
+import { RemoveCardDialog } from '@/views/drawer/components/credit_cards/remove_card_dialog';
+import { WalletScreens } from '@/views/drawer/components/wallet_screens';
 import { useCloseOverlay } from '@/pages/navigation/route_context';
 import { CartBarScreens } from '@/views/home/components/cart_bar_screens';
 import { CartBottomSheet } from '@/views/home/components/cart_bottom_sheet/cart_bottom_sheet';
@@ -69,7 +75,7 @@ export function registerScreens(on: Registry = registry): void {
     {
       plainProductSheet: plainProductSheet,
       removeProductDialog: () => <RemoveProductDialog />,
-      removeCouponDialog: notBuilt('RemoveCouponDialog'),
+      removeCouponDialog: () => <RemoveCouponDialog />,
       enterAddressSheet: () => <EnterAddressBS />,
       noPaymentTypesDialog: () => <NoPaymentTypesDialog />,
       mustAddCreditCardSheet: (general) => <MustAddCreditCardBS general={general} />,
@@ -151,6 +157,17 @@ export function registerScreens(on: Registry = registry): void {
       languagesSheet: () => <LanguagesBS choice={new LanguageChoice()} />,
       deleteAccountDialog: () => <DeleteAccountBS />,
       trackingSheet: (url) => <WoltBS url={url} />,
+    },
+    { permanent: true },
+  );
+
+  on.put(
+    WalletScreens,
+    {
+      cardTypesSheet: () => <CardTypesBS />,
+      removeCardDialog: () => <RemoveCardDialog />,
+      cardAddedDialog: () => <CardAddedDialog />,
+      couponSheet: () => <CouponBottomSheet />,
     },
     { permanent: true },
   );

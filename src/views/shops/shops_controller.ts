@@ -33,12 +33,18 @@ export interface ShopsOrder {
   reset(skipPersist?: boolean): void;
 }
 
-/** The brand's filter as the tag screens left it. */
+/** The brand's filter as the tag screens left it, with the chips' actions. */
 export interface ShopsFilter {
   readonly areaTags: readonly AreaTag[];
   readonly tags: readonly Tag[];
   readonly currentAreaTag: AreaTag;
   readonly currentTag: Tag;
+  /** The chosen area tag (as a tag of id 0) and the chosen tag. */
+  readonly checkedTagsWithArea: readonly Tag[];
+  readonly hasCheckedTagsOrAreaTag: boolean;
+  /** Clears the area tag for the chip of id 0, else the tag. */
+  onRemoveTagPressed(tag: Tag): void;
+  onResetTag(): void;
 }
 
 /** The customer's saved addresses as the live mirror holds them. */
@@ -186,6 +192,11 @@ export class ShopsController implements Lifecycle {
   }
 
   // ---- read by the views ----
+
+  /** The filter the chips show and change. */
+  get filter(): ShopsFilter {
+    return this.deps.filter();
+  }
 
   get currentTag(): Tag {
     return this.deps.filter().currentTag;

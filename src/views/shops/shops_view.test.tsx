@@ -94,7 +94,7 @@ function mount(withFilters = true) {
   };
   const controller = new ShopsController(deps);
   controller.onInit();
-  render(<ShopsScreen controller={controller} filter={filter} />);
+  render(<ShopsScreen controller={controller} />);
   return { controller, filter };
 }
 

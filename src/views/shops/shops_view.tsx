@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FilterController } from '@/controllers/filter_controller';
 import { boxShadow } from '@/helper/box_shadow';
 import { h, r, sp, w } from '@/helper/scale';
 import { AppState } from '@/models/enums';
@@ -23,28 +22,26 @@ import { QNIconButton } from '@/widgets/qn_icon_button';
 
 import { OldVersion } from './components/old_version';
 import { ShopCard } from './components/shop_card';
-import { ShopsController } from './shops_controller';
+import { ShopsController, type ShopsFilter } from './shops_controller';
 
 /** "/shops": the branches that suit the order type, the customer's place and the chosen tags. */
 export const ShopsView = observer(function ShopsView() {
   const controller = useFind(ShopsController);
-  const filter = useFind(FilterController);
   if (controller.state === AppState.error) return <NoConnection onRetry={controller.onTryAgainPressed} />;
-  return <ShopsScreen controller={controller} filter={filter} />;
+  return <ShopsScreen controller={controller} />;
 });
 
 export interface ShopsScreenProps {
   controller: ShopsController;
-  filter: FilterController;
 }
 
-export const ShopsScreen = observer(function ShopsScreen({ controller, filter }: ShopsScreenProps) {
+export const ShopsScreen = observer(function ShopsScreen({ controller }: ShopsScreenProps) {
   const state = controller.state;
   return (
     <View style={[styles.screen, { direction: interfaceDirection() }]} testID="shopsView">
       <View style={styles.column}>
         <Header title={controller.shopsTitle} subtitle={tr('shopsSubtitle')} />
-        <Body controller={controller} filter={filter} />
+        <Body controller={controller} />
       </View>
       <View style={[styles.searchBox, { top: w(110), left: w(20), right: w(20), height: w(40) }]}>
         <SearchBox controller={controller} />
@@ -74,8 +71,9 @@ function BlockBack() {
   return null;
 }
 
-const Body = observer(function Body({ controller, filter }: ShopsScreenProps) {
+const Body = observer(function Body({ controller }: ShopsScreenProps) {
   const shops = controller.filteredShops;
+  const filter = controller.filter;
   return (
     <View style={[styles.body, { paddingHorizontal: w(20) }]}>
       {shops.length > 0 && filter.hasCheckedTagsOrAreaTag ? (
@@ -89,7 +87,7 @@ const Body = observer(function Body({ controller, filter }: ShopsScreenProps) {
   );
 });
 
-const TagsList = observer(function TagsList({ filter }: { filter: FilterController }) {
+const TagsList = observer(function TagsList({ filter }: { filter: ShopsFilter }) {
   return (
     <View style={styles.tagsRow} testID="tagsList">
       <View style={styles.chips}>
@@ -98,7 +96,7 @@ const TagsList = observer(function TagsList({ filter }: { filter: FilterControll
         ))}
       </View>
       <View style={styles.gap30} />
-      <Pressable onPress={filter.onResetTag} accessibilityRole="button" testID="clearTags">
+      <Pressable onPress={() => filter.onResetTag()} accessibilityRole="button" testID="clearTags">
         <Text style={[styles.chipText, { fontSize: sp(12) }]}>{tr('clear')}</Text>
       </Pressable>
     </View>

@@ -10,7 +10,7 @@ import { appLocale } from '@/services/intl/locale';
 import { tr } from '@/services/intl/tr';
 import { Logo } from '@/views/shops/components/logo';
 import { Blur } from '@/widgets/blur';
-import { insetAt } from '@/widgets/edges';
+import { insetFrom } from '@/helper/edges';
 import { interfaceDirection } from '@/widgets/qn_field';
 
 import type { AreaTagsController } from '../area_tags_controller';
@@ -60,7 +60,7 @@ export const AreaTagWidget = observer(function AreaTagWidget({
         }
       />
       <View
-        style={[styles.layer, { top: 0, ...insetAt('end', 0.053 * width, direction) }]}
+        style={[styles.layer, { top: 0, ...insetFrom('end', 0.053 * width, direction) }]}
         testID="areaTagLogo"
       >
         <Logo

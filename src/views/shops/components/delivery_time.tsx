@@ -5,7 +5,7 @@ import { r, screenSize, sp } from '@/helper/scale';
 import type { Shop } from '@/models/shops_model/shop';
 import { tr } from '@/services/intl/tr';
 import { Blur } from '@/widgets/blur';
-import { cornersAt } from '@/widgets/edges';
+import { cornersAt } from '@/helper/edges';
 import { interfaceDirection } from '@/widgets/qn_field';
 
 /** The tab with a branch's delivery minutes, rounded on its end side. */

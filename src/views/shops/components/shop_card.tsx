@@ -6,7 +6,7 @@ import { currentDeliveryCustomer } from '@/models/quendel_model/delivery_custome
 import type { Shop } from '@/models/shops_model/shop';
 import { Blur } from '@/widgets/blur';
 import { CachedImage } from '@/widgets/cached_image';
-import { insetAt } from '@/widgets/edges';
+import { insetFrom } from '@/helper/edges';
 import { interfaceDirection } from '@/widgets/qn_field';
 
 import { CustomLabel } from './custom_label';
@@ -45,13 +45,13 @@ export const ShopCard = observer(function ShopCard({ shop, onPressed, testID }: 
         <LabelContent height={w(80)} shop={shop.toQuendelModel} />
       </View>
       <View
-        style={[styles.layer, { bottom: w(69), ...insetAt('end', 0.08 * width, direction) }]}
+        style={[styles.layer, { bottom: w(69), ...insetFrom('end', 0.08 * width, direction) }]}
         testID="shopCardLogo"
       >
         <Logo size={(width - w(60)) * 0.172} imageUrl={shop.image} color={0xffffffff} />
       </View>
       {showMinutes ? (
-        <View style={[styles.layer, { top: 0, ...insetAt('start', 0, direction) }]}>
+        <View style={[styles.layer, { top: 0, ...insetFrom('start', 0, direction) }]}>
           <DeliveryTime shop={shop} />
         </View>
       ) : null}
