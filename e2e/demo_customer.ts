@@ -86,10 +86,16 @@ async function tap(page: Page, testId: string): Promise<void> {
 }
 
 /** Splash, pickup, past the area and tag screens, the branch `name` from the list, its menu. */
-export async function openBranch(ctx: JourneyContext, name: string): Promise<void> {
+export async function openBranch(
+  ctx: JourneyContext,
+  name: string,
+  { reload = true, popups = true }: { reload?: boolean; popups?: boolean } = {},
+): Promise<void> {
   const { page, sandbox } = ctx;
-  sandbox.context.clock.set(weekdayNoon());
-  await page.goto(sandbox.url);
+  if (reload) {
+    sandbox.context.clock.set(weekdayNoon());
+    await page.goto(sandbox.url);
+  }
   await tap(page, 'shopBaner');
   await page.getByTestId('welcomeImage').waitFor({ state: 'hidden', timeout });
   await page.getByTestId('TakeAway').waitFor({ timeout });
@@ -101,7 +107,7 @@ export async function openBranch(ctx: JourneyContext, name: string): Promise<voi
   await page.waitForTimeout(600);
   await page.getByText(name).first().click();
   await page.getByTestId('categoriesStrip').waitFor({ timeout });
-  await closePopups(page);
+  if (popups) await closePopups(page);
 }
 
 /** Closes the menu's start-up pop-ups (welcome image, zone notice, welcome text) as they come. */
