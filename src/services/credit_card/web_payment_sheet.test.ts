@@ -18,7 +18,7 @@ describe('the browser payment sheet', () => {
     ['webPaymentSheetCancel', false, 'Canceled'],
     ['webPaymentSheetFail', false, 'Failed'],
   ])('%s ends the payment and leaves the page', async (button, ok, code) => {
-    const sheet = new WebPaymentSheet(document);
+    const sheet = new WebPaymentSheet(() => document);
     await sheet.init(setup);
     const shown = sheet.present();
     expect(document.querySelector('[data-testid="webPaymentSheetTitle"]')?.textContent).toBe(
@@ -32,7 +32,7 @@ describe('the browser payment sheet', () => {
   });
 
   it('shows nothing when presented without a set-up, nor twice for one set-up', async () => {
-    const sheet = new WebPaymentSheet(document);
+    const sheet = new WebPaymentSheet(() => document);
     expect(await sheet.present()).toMatchObject({ ok: false, code: 'Failed' });
     await sheet.init(setup);
     const first = sheet.present();

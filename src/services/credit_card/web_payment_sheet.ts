@@ -17,7 +17,8 @@ type Page = Pick<Document, 'createElement' | 'body'>;
 export class WebPaymentSheet implements PaymentSheet {
   private setup: PaymentSheetSetup | null = null;
 
-  constructor(private readonly page: Page) {}
+  /** `page` gives the document the sheet is shown in, when it is shown. */
+  constructor(private readonly page: () => Page) {}
 
   async setPublishableKey(): Promise<void> {
     // The test sheet talks to no payment service.
@@ -82,12 +83,12 @@ export class WebPaymentSheet implements PaymentSheet {
         card.append(button);
       }
       layer.append(card);
-      this.page.body.append(layer);
+      this.page().body.append(layer);
     });
   }
 
   private element(tag: string, testId: string, style: Partial<CSSStyleDeclaration>): HTMLElement {
-    const element = this.page.createElement(tag);
+    const element = this.page().createElement(tag);
     element.setAttribute('data-testid', testId);
     Object.assign(element.style, style);
     return element;
