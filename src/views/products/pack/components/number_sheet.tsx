@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { digitsOnly } from '@/helper/input_formatters';
 import { r, screenSize, sp, w } from '@/helper/scale';
 import { nav } from '@/pages/navigation/navigator';
 import { useRouteScope } from '@/pages/navigation/route_context';
@@ -13,8 +14,6 @@ import { QNIcon } from '@/widgets/qn_icon';
 import { QNIconButton } from '@/widgets/qn_icon_button';
 import { mainColor } from '@/widgets/store_colors';
 import { TextController } from '@/widgets/text_controller';
-
-import { digitsOnly } from './number_text';
 
 const grey = '#7E7B7B';
 const invalidGrey = 0xffbebebe;
