@@ -1,24 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ZoneCircle, AreaPolygon } from '@/models/quendel_model/map_shapes';
+import type { AreaPolygon } from '@/models/quendel_model/map_shapes';
 
 import type { QNMapProps } from './map_types';
 import { QNMap } from './qn_map';
+import { callRecorder, centre, ring } from './testing/map_fixture';
 import { mapRecorder } from './testing/react_native_maps_mock';
-
-const centre = { latitude: 32.0853, longitude: 34.7818 };
-
-const ring = (id: string, radius: number): ZoneCircle => ({
-  id,
-  center: centre,
-  radius,
-  fillColor: 0x66ff8800,
-  strokeColor: 0xffff8800,
-  strokeWidth: 1,
-  visible: true,
-  zIndex: 0,
-  consumeTapEvents: true,
-});
 
 const area = (id: string, n: number): AreaPolygon => ({
   id,
@@ -36,11 +23,7 @@ const area = (id: string, n: number): AreaPolygon => ({
 });
 
 function draw(extra: Partial<QNMapProps> = {}) {
-  const calls: unknown[][] = [];
-  const rec =
-    (name: string) =>
-    (...args: unknown[]) =>
-      calls.push([name, ...args]);
+  const { calls, rec } = callRecorder();
   render(
     <QNMap
       testID="map"
