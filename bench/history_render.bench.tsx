@@ -19,7 +19,7 @@ import { HistoryController } from '@/views/drawer/components/history/controller'
 import { HistoryView } from '@/views/drawer/components/history/history_view';
 import { pastOrder } from '@/views/drawer/components/history/testing/past_orders';
 
-import { medianOfRuns } from './fixtures/timing';
+import { smallAgainstLarge } from './fixtures/timing';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/widgets/testing/list_layout').phoneListLayout({ width: 375, height: 122 }),
@@ -81,15 +81,12 @@ async function firstScreenMs(history: History): Promise<number> {
 }
 
 it('draws the first screen of a 1,000-order history about as fast as a 10-order one', async () => {
-  const small = historyOf(10);
-  const large = historyOf(1000);
-  // Warm-up: the first renders pay for module loading and the JIT.
-  await firstScreenMs(small);
-  await firstScreenMs(large);
-
-  const smallMs = await medianOfRuns(runs, () => firstScreenMs(small));
-  const largeMs = await medianOfRuns(runs, () => firstScreenMs(large));
-  const ratio = largeMs / smallMs;
+  const { smallMs, largeMs, ratio } = await smallAgainstLarge(
+    runs,
+    firstScreenMs,
+    historyOf(10),
+    historyOf(1000),
+  );
   console.log(
     `history first screen (median of ${runs}): 10 orders ${smallMs.toFixed(1)} ms, ` +
       `1,000 orders ${largeMs.toFixed(1)} ms, ratio ${ratio.toFixed(2)}`,

@@ -18,7 +18,7 @@ import {
 } from '@/views/home/components/testing/menu_view_fixture';
 import { HomeView } from '@/views/home/home_view';
 
-import { medianOfRuns } from './fixtures/timing';
+import { smallAgainstLarge } from './fixtures/timing';
 
 // Under Jest nothing is laid out: give the list a phone-sized window and its rows their real heights.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -68,15 +68,12 @@ async function firstScreenMs(shape: MenuShape): Promise<number> {
 }
 
 it('draws the first screen of a 3,000-product menu about as fast as a 30-product one', async () => {
-  const small = bigMenu(3, 10);
-  const large = bigMenu(60, 50);
-  // Warm-up: the first renders pay for module loading and the JIT.
-  await firstScreenMs(small);
-  await firstScreenMs(large);
-
-  const smallMs = await medianOfRuns(runs, () => firstScreenMs(small));
-  const largeMs = await medianOfRuns(runs, () => firstScreenMs(large));
-  const ratio = largeMs / smallMs;
+  const { smallMs, largeMs, ratio } = await smallAgainstLarge(
+    runs,
+    firstScreenMs,
+    bigMenu(3, 10),
+    bigMenu(60, 50),
+  );
   console.log(
     `menu first screen (median of ${runs}): 30 products ${smallMs.toFixed(1)} ms, ` +
       `3,000 products in 60 categories ${largeMs.toFixed(1)} ms, ratio ${ratio.toFixed(2)}`,
