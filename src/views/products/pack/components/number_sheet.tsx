@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { digitsOnly } from '@/helper/input_formatters';
 import { r, screenSize, sp, w } from '@/helper/scale';
+import { StringExtension } from '@/helper/string_extension';
 import { nav } from '@/pages/navigation/navigator';
 import { useRouteScope } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
@@ -25,8 +26,6 @@ export function useCloseSheet(): () => void {
     if (scope !== null) nav.dismiss(scope.owner);
   };
 }
-
-const firstUpper = (text: string): string => (text === '' ? text : text[0]!.toUpperCase() + text.slice(1));
 
 export interface NumberSheetProps {
   title: string;
@@ -106,7 +105,7 @@ export const NumberSheet = observer(function NumberSheet({
         <View style={styles.field}>
           <QNField
             controller={text}
-            label={firstUpper(tr(label))}
+            label={StringExtension.firstUpper(tr(label))}
             labelStyle={{ fontSize: sp(16), fontWeight: '500', color: grey }}
             style={{ fontSize: sp(18), color: '#000000' }}
             keyboardType="number-pad"
