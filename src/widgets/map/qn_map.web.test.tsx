@@ -1,31 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { AreaPolygon } from '@/models/quendel_model/map_shapes';
-
 import { project } from './map_projection';
 import type { QNMapProps } from './map_types';
 import { QNMap } from './qn_map.web';
-import { callRecorder, centre, ring } from './testing/map_fixture';
+import { area, callRecorder, centre, ring } from './testing/map_fixture';
 
 const camera = { target: centre, zoom: 12, bearing: 0, tilt: 0 };
 const size = { width: 300, height: 400 };
 
-const square: AreaPolygon = {
-  id: 'South&₪12',
-  points: [
-    { latitude: 32.0, longitude: 34.9 },
-    { latitude: 32.0, longitude: 34.95 },
-    { latitude: 31.95, longitude: 34.95 },
-    { latitude: 31.95, longitude: 34.9 },
-  ],
-  fillColor: 0xffffcc88,
-  strokeColor: 0xffff8800,
-  strokeWidth: 1,
-  geodesic: false,
-  visible: true,
-  zIndex: 0,
-  consumeTapEvents: true,
-};
+const square = area('South&₪12', [
+  { latitude: 32.0, longitude: 34.9 },
+  { latitude: 32.0, longitude: 34.95 },
+  { latitude: 31.95, longitude: 34.95 },
+  { latitude: 31.95, longitude: 34.9 },
+]);
 
 function draw(extra: Partial<QNMapProps> = {}) {
   const { calls, rec } = callRecorder();
