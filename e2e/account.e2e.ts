@@ -191,6 +191,36 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'account: a guest signs in by phone and SMS code and is greeted by name',
+    fixture: bakeryWithCustomer,
+    storage: storeEntries({ language: 'en' }),
+    run: async ({ page, sandbox, shot }) => {
+      await openMenu(page, sandbox.url);
+      await openDrawer(page);
+      await page.getByTestId('guestCardSignIn').click();
+      await page.getByTestId('loginForm').waitFor({ timeout });
+      await page.getByTestId('loginPhoneField').fill('0501234567');
+      await shot('1-phone');
+      await page.getByTestId('signInButton').click();
+      await page.getByTestId('otpForm').waitFor({ timeout });
+      // The sandbox tells the code it sent, as the SMS would.
+      const sent = await fetch(`${sandbox.url}/sandbox/sms?phone=${encodeURIComponent(demoCustomerPhone)}`);
+      const code = ((await sent.json()) as { data: { code: string } }).data.code;
+      await shot('2-code');
+      await page.getByTestId('otpHiddenField').fill(code);
+      // Back on the drawer it was opened from, now greeting the customer.
+      await page.getByTestId('signInView').waitFor({ state: 'detached', timeout });
+      await page.getByTestId('guestCardGreeting').waitFor({ timeout });
+      await expectText(page, 'guestCardGreeting', 'Hi, Dana Levi!');
+      await shot('3-greeted');
+
+      await page.getByTestId('drawer_myAccount').click();
+      await page.getByTestId('profileView').waitFor({ timeout });
+      await expectText(page, 'profilePhone', '0501234567');
+      await shot('4-profile');
+    },
+  },
+  {
     name: 'account in Hebrew: the drawer and the history lay out right to left',
     fixture: bakeryWithCustomer,
     storage: storeEntries({ language: 'he', user: dana, lastUserPhone: demoCustomerPhone }),

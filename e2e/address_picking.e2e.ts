@@ -62,8 +62,17 @@ function picking(language: string, saved: string): Journey {
       await shot('4-suggestions');
       await tap(page, 'suggestion_0');
       await page.getByTestId('goButton').waitFor({ timeout });
-      const field = await page.getByTestId('mapSearchField').first().inputValue();
-      if (field !== 'Dizengoff St 50, Tel Aviv-Yafo') throw new Error(`the field shows "${field}"`);
+      // The field takes the suggestion's text as the camera settles on it.
+      const field = page.getByTestId('mapSearchField').first();
+      await page
+        .waitForFunction(
+          (el) => (el as HTMLInputElement | null)?.value === 'Dizengoff St 50, Tel Aviv-Yafo',
+          await field.elementHandle(),
+          { timeout },
+        )
+        .catch(async () => {
+          throw new Error(`the field shows "${await field.inputValue()}"`);
+        });
       await shot('5-go');
 
       await tap(page, 'goButton');
