@@ -309,16 +309,24 @@ describe('the road of cash and meal cards', () => {
     ['10bis with its card as main', PaymentType.tenbis, mealCard(PaymentType.tenbis, '700200'), '700200'],
     ['Goodi with its card as main', PaymentType.goodi, mealCard(PaymentType.goodi, '800300'), '800300'],
     ['Cibus with a credit card as main', PaymentType.cibus, card, null],
-    ['Goodi without any saved method', PaymentType.goodi, CreditCardModel.empty, null],
+    ['10bis with a credit card as main', PaymentType.tenbis, card, null],
+    ['Goodi with a credit card as main', PaymentType.goodi, card, null],
+    ['Cibus without any saved method', PaymentType.cibus, null, null],
+    ['10bis without any saved method', PaymentType.tenbis, null, null],
+    ['Goodi without any saved method', PaymentType.goodi, null, null],
   ])('%s', async (_, type, main, sent) => {
     const c = order(type, { main: main ?? CreditCardModel.empty });
+    // No saved method at all: neither a main one nor any in the list.
+    if (main === null) Persistor.creditCards = [];
     await c.onConfirmOrderPressed();
     const body = bodies('/api/make-order')[0];
     if (sent === null) {
       expect(body).toBeUndefined();
-      expect(world.nav.calls).toEqual([{ kind: 'toNamed', what: '/credit_cards' }]);
+      expect(sandbox.requests('/api/make-order')).toHaveLength(0);
+      expect(world.nav.calls).toEqual([{ kind: 'toNamed', what: '/credit_cards', args: type }]);
     } else {
       expect(body?.paymentCard).toBe(sent);
+      expect(world.nav.pushes).toEqual([]);
     }
   });
 
