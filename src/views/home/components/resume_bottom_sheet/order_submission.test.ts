@@ -200,6 +200,25 @@ describe('the card road at a processor', () => {
     expect(Persistor.mainCard.paymentType).toBe(PaymentType.cibus);
   });
 
+  it('-110 on the only saved method: once closed, no method is left and the order goes as cash', async () => {
+    const stranger = card.copyWith({ token: 'pc-unknown' });
+    const c = order(PaymentType.credit, { main: stranger });
+    Persistor.creditCards = [stranger];
+    c.setCvv('123');
+    await c.onMakeOrder();
+    const bar = world.snacks.at(-1)!;
+    expect([bar.title, bar.options.mainButton?.label]).toEqual(['-110', 'understood']);
+    bar.options.mainButton!.onPressed();
+    await Promise.resolve();
+    expect([c.paymentError, Persistor.creditCards, world.order.paymentType]).toEqual([
+      false,
+      [],
+      PaymentType.cash,
+    ]);
+    expect(Persistor.mainCard).toEqual(CreditCardModel.empty);
+    expect(sandbox.requests('/api/make-order')).toHaveLength(0);
+  });
+
   it('a confiscated card in the order state: the lasting bar, then the card is given up and the sheet closes', async () => {
     const c = order(PaymentType.credit);
     sandbox.script('/api/check-order-number', cardConfiscatedPoll);
