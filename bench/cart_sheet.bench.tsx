@@ -10,6 +10,8 @@ import { option, text } from '@/models/product_model/test_fixtures';
 import { CartBottomSheet } from '@/views/home/components/cart_bottom_sheet/cart_bottom_sheet';
 import { piece, startCart, stopCart } from '@/views/home/components/cart_bottom_sheet/testing/cart_fixture';
 
+import { median } from './fixtures/timing';
+
 // Counts the lines the list draws again: a line whose props did not change is not drawn.
 const mockDrawn = { count: 0 };
 jest.mock('@/views/home/components/cart_bottom_sheet/cart_item', () => {
@@ -51,8 +53,6 @@ function plusTimes(lines: number): { times: number[]; drawn: number } {
   stopCart(world);
   return { times, drawn };
 }
-
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
 
 /** The two carts measured in turns, so that a busy moment of the machine weighs on both alike. */
 function measure(rounds: number) {

@@ -11,17 +11,14 @@ import { NO_LIMIT } from '@/models/product_model/item_model';
 import { ComplexView } from '@/views/products/complex/complex_view';
 import { editorWorld, withComplexController } from '@/views/products/testing/editor_fixture';
 
+import { median, now } from './fixtures/timing';
+
 jest.setTimeout(120_000);
 
 const taps = 40;
 
 const toppings = (n: number) =>
   Array.from({ length: n }, (_, i) => item({ id: i + 1, price: 3, name: text(`Topping ${i + 1}`) }));
-
-// The test environment's clock counts whole milliseconds; the process clock is finer.
-const now = () => Number(process.hrtime.bigint()) / 1e6;
-
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
 
 /** Median milliseconds of one "+", without and with the page drawn. */
 function measure(count: number): { step: number; render: number } {

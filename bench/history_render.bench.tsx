@@ -19,16 +19,11 @@ import { HistoryController } from '@/views/drawer/components/history/controller'
 import { HistoryView } from '@/views/drawer/components/history/history_view';
 import { pastOrder } from '@/views/drawer/components/history/testing/past_orders';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const window = { x: 0, y: 0, width: 375, height: 812 };
-  return {
-    ...actual,
-    measureParentSize: () => window,
-    measureFirstChildLayout: () => window,
-    measureItemLayout: () => ({ x: 0, y: 0, width: 375, height: 122 }),
-  };
-});
+import { smallAgainstLarge } from './fixtures/timing';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/widgets/testing/list_layout').phoneListLayout({ width: 375, height: 122 }),
+);
 
 jest.setTimeout(120_000);
 
@@ -85,23 +80,13 @@ async function firstScreenMs(history: History): Promise<number> {
   return elapsed;
 }
 
-async function median(history: History): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) times.push(await firstScreenMs(history));
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
-}
-
 it('draws the first screen of a 1,000-order history about as fast as a 10-order one', async () => {
-  const small = historyOf(10);
-  const large = historyOf(1000);
-  // Warm-up: the first renders pay for module loading and the JIT.
-  await firstScreenMs(small);
-  await firstScreenMs(large);
-
-  const smallMs = await median(small);
-  const largeMs = await median(large);
-  const ratio = largeMs / smallMs;
+  const { smallMs, largeMs, ratio } = await smallAgainstLarge(
+    runs,
+    firstScreenMs,
+    historyOf(10),
+    historyOf(1000),
+  );
   console.log(
     `history first screen (median of ${runs}): 10 orders ${smallMs.toFixed(1)} ms, ` +
       `1,000 orders ${largeMs.toFixed(1)} ms, ratio ${ratio.toFixed(2)}`,

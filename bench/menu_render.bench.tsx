@@ -18,17 +18,12 @@ import {
 } from '@/views/home/components/testing/menu_view_fixture';
 import { HomeView } from '@/views/home/home_view';
 
+import { smallAgainstLarge } from './fixtures/timing';
+
 // Under Jest nothing is laid out: give the list a phone-sized window and its rows their real heights.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const window = { x: 0, y: 0, width: 375, height: 812 };
-  return {
-    ...actual,
-    measureParentSize: () => window,
-    measureFirstChildLayout: () => window,
-    measureItemLayout: () => ({ x: 0, y: 0, width: 355, height: 150 }),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/widgets/testing/list_layout').phoneListLayout({ width: 355, height: 150 }),
+);
 
 jest.setTimeout(120_000);
 
@@ -72,23 +67,13 @@ async function firstScreenMs(shape: MenuShape): Promise<number> {
   return elapsed;
 }
 
-async function median(shape: MenuShape): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) times.push(await firstScreenMs(shape));
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
-}
-
 it('draws the first screen of a 3,000-product menu about as fast as a 30-product one', async () => {
-  const small = bigMenu(3, 10);
-  const large = bigMenu(60, 50);
-  // Warm-up: the first renders pay for module loading and the JIT.
-  await firstScreenMs(small);
-  await firstScreenMs(large);
-
-  const smallMs = await median(small);
-  const largeMs = await median(large);
-  const ratio = largeMs / smallMs;
+  const { smallMs, largeMs, ratio } = await smallAgainstLarge(
+    runs,
+    firstScreenMs,
+    bigMenu(3, 10),
+    bigMenu(60, 50),
+  );
   console.log(
     `menu first screen (median of ${runs}): 30 products ${smallMs.toFixed(1)} ms, ` +
       `3,000 products in 60 categories ${largeMs.toFixed(1)} ms, ratio ${ratio.toFixed(2)}`,

@@ -5,24 +5,16 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { OrderController } from '@/controllers/order_controller';
 import { registry } from '@/helper/registry/registry';
 import { PackEditor } from '@/models/app_state';
-import type { OrderNav } from '@/controllers/order_deps';
-import { I18n } from '@/models/i18n';
 import { ItemModel } from '@/models/product_model/item_model';
 import { LevelModel } from '@/models/product_model/level_model';
 import { ProductModel } from '@/models/product_model/product_model';
 import { Unit } from '@/models/product_model/unit';
-import { QuendelModel } from '@/models/quendel_model/quendel_model';
-import { UserModel } from '@/models/user_model/user_model';
-import { AddressModel } from '@/models/user_model/address_model';
-import { CreditCardModel } from '@/models/user_model/credit_card_model';
-import { MemoryStore } from '@/services/persistor/memory_store';
-import { DeviceStore } from '@/services/persistor/persistor';
 import { PackController } from '@/views/products/pack/controller';
 
-const name = (i: number) => new I18n(`Item ${i}`, { he: `פריט ${i}` });
+import { benchOrder, name } from './fixtures/order_world';
+
 const toppings = (n: number) =>
   Array.from(
     { length: n },
@@ -68,31 +60,7 @@ const pack = new ProductModel({
 const entryCount = levels.reduce((n, l) => n + l.productsChecked.length, 0);
 if (entryCount !== 40) throw new Error(`the pack holds ${entryCount} entries`);
 
-registry.replace(DeviceStore, { kv: new MemoryStore(), log: () => undefined });
-const store = QuendelModel.of({ id: 7 });
-const nav: OrderNav = {
-  currentRoute: '/pack_view',
-  toNamed: async () => undefined,
-  offNamed: async () => undefined,
-  closeTop: () => undefined,
-  dialog: async () => undefined,
-  bottomSheet: async () => undefined,
-};
-const order = new OrderController({
-  store: () => store,
-  customer: () => ({
-    lastPaymentType: 'cash',
-    user: UserModel.empty,
-    addresses: [],
-    mainAddress: AddressModel.empty,
-    mainCard: CreditCardModel.empty,
-    creditCards: [],
-    coupons: [],
-  }),
-  nav,
-  pushId: async () => null,
-  reminder: () => ({ remindOrder: () => undefined }),
-});
+const order = benchOrder('/pack_view');
 // The level rules of the pack's products read the pack under edit.
 registry.replace(PackEditor, order);
 order.setProduct(pack);

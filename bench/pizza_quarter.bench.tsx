@@ -12,12 +12,11 @@ import { item, text } from '@/models/product_model/test_fixtures';
 import { PizzaView } from '@/views/products/pizza/pizza_view';
 import { editorWorld, withPizzaController } from '@/views/products/testing/editor_fixture';
 
+import { median, now } from './fixtures/timing';
+
 jest.setTimeout(120_000);
 
 const taps = 40;
-// The test environment's clock counts whole milliseconds; the process clock is finer.
-const now = () => Number(process.hrtime.bigint()) / 1e6;
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
 
 const toppings = Array.from({ length: 30 }, (_, i) =>
   item({ id: i + 1, price: 8, name: text(`Topping ${i + 1}`), codename: 'olive', isPaid: true }),

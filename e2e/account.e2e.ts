@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { demoAccounts, demoCustomerPhone } from '../sandbox/fixtures/demo_accounts';
 import type { Fixture } from '../sandbox/fixtures/fixture';
 import { singleBrand, singleFixture, singleStoreId } from '../sandbox/fixtures/single';
-import { STORAGE_VERSION } from '../src/services/persistor/persistor';
 import type { Journey } from './harness';
+import { chooseOrderType, expectText, openSplash, storeEntries, timeout } from './steps';
 
 /*
  * The account shell on the one-store bakery: the splash's language sheet, the drawer as a guest, the
@@ -13,7 +13,6 @@ import type { Journey } from './harness';
  * signing out.
  */
 
-const timeout = 20_000;
 const token = 'journey-token';
 
 /** The bakery with an accessibility page and a WhatsApp number, so the drawer shows its contacts. */
@@ -35,13 +34,6 @@ function bakeryWithCustomer(): Fixture {
   return { ...bakery(), ...accounts };
 }
 
-/** The web build's store: localStorage entries "<instance>\<key>" (see open_store.web.ts). */
-function storeEntries(values: Record<string, string>): Record<string, string> {
-  // The same storage version as the app's, or start-up erases the store.
-  const all = { firstEntry: STORAGE_VERSION, ...values };
-  return Object.fromEntries(Object.entries(all).map(([key, value]) => [`tamrel\\${key}`, value]));
-}
-
 const dana = JSON.stringify({
   userId: 101,
   name: 'Dana Levi',
@@ -56,28 +48,10 @@ const dana = JSON.stringify({
   token,
 });
 
-async function expectText(page: Page, testId: string, text: string): Promise<void> {
-  const shown = (await page.getByTestId(testId).first().innerText()).replace(/\s+/g, ' ');
-  if (!shown.includes(text)) throw new Error(`${testId} shows "${shown}", not "${text}"`);
-}
-
 /** From the splash (shown already when `url` is null) to the bakery's menu, its pop-ups closed. */
 async function openMenu(page: Page, url: string | null): Promise<void> {
-  if (url !== null) {
-    await page.goto(url);
-    await page.getByTestId('TakeAway').waitFor({ timeout });
-    await page.waitForTimeout(1200);
-  }
-  await page.getByTestId('TakeAway').click();
-  await page.getByTestId('categoriesStrip').waitFor({ timeout });
-  await page.waitForTimeout(1000);
-  for (const button of ['timezoneBtn', 'StartButton']) {
-    const control = page.getByTestId(button);
-    if (await control.isVisible()) {
-      await control.click();
-      await control.waitFor({ state: 'hidden', timeout });
-    }
-  }
+  if (url !== null) await openSplash(page, url, 'TakeAway');
+  await chooseOrderType(page, 'TakeAway');
 }
 
 async function openDrawer(page: Page): Promise<void> {
@@ -104,9 +78,7 @@ export const journeys: Journey[] = [
     storage: storeEntries({ language: 'en' }),
     run: async ({ page, sandbox, shot }) => {
       // The splash's language button opens the same sheet as the drawer.
-      await page.goto(sandbox.url);
-      await page.getByTestId('TakeAway').waitFor({ timeout });
-      await page.waitForTimeout(1200);
+      await openSplash(page, sandbox.url, 'TakeAway');
       await page.getByTestId('languageButton').click();
       await page.getByTestId('languagesSheet').waitFor({ timeout });
       await page.getByTestId('language_en').waitFor({ timeout });
@@ -216,6 +188,36 @@ export const journeys: Journey[] = [
       const user = await page.evaluate(() => localStorage.getItem('tamrel\\user'));
       if (user?.includes('Dana')) throw new Error('the customer is still stored after signing out');
       await shot('9-signed-out');
+    },
+  },
+  {
+    name: 'account: a guest signs in by phone and SMS code and is greeted by name',
+    fixture: bakeryWithCustomer,
+    storage: storeEntries({ language: 'en' }),
+    run: async ({ page, sandbox, shot }) => {
+      await openMenu(page, sandbox.url);
+      await openDrawer(page);
+      await page.getByTestId('guestCardSignIn').click();
+      await page.getByTestId('loginForm').waitFor({ timeout });
+      await page.getByTestId('loginPhoneField').fill('0501234567');
+      await shot('1-phone');
+      await page.getByTestId('signInButton').click();
+      await page.getByTestId('otpForm').waitFor({ timeout });
+      // The sandbox tells the code it sent, as the SMS would.
+      const sent = await fetch(`${sandbox.url}/sandbox/sms?phone=${encodeURIComponent(demoCustomerPhone)}`);
+      const code = ((await sent.json()) as { data: { code: string } }).data.code;
+      await shot('2-code');
+      await page.getByTestId('otpHiddenField').fill(code);
+      // Back on the drawer it was opened from, now greeting the customer.
+      await page.getByTestId('signInView').waitFor({ state: 'detached', timeout });
+      await page.getByTestId('guestCardGreeting').waitFor({ timeout });
+      await expectText(page, 'guestCardGreeting', 'Hi, Dana Levi!');
+      await shot('3-greeted');
+
+      await page.getByTestId('drawer_myAccount').click();
+      await page.getByTestId('profileView').waitFor({ timeout });
+      await expectText(page, 'profilePhone', '0501234567');
+      await shot('4-profile');
     },
   },
   {

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { demoFixture } from '../sandbox/fixtures/demo';
-import { STORAGE_VERSION } from '../src/services/persistor/persistor';
 import type { Journey } from './harness';
+import { expectText, storeEntries, timeout } from './steps';
 
 /*
  * A delivery address picked on the map from the demo brand's branch list: the browser refuses the
@@ -11,21 +11,9 @@ import type { Journey } from './harness';
  * saved; the list then shows it and sorts by it, and its search field opens the saved addresses.
  */
 
-function storeEntries(values: Record<string, string>): Record<string, string> {
-  const all = { firstEntry: STORAGE_VERSION, ...values };
-  return Object.fromEntries(Object.entries(all).map(([key, value]) => [`tamrel\\${key}`, value]));
-}
-
-const timeout = 20_000;
-
 async function tap(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).first().waitFor({ timeout });
   await page.getByTestId(testId).first().click();
-}
-
-async function expectText(page: Page, testId: string, text: string): Promise<void> {
-  const shown = (await page.getByTestId(testId).first().innerText()).replace(/\s+/g, ' ');
-  if (!shown.includes(text)) throw new Error(`${testId} shows "${shown}", not "${text}"`);
 }
 
 /**
@@ -74,8 +62,17 @@ function picking(language: string, saved: string): Journey {
       await shot('4-suggestions');
       await tap(page, 'suggestion_0');
       await page.getByTestId('goButton').waitFor({ timeout });
-      const field = await page.getByTestId('mapSearchField').first().inputValue();
-      if (field !== 'Dizengoff St 50, Tel Aviv-Yafo') throw new Error(`the field shows "${field}"`);
+      // The field takes the suggestion's text as the camera settles on it.
+      const field = page.getByTestId('mapSearchField').first();
+      await page
+        .waitForFunction(
+          (el) => (el as HTMLInputElement | null)?.value === 'Dizengoff St 50, Tel Aviv-Yafo',
+          await field.elementHandle(),
+          { timeout },
+        )
+        .catch(async () => {
+          throw new Error(`the field shows "${await field.inputValue()}"`);
+        });
       await shot('5-go');
 
       await tap(page, 'goButton');

@@ -2,23 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { demoCustomerPhone, signInDirectly } from '../sandbox/fixtures/demo_accounts';
 import { singleFixture } from '../sandbox/fixtures/single';
-import { STORAGE_VERSION } from '../src/services/persistor/persistor';
 import type { Journey, JourneyContext } from './harness';
+import { chooseOrderType, closedHoursPopUps, openSplash, storeEntries, timeout } from './steps';
 
 /*
  * The cart of the one-store bakery, with a signed-in customer who has no saved address: two
  * products in, the cart's quantity, removal question, duplicate and note, a line opened in its editor
  * and written back in its place, the upsale page, and the stop at the address sheet of a delivery.
  */
-
-const timeout = 20_000;
-
-/** The web build's store: localStorage entries "<instance>\<key>" (see open_store.web.ts). */
-function storeEntries(values: Record<string, string>): Record<string, string> {
-  // The same storage version as the app's, or start-up erases the store.
-  const all = { firstEntry: STORAGE_VERSION, ...values };
-  return Object.fromEntries(Object.entries(all).map(([key, value]) => [`tamrel\\${key}`, value]));
-}
 
 async function textOf(page: Page, testId: string, nth = 0): Promise<string> {
   return (await page.getByTestId(testId).nth(nth).innerText()).replace(/\s+/g, ' ').trim();
@@ -73,20 +64,9 @@ async function openMenu({ page, sandbox }: JourneyContext, words: Words): Promis
     (value: string) => localStorage.setItem('tamrel\\user', value),
     JSON.stringify(user),
   );
-  await page.goto(sandbox.url);
-  await page.getByTestId(words.delivery).waitFor({ timeout });
-  await page.waitForTimeout(1200);
-  await page.getByTestId(words.delivery).click();
-  await page.getByTestId('categoriesStrip').waitFor({ timeout });
-  await page.waitForTimeout(1000);
+  await openSplash(page, sandbox.url, words.delivery);
   // Outside the opening hours the menu first says that only later orders are taken.
-  for (const button of ['timezoneBtn', 'StartButton', 'onlyFutureOrder']) {
-    const control = page.getByTestId(button);
-    if (await control.isVisible()) {
-      await control.click();
-      await control.waitFor({ state: 'hidden', timeout });
-    }
-  }
+  await chooseOrderType(page, words.delivery, closedHoursPopUps);
 }
 
 async function cartJourney(ctx: JourneyContext, words: Words): Promise<void> {

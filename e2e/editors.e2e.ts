@@ -1,22 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { singleFixture } from '../sandbox/fixtures/single';
-import { STORAGE_VERSION } from '../src/services/persistor/persistor';
 import type { Journey } from './harness';
+import { chooseOrderType, closedHoursPopUps, openSplash, storeEntries, timeout } from './steps';
 
 /*
  * The product editors on the bakery's menu: the plain sheet with its unit switch, a cart line opened
  * again, the multi-step salad bowl up to its topping limit, and the pizza with toppings on quarters.
  */
-
-const timeout = 20_000;
-
-/** The web build's store: localStorage entries "<instance>\<key>" (see open_store.web.ts). */
-function storeEntries(values: Record<string, string>): Record<string, string> {
-  // The same storage version as the app's, or start-up erases the store.
-  const all = { firstEntry: STORAGE_VERSION, ...values };
-  return Object.fromEntries(Object.entries(all).map(([key, value]) => [`tamrel\\${key}`, value]));
-}
 
 async function textOf(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).first().innerText()).replace(/\s+/g, ' ').trim();
@@ -52,20 +43,9 @@ async function tap(page: Page, testId: string): Promise<void> {
 
 /** From the splash to the bakery's menu, its start-up pop-ups closed. */
 async function openMenu(page: Page, url: string, firstProduct: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('TakeAway').waitFor({ timeout });
-  await page.waitForTimeout(1200);
-  await tap(page, 'TakeAway');
-  await page.getByTestId('categoriesStrip').waitFor({ timeout });
-  await page.waitForTimeout(1000);
+  await openSplash(page, url, 'TakeAway');
   // The welcome text, the time-zone notice and the bakery's "future orders only" banner.
-  for (const button of ['timezoneBtn', 'StartButton', 'onlyFutureOrder']) {
-    const control = page.getByTestId(button);
-    if (await control.isVisible()) {
-      await control.click();
-      await control.waitFor({ state: 'hidden', timeout });
-    }
-  }
+  await chooseOrderType(page, 'TakeAway', closedHoursPopUps);
   await page.getByText(firstProduct).first().waitFor({ timeout });
 }
 

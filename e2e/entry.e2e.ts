@@ -1,28 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { singleFixture } from '../sandbox/fixtures/single';
-import { STORAGE_VERSION } from '../src/services/persistor/persistor';
 import type { Journey } from './harness';
+import { box, expectText, menuOpened, storeEntries, timeout } from './steps';
 
 /*
  * The first road through the app: the splash of the one-store bakery, its order-type cards in the
  * stored language, and a card that opens the menu with its categories and products.
  */
-
-/** The web build's store: localStorage entries "<instance>\<key>" (see open_store.web.ts). */
-function storeEntries(values: Record<string, string>): Record<string, string> {
-  // The same storage version as the app's, or start-up erases the store.
-  const all = { firstEntry: STORAGE_VERSION, ...values };
-  return Object.fromEntries(Object.entries(all).map(([key, value]) => [`tamrel\\${key}`, value]));
-}
-
-const timeout = 20_000;
-
-async function box(page: Page, testId: string) {
-  const found = await page.getByTestId(testId).first().boundingBox();
-  if (!found) throw new Error(`${testId} is not laid out`);
-  return found;
-}
 
 /** Waits until the splash settled into its loaded layout with both cards. */
 async function splashLoaded(page: Page): Promise<void> {
@@ -33,25 +18,12 @@ async function splashLoaded(page: Page): Promise<void> {
   await page.waitForTimeout(1200);
 }
 
-async function expectText(page: Page, testId: string, text: string): Promise<void> {
-  const shown = (await page.getByTestId(testId).first().innerText()).replace(/\s+/g, ' ');
-  if (!shown.includes(text)) throw new Error(`${testId} shows "${shown}", not "${text}"`);
-}
-
 /**
  * The menu is open: its start-up pop-ups (the welcome text, and the time-zone notice in a browser
  * outside the store's zone) are closed, and the strip and the list show the store's menu.
  */
 async function menuShown(page: Page, category: string, product: string): Promise<void> {
-  await page.getByTestId('categoriesStrip').waitFor({ timeout });
-  await page.waitForTimeout(1000);
-  for (const button of ['timezoneBtn', 'StartButton']) {
-    const control = page.getByTestId(button);
-    if (await control.isVisible()) {
-      await control.click();
-      await control.waitFor({ state: 'hidden', timeout });
-    }
-  }
+  await menuOpened(page);
   await expectText(page, 'categoriesStrip', category);
   await page.getByText(product).first().waitFor({ timeout });
 }

@@ -1,16 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { singleFixture } from '../sandbox/fixtures/single';
-import { STORAGE_VERSION } from '../src/services/persistor/persistor';
 import type { Journey } from './harness';
+import { chooseOrderType, expectText, openSplash, storeEntries as entries, timeout } from './steps';
 
 /*
  * The store information sheet of the one-store bakery, opened from the menu's information button
  * for a delivery to a saved address inside the inner ring: hours, delivery rows, the ring map, a
  * tapped ring's label for 2 seconds, and the navigation link's web fall-back in a browser.
  */
-
-const timeout = 20_000;
 
 /** 1.3 km from the bakery: inside its 2 km ring (delivery ₪10). */
 const address = JSON.stringify({
@@ -31,34 +29,12 @@ const address = JSON.stringify({
 });
 
 function storeEntries(language: string): Record<string, string> {
-  const all = {
-    firstEntry: STORAGE_VERSION,
-    language,
-    mainAddress: address,
-    addresses: JSON.stringify([address]),
-  };
-  return Object.fromEntries(Object.entries(all).map(([key, value]) => [`tamrel\\${key}`, value]));
-}
-
-async function expectText(page: Page, testId: string, text: string): Promise<void> {
-  const shown = (await page.getByTestId(testId).first().innerText()).replace(/\s+/g, ' ');
-  if (!shown.includes(text)) throw new Error(`${testId} shows "${shown}", not "${text}"`);
+  return entries({ language, mainAddress: address, addresses: JSON.stringify([address]) });
 }
 
 async function openMenu(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('Delivery').waitFor({ timeout });
-  await page.waitForTimeout(1200);
-  await page.getByTestId('Delivery').click();
-  await page.getByTestId('categoriesStrip').waitFor({ timeout });
-  await page.waitForTimeout(1000);
-  for (const button of ['timezoneBtn', 'StartButton']) {
-    const control = page.getByTestId(button);
-    if (await control.isVisible()) {
-      await control.click();
-      await control.waitFor({ state: 'hidden', timeout });
-    }
-  }
+  await openSplash(page, url, 'Delivery');
+  await chooseOrderType(page, 'Delivery');
 }
 
 interface Texts {

@@ -2,21 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { singleFixture } from '../sandbox/fixtures/single';
 import type { Journey } from './harness';
+import { chooseOrderType, closedHoursPopUps, openSplash, storeEntries, timeout } from './steps';
 
 /*
  * The bakery's family brunch, sold per diner, played as a customer would: the number of diners, ticks,
  * "+" and "-", a quantity typed, fewer diners from the footer, a multi-step product chosen in a level,
  * and the pack added to the cart.
  */
-
-/** The web build's store: localStorage entries "<instance>\<key>" (see open_store.web.ts). */
-function storeEntries(values: Record<string, string>): Record<string, string> {
-  // The same storage version as the app's, or start-up erases the store.
-  const all = { firstEntry: '2.0.52', ...values };
-  return Object.fromEntries(Object.entries(all).map(([key, value]) => [`tamrel\\${key}`, value]));
-}
-
-const timeout = 20_000;
 
 async function textOf(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).last().innerText()).replace(/\s+/g, ' ').trim();
@@ -71,20 +63,9 @@ function journey(t: Texts): Journey {
     run: async ({ page, sandbox, shot }) => {
       // A Tuesday morning, while the bakery takes orders.
       sandbox.context.clock.set('2026-12-22T10:00:00+02:00');
-      await page.goto(sandbox.url);
-      await page.getByTestId(t.orderType).waitFor({ timeout });
-      await page.waitForTimeout(1200);
-      await page.getByTestId(t.orderType).click();
-      await page.getByTestId('categoriesStrip').waitFor({ timeout });
-      await page.waitForTimeout(1000);
+      await openSplash(page, sandbox.url, t.orderType);
       // The pop-ups of the menu's start, and the notice of later orders over the cart bar.
-      for (const button of ['timezoneBtn', 'StartButton', 'onlyFutureOrder']) {
-        const control = page.getByTestId(button);
-        if (await control.isVisible()) {
-          await control.click();
-          await control.waitFor({ state: 'hidden', timeout });
-        }
-      }
+      await chooseOrderType(page, t.orderType, closedHoursPopUps);
       await page.getByTestId('categoryChip2').click();
       const card = page.getByText(t.pack).first();
       await card.scrollIntoViewIfNeeded({ timeout });

@@ -20,16 +20,9 @@ import { SplashScreens } from '@/views/splash/splash_screens';
 import { pastOrder } from './components/history/testing/past_orders';
 import { QnDrawerController } from './controller';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const window = { x: 0, y: 0, width: 375, height: 812 };
-  return {
-    ...actual,
-    measureParentSize: () => window,
-    measureFirstChildLayout: () => window,
-    measureItemLayout: () => ({ x: 0, y: 0, width: 375, height: 110 }),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/widgets/testing/list_layout').phoneListLayout({ width: 375, height: 110 }),
+);
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { QNController } from '@/controllers/qn_controller';
-import { launchURL, type LaunchMode } from '@/helper/launch_url';
+import { launchURL, waUrl, type LaunchMode } from '@/helper/launch_url';
 import { AppSettings } from '@/helper/settings';
 import { registry } from '@/helper/registry/registry';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
@@ -55,8 +55,7 @@ export function isWebLink(url: string): boolean {
 
 /** The WhatsApp click-to-chat page of a number, from its digits alone; empty without digits. */
 export function whatsappLink(phone: string): string {
-  const digits = phone.replace(/\D/g, '');
-  return digits === '' ? '' : `https://wa.me/${digits}`;
+  return waUrl(phone) ?? '';
 }
 
 /**

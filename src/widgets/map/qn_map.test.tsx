@@ -1,46 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ZoneCircle, AreaPolygon } from '@/models/quendel_model/map_shapes';
-
 import type { QNMapProps } from './map_types';
 import { QNMap } from './qn_map';
+import { area as areaThrough, callRecorder, centre, ring } from './testing/map_fixture';
 import { mapRecorder } from './testing/react_native_maps_mock';
 
-const centre = { latitude: 32.0853, longitude: 34.7818 };
-
-const ring = (id: string, radius: number): ZoneCircle => ({
-  id,
-  center: centre,
-  radius,
-  fillColor: 0x66ff8800,
-  strokeColor: 0xffff8800,
-  strokeWidth: 1,
-  visible: true,
-  zIndex: 0,
-  consumeTapEvents: true,
-});
-
-const area = (id: string, n: number): AreaPolygon => ({
-  id,
-  points: Array.from({ length: n }, (_, i) => ({
-    latitude: 32 + i * 0.01,
-    longitude: 34.8 + (i % 2) * 0.01,
-  })),
-  fillColor: 0xffffcc88,
-  strokeColor: 0xffff8800,
-  strokeWidth: 1,
-  geodesic: false,
-  visible: true,
-  zIndex: 0,
-  consumeTapEvents: true,
-});
+const area = (id: string, n: number) =>
+  areaThrough(
+    id,
+    Array.from({ length: n }, (_, i) => ({
+      latitude: 32 + i * 0.01,
+      longitude: 34.8 + (i % 2) * 0.01,
+    })),
+  );
 
 function draw(extra: Partial<QNMapProps> = {}) {
-  const calls: unknown[][] = [];
-  const rec =
-    (name: string) =>
-    (...args: unknown[]) =>
-      calls.push([name, ...args]);
+  const { calls, rec } = callRecorder();
   render(
     <QNMap
       testID="map"

@@ -1,50 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { AreaPolygon, ZoneCircle } from '@/models/quendel_model/map_shapes';
-
 import { project } from './map_projection';
 import type { QNMapProps } from './map_types';
 import { QNMap } from './qn_map.web';
+import { area, callRecorder, centre, ring } from './testing/map_fixture';
 
-const centre = { latitude: 32.0853, longitude: 34.7818 };
 const camera = { target: centre, zoom: 12, bearing: 0, tilt: 0 };
 const size = { width: 300, height: 400 };
 
-const ring = (id: string, radius: number): ZoneCircle => ({
-  id,
-  center: centre,
-  radius,
-  fillColor: 0x66ff8800,
-  strokeColor: 0xffff8800,
-  strokeWidth: 1,
-  visible: true,
-  zIndex: 0,
-  consumeTapEvents: true,
-});
-
-const square: AreaPolygon = {
-  id: 'South&₪12',
-  points: [
-    { latitude: 32.0, longitude: 34.9 },
-    { latitude: 32.0, longitude: 34.95 },
-    { latitude: 31.95, longitude: 34.95 },
-    { latitude: 31.95, longitude: 34.9 },
-  ],
-  fillColor: 0xffffcc88,
-  strokeColor: 0xffff8800,
-  strokeWidth: 1,
-  geodesic: false,
-  visible: true,
-  zIndex: 0,
-  consumeTapEvents: true,
-};
+const square = area('South&₪12', [
+  { latitude: 32.0, longitude: 34.9 },
+  { latitude: 32.0, longitude: 34.95 },
+  { latitude: 31.95, longitude: 34.95 },
+  { latitude: 31.95, longitude: 34.9 },
+]);
 
 function draw(extra: Partial<QNMapProps> = {}) {
-  const calls: unknown[][] = [];
-  const rec =
-    (name: string) =>
-    (...args: unknown[]) =>
-      calls.push([name, ...args]);
+  const { calls, rec } = callRecorder();
   render(
     <QNMap
       testID="map"

@@ -5,6 +5,8 @@ export interface NavCall {
   readonly kind: 'toNamed' | 'offNamed' | 'dialog' | 'sheet' | 'closeTop' | 'back' | 'until';
   /** The route name, or the content the dialog or sheet was given. */
   readonly what: unknown;
+  /** The argument a route was pushed with; absent when none was given. */
+  readonly args?: unknown;
   readonly options?: DialogOptions | SheetOptions;
 }
 
@@ -32,6 +34,13 @@ export class RecordingNav {
     return this.of('toNamed').map((c) => c.what as string);
   }
 
+  /** The routes pushed or swapped in (`toNamed`, `offNamed`), each as [name, argument]. */
+  get pushes(): [string, unknown][] {
+    return this.calls
+      .filter((c) => c.kind === 'toNamed' || c.kind === 'offNamed')
+      .map((c) => [c.what as string, c.args]);
+  }
+
   get dialogs(): OverlayContent[] {
     return this.of('dialog').map((c) => c.what as OverlayContent);
   }
@@ -49,12 +58,12 @@ export class RecordingNav {
     return this.of('back').length;
   }
 
-  toNamed<T = unknown>(name: string): Promise<T | undefined> {
-    return this.open({ kind: 'toNamed', what: name });
+  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.open(route('toNamed', name, args));
   }
 
-  offNamed<T = unknown>(name: string): Promise<T | undefined> {
-    return this.open({ kind: 'offNamed', what: name });
+  offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.open(route('offNamed', name, args));
   }
 
   closeTop(): void {
@@ -86,6 +95,11 @@ export class RecordingNav {
     const answer = this.answers.get(call.what);
     return (answer ? answer() : Promise.resolve(undefined)) as Promise<T | undefined>;
   }
+}
+
+/** A push; the argument is kept only when given, so calls without one compare as before. */
+function route(kind: 'toNamed' | 'offNamed', name: string, args: unknown): NavCall {
+  return args === undefined ? { kind, what: name } : { kind, what: name, args };
 }
 
 const closings = new Set<NavCall['kind']>(['closeTop', 'back', 'until']);

@@ -7,6 +7,7 @@ import { ResumeTile } from '@/views/home/components/resume_bottom_sheet/componen
 import { css } from '@/widgets/color';
 import { DragLine } from '@/widgets/drag_line';
 import { interfaceDirection } from '@/widgets/qn_field';
+import { sheetPanel } from '@/widgets/sheet_panel';
 import { mainColor } from '@/widgets/store_colors';
 
 import { languageNames, type LanguageChoice } from './language_choice';
@@ -46,9 +47,7 @@ export const LanguagesBS = observer(function LanguagesBS({ choice }: { choice: L
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 22,
-    borderTopRightRadius: 22,
+    ...sheetPanel(),
     paddingHorizontal: 20,
     paddingBottom: 20,
     paddingTop: 10,

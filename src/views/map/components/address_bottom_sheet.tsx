@@ -19,6 +19,7 @@ import { DragLine } from '@/widgets/drag_line';
 import { QNButton } from '@/widgets/qn_button';
 import { interfaceDirection, QNField, type QNFieldProps } from '@/widgets/qn_field';
 import { QNIcon } from '@/widgets/qn_icon';
+import { sheetPanel } from '@/widgets/sheet_panel';
 import { TextController } from '@/widgets/text_controller';
 
 import { addressKinds, MapController } from '../map_controller';
@@ -214,7 +215,7 @@ export const AddressBottomSheet = observer(function AddressBottomSheet({
 });
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  sheet: sheetPanel(20),
   row: { flexDirection: 'row', alignItems: 'center' },
   part: { flex: 1 },
   square: { flex: 1, alignItems: 'center', justifyContent: 'center', boxShadow: [...boxShadow] },

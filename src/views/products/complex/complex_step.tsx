@@ -2,6 +2,10 @@ import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { h, sp, w } from '@/helper/scale';
+import type { ProductModel } from '@/models/product_model/product_model';
+import { tr } from '@/services/intl/tr';
+import { BaseItem } from '@/views/products/widgets_items/base_item';
+import { OptionItem } from '@/views/products/widgets_items/option_item';
 
 export interface ComplexStepProps {
   title: string;
@@ -55,6 +59,53 @@ export function ComplexStep({
         {items}
       </View>
     </View>
+  );
+}
+
+interface ProductStepProps {
+  product: ProductModel;
+  cardsStartGap?: number;
+  testID: string;
+}
+
+/** The product's options, one of which must be chosen; nothing when it has none. */
+export function OptionsStep({
+  product,
+  isPaid,
+  cardsStartGap,
+  testID,
+}: ProductStepProps & { isPaid: boolean }) {
+  if (product.options.length === 0) return null;
+  return (
+    <ComplexStep
+      title={product.optionsDescription.value}
+      subtitle={tr('mustChooseOne')}
+      note=""
+      showCount={false}
+      cardsStartGap={cardsStartGap}
+      testID={testID}
+      items={product.options.map((o) => (
+        <OptionItem key={o.id} item={o} isPaid={isPaid} />
+      ))}
+    />
+  );
+}
+
+/** The product's base items, any of which may be taken off; nothing when it has none. */
+export function BaseStep({ product, cardsStartGap, testID }: ProductStepProps) {
+  if (product.base.length === 0) return null;
+  return (
+    <ComplexStep
+      title={product.baseDescription.value}
+      subtitle={tr('youCanRemove')}
+      note=""
+      showCount={false}
+      cardsStartGap={cardsStartGap}
+      testID={testID}
+      items={product.base.map((b) => (
+        <BaseItem key={b.id} item={b} />
+      ))}
+    />
   );
 }
 

@@ -8,10 +8,7 @@ import { QNController } from '@/controllers/qn_controller';
 import { NumExtension } from '@/helper/num_extension';
 import { h, r, screenSize, sp, w } from '@/helper/scale';
 import { useFind } from '@/pages/navigation/route_context';
-import { tr } from '@/services/intl/tr';
 import { packLevel } from '@/views/products/editor_deps';
-import { BaseItem } from '@/views/products/widgets_items/base_item';
-import { OptionItem } from '@/views/products/widgets_items/option_item';
 import { ToppingItem } from '@/views/products/widgets_items/topping_item';
 import { Blur } from '@/widgets/blur';
 import { CachedImage } from '@/widgets/cached_image';
@@ -23,7 +20,7 @@ import { QNIcons } from '@/widgets/qn_icons';
 
 import { ComplexController } from './complex_controller';
 import { ComplexFooter } from './complex_footer';
-import { ComplexStep } from './complex_step';
+import { BaseStep, ComplexStep, OptionsStep } from './complex_step';
 
 /** The page "/complex_view": the product's big picture, its steps over it, and the footer. */
 export const ComplexView = observer(function ComplexView() {
@@ -113,30 +110,8 @@ const MainLayer = observer(function MainLayer({ controller }: { controller: Comp
               </Text>
             ) : null}
             <View style={[styles.divider, { marginVertical: h(10) }]} />
-            {product.options.length === 0 ? null : (
-              <ComplexStep
-                title={product.optionsDescription.value}
-                subtitle={tr('mustChooseOne')}
-                note=""
-                showCount={false}
-                testID="complexOptions"
-                items={product.options.map((o) => (
-                  <OptionItem key={o.id} item={o} isPaid={level.optionsPaid} />
-                ))}
-              />
-            )}
-            {product.base.length === 0 ? null : (
-              <ComplexStep
-                title={product.baseDescription.value}
-                subtitle={tr('youCanRemove')}
-                note=""
-                showCount={false}
-                testID="complexBase"
-                items={product.base.map((b) => (
-                  <BaseItem key={b.id} item={b} />
-                ))}
-              />
-            )}
+            <OptionsStep product={product} isPaid={level.optionsPaid} testID="complexOptions" />
+            <BaseStep product={product} testID="complexBase" />
             {product.toppings.length === 0 ? null : (
               <ComplexStep
                 title={product.toppingsDescription.value}

@@ -8,11 +8,8 @@ import { NumExtension } from '@/helper/num_extension';
 import { h, r, screenSize, sp, w } from '@/helper/scale';
 import type { ItemModel } from '@/models/product_model/item_model';
 import type { ToppingArt } from '@/models/product_model/topping_images';
-import { tr } from '@/services/intl/tr';
-import { ComplexStep } from '@/views/products/complex/complex_step';
+import { BaseStep, ComplexStep, OptionsStep } from '@/views/products/complex/complex_step';
 import { packLevel } from '@/views/products/editor_deps';
-import { BaseItem } from '@/views/products/widgets_items/base_item';
-import { OptionItem } from '@/views/products/widgets_items/option_item';
 import { css } from '@/widgets/color';
 import { QNIcon } from '@/widgets/qn_icon';
 import { QNIconButton } from '@/widgets/qn_icon_button';
@@ -140,32 +137,8 @@ const PizzaBody = observer(function PizzaBody({ controller }: { controller: Pizz
         </Text>
       ) : null}
       <View style={[styles.divider, { marginVertical: h(10) }]} />
-      {product.base.length === 0 ? null : (
-        <ComplexStep
-          title={product.baseDescription.value}
-          subtitle={tr('youCanRemove')}
-          note=""
-          showCount={false}
-          cardsStartGap={2}
-          testID="pizzaBase"
-          items={product.base.map((b) => (
-            <BaseItem key={b.id} item={b} />
-          ))}
-        />
-      )}
-      {product.options.length === 0 ? null : (
-        <ComplexStep
-          title={product.optionsDescription.value}
-          subtitle={tr('mustChooseOne')}
-          note=""
-          showCount={false}
-          cardsStartGap={2}
-          testID="pizzaOptions"
-          items={product.options.map((o) => (
-            <OptionItem key={o.id} item={o} isPaid={level.optionsPaid} />
-          ))}
-        />
-      )}
+      <BaseStep product={product} cardsStartGap={2} testID="pizzaBase" />
+      <OptionsStep product={product} isPaid={level.optionsPaid} cardsStartGap={2} testID="pizzaOptions" />
       {product.toppings.length === 0 ? null : (
         <ComplexStep
           title={product.toppingsDescription.value}

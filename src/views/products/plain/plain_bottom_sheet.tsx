@@ -13,6 +13,7 @@ import { css } from '@/widgets/color';
 import { LinkedText } from '@/widgets/linked_text';
 import { QNButton } from '@/widgets/qn_button';
 import { interfaceDirection } from '@/widgets/qn_field';
+import { sheetPanel } from '@/widgets/sheet_panel';
 import { QNIcon } from '@/widgets/qn_icon';
 import { useFind } from '@/pages/navigation/route_context';
 
@@ -127,12 +128,7 @@ export const PlainProductBottomSheet = observer(function PlainProductBottomSheet
 });
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopStartRadius: 22,
-    borderTopEndRadius: 22,
-    overflow: 'hidden',
-  },
+  sheet: { ...sheetPanel(), overflow: 'hidden' },
   close: {
     position: 'absolute',
     backgroundColor: '#F1F1F1CC',

@@ -4,13 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { countriesInListOrder } from '@/helper/country_codes';
 import { digitsOnly } from '@/helper/input_formatters';
 import { h, sp, w } from '@/helper/scale';
+import { StringExtension } from '@/helper/string_extension';
 import { tr } from '@/services/intl/tr';
 import { QNField } from '@/widgets/qn_field';
 
 import type { SignInController } from '../sign_in_controller';
 import { CountryCode } from './country_code';
-
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** The phone number that signs in. */
 export const LoginForm = observer(function LoginForm({ controller }: { controller: SignInController }) {
@@ -31,7 +30,7 @@ export const LoginForm = observer(function LoginForm({ controller }: { controlle
           <QNField
             testID="loginPhoneField"
             controller={controller.phoneController}
-            hint={capitalised(tr('phoneNumber'))}
+            hint={StringExtension.firstUpper(tr('phoneNumber'))}
             hintStyle={{ color: '#7E7B7B', fontSize: sp(14) }}
             inputFormatters={[digitsOnly]}
             keyboardType="phone-pad"

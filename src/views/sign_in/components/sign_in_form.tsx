@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { countriesInPrefixOrder } from '@/helper/country_codes';
 import { digitsOnly, iFCharsAndNumbersOnly } from '@/helper/input_formatters';
 import { h, sp, w } from '@/helper/scale';
+import { StringExtension } from '@/helper/string_extension';
 import { SignInState } from '@/models/enums';
 import { appLocale } from '@/services/intl/locale';
 import { tr } from '@/services/intl/tr';
@@ -16,7 +17,6 @@ import { CountryCode } from './country_code';
 
 const grey = '#7E7B7B';
 const hintStyle = { color: grey, fontSize: sp(12) };
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** Registration and profile edit: name, e-mail, phone and, to register, the terms. */
 export const SignInForm = observer(function SignInForm({
@@ -75,7 +75,7 @@ export const SignInForm = observer(function SignInForm({
             testID="registerPhoneField"
             controller={controller.phoneController}
             prefixIcon={icon('assets/icons/phone_outline.png')}
-            hint={capitalised(tr('phoneNumber'))}
+            hint={StringExtension.firstUpper(tr('phoneNumber'))}
             hintStyle={hintStyle}
             inputFormatters={[digitsOnly]}
             keyboardType="phone-pad"

@@ -1,24 +1,6 @@
 import { AddressModel } from '@/models/user_model/address_model';
 
-import { AddressesController } from './addresses_controller';
-
-const at = (streetName: string, streetNumber = '1', city = 'Tel Aviv') =>
-  AddressModel.empty.copyWith({ streetName, streetNumber, city });
-
-function setUp(saved: AddressModel[], main: AddressModel, color?: number) {
-  const state = { addresses: saved as readonly AddressModel[], main };
-  const opened: unknown[][] = [];
-  const controller = new AddressesController({
-    color,
-    mainColor: () => 0xff0a7e3c,
-    addresses: () => state.addresses,
-    mainAddress: () => state.main,
-    saveMainAddress: (a) => void (state.main = a),
-    saveAddresses: (list) => void (state.addresses = list),
-    toNamed: async (name, args) => void opened.push([name, args]),
-  });
-  return { controller, state, opened };
-}
+import { at, savedAddresses as setUp } from './testing/addresses_fixture';
 
 const texts = (list: readonly AddressModel[]) => list.map((a) => a.plainText);
 

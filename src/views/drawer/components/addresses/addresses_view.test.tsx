@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { action, observable } from 'mobx';
 import { StyleSheet } from 'react-native';
 
 import { registry } from '@/helper/registry/registry';
@@ -8,26 +7,11 @@ import { kitFixture } from '@/widgets/testing/kit_fixture';
 
 import { AddressesController } from './addresses_controller';
 import { AddressesView } from './addresses_view';
-
-const at = (streetName: string) =>
-  AddressModel.empty.copyWith({ streetName, streetNumber: '1', city: 'Tel Aviv' });
+import { at, savedAddresses } from './testing/addresses_fixture';
 
 function show(saved: AddressModel[], color?: number) {
   kitFixture({ mainColor: 0xff0a7e3c });
-  const state = observable(
-    { addresses: saved as readonly AddressModel[], main: saved[0] ?? AddressModel.empty },
-    { addresses: observable.ref, main: observable.ref },
-  );
-  const opened: unknown[][] = [];
-  const controller = new AddressesController({
-    color,
-    mainColor: () => 0xff0a7e3c,
-    addresses: () => state.addresses,
-    mainAddress: () => state.main,
-    saveMainAddress: action((a: AddressModel) => void (state.main = a)),
-    saveAddresses: action((list: readonly AddressModel[]) => void (state.addresses = list)),
-    toNamed: async (name, args) => void opened.push([name, args]),
-  });
+  const { controller, state, opened } = savedAddresses(saved, saved[0] ?? AddressModel.empty, color);
   registry.put(AddressesController, controller);
   render(<AddressesView />);
   return { state, opened };

@@ -14,16 +14,9 @@ import { HistoryController } from './controller';
 import { HistoryView } from './history_view';
 import { pastOrder } from './testing/past_orders';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const window = { x: 0, y: 0, width: 375, height: 812 };
-  return {
-    ...actual,
-    measureParentSize: () => window,
-    measureFirstChildLayout: () => window,
-    measureItemLayout: () => ({ x: 0, y: 0, width: 375, height: 110 }),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/widgets/testing/list_layout').phoneListLayout({ width: 375, height: 110 }),
+);
 
 const line = (name: string, image = `https://img.example/${name}.png`) => ({
   shopProduct: { product: { name, image } },

@@ -9,6 +9,7 @@ import { webViewAddress } from '@/helper/web_address';
 import { nav } from '@/pages/navigation/navigator';
 import { css } from '@/widgets/color';
 import { QNIconButton } from '@/widgets/qn_icon_button';
+import { sheetPanel } from '@/widgets/sheet_panel';
 import { mainColor } from '@/widgets/store_colors';
 import { QNWebView } from '@/widgets/web_view/qn_web_view';
 
@@ -68,12 +69,7 @@ export const WoltBS = observer(function WoltBS({ url, onClose, allowHttp }: Wolt
 });
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 22,
-    borderTopRightRadius: 22,
-    overflow: 'hidden',
-  },
+  panel: { ...sheetPanel(), overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 15, right: 15 },
 });

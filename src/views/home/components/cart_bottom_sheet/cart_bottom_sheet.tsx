@@ -10,6 +10,7 @@ import { DragLine } from '@/widgets/drag_line';
 import { LoadingScreen } from '@/widgets/loading_screen';
 import { QNIconButton } from '@/widgets/qn_icon_button';
 import { QNIcons } from '@/widgets/qn_icons';
+import { sheetPanel } from '@/widgets/sheet_panel';
 import { interfaceDirection } from '@/widgets/qn_field';
 
 import { CartFooter } from './cart_footer';
@@ -58,10 +59,9 @@ export const CartBottomSheet = observer(function CartBottomSheet() {
       onPress={Keyboard.dismiss}
       style={[
         styles.panel,
+        sheetPanel(r(22)),
         {
           height: screenSize().height * 0.94,
-          borderTopLeftRadius: r(22),
-          borderTopRightRadius: r(22),
           direction: interfaceDirection(),
         },
       ]}
@@ -89,7 +89,7 @@ export const CartBottomSheet = observer(function CartBottomSheet() {
 });
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  panel: { overflow: 'hidden' },
   fill: { flex: 1 },
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 44 },
   titleText: { fontWeight: '500', color: '#000000', textAlign: 'center' },

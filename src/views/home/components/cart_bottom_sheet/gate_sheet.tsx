@@ -7,6 +7,7 @@ import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { QNButton } from '@/widgets/qn_button';
 import { interfaceDirection } from '@/widgets/qn_field';
+import { sheetPanel } from '@/widgets/sheet_panel';
 
 export interface GateSheetProps {
   /** Dictionary keys. */
@@ -31,10 +32,9 @@ export const GateSheet = observer(function GateSheet({
       testID={testID}
       style={[
         styles.panel,
+        sheetPanel(r(22)),
         {
           height: screenSize().height * 0.3,
-          borderTopLeftRadius: r(22),
-          borderTopRightRadius: r(22),
           paddingHorizontal: w(20),
           direction: interfaceDirection(),
         },
@@ -59,7 +59,7 @@ export const GateSheet = observer(function GateSheet({
 });
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', justifyContent: 'space-evenly', alignItems: 'stretch' },
+  panel: { justifyContent: 'space-evenly', alignItems: 'stretch' },
   title: { fontWeight: '600', color: '#000000', textAlign: 'center' },
   text: { color: '#000000', textAlign: 'center' },
 });

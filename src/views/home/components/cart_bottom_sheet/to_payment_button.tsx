@@ -64,8 +64,8 @@ export const ToPaymentButton = observer(function ToPaymentButton() {
         {
           height: h(180),
           width: screenSize().width,
-          borderTopLeftRadius: w(18),
-          borderTopRightRadius: w(18),
+          borderTopStartRadius: w(18),
+          borderTopEndRadius: w(18),
           boxShadow: [...boxShadow],
           direction: interfaceDirection(),
         },

@@ -11,6 +11,7 @@ import { css } from '@/widgets/color';
 import { DragLine } from '@/widgets/drag_line';
 import { PhoneButton } from '@/widgets/phone_button';
 import { interfaceDirection } from '@/widgets/qn_field';
+import { sheetPanel } from '@/widgets/sheet_panel';
 import { QNIcon } from '@/widgets/qn_icon';
 
 import { AddressInfo } from './address_info';
@@ -154,12 +155,7 @@ export const InfoBottomSheet = observer(function InfoBottomSheet({
 });
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 22,
-    borderTopRightRadius: 22,
-    overflow: 'hidden',
-  },
+  panel: { ...sheetPanel(), overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   name: { flexShrink: 1, fontFamily: 'Rubik', fontWeight: '600', color: '#000' },

@@ -200,6 +200,25 @@ describe('the card road at a processor', () => {
     expect(Persistor.mainCard.paymentType).toBe(PaymentType.cibus);
   });
 
+  it('-110 on the only saved method: once closed, no method is left and the order goes as cash', async () => {
+    const stranger = card.copyWith({ token: 'pc-unknown' });
+    const c = order(PaymentType.credit, { main: stranger });
+    Persistor.creditCards = [stranger];
+    c.setCvv('123');
+    await c.onMakeOrder();
+    const bar = world.snacks.at(-1)!;
+    expect([bar.title, bar.options.mainButton?.label]).toEqual(['-110', 'understood']);
+    bar.options.mainButton!.onPressed();
+    await Promise.resolve();
+    expect([c.paymentError, Persistor.creditCards, world.order.paymentType]).toEqual([
+      false,
+      [],
+      PaymentType.cash,
+    ]);
+    expect(Persistor.mainCard).toEqual(CreditCardModel.empty);
+    expect(sandbox.requests('/api/make-order')).toHaveLength(0);
+  });
+
   it('a confiscated card in the order state: the lasting bar, then the card is given up and the sheet closes', async () => {
     const c = order(PaymentType.credit);
     sandbox.script('/api/check-order-number', cardConfiscatedPoll);
@@ -309,16 +328,24 @@ describe('the road of cash and meal cards', () => {
     ['10bis with its card as main', PaymentType.tenbis, mealCard(PaymentType.tenbis, '700200'), '700200'],
     ['Goodi with its card as main', PaymentType.goodi, mealCard(PaymentType.goodi, '800300'), '800300'],
     ['Cibus with a credit card as main', PaymentType.cibus, card, null],
-    ['Goodi without any saved method', PaymentType.goodi, CreditCardModel.empty, null],
+    ['10bis with a credit card as main', PaymentType.tenbis, card, null],
+    ['Goodi with a credit card as main', PaymentType.goodi, card, null],
+    ['Cibus without any saved method', PaymentType.cibus, null, null],
+    ['10bis without any saved method', PaymentType.tenbis, null, null],
+    ['Goodi without any saved method', PaymentType.goodi, null, null],
   ])('%s', async (_, type, main, sent) => {
     const c = order(type, { main: main ?? CreditCardModel.empty });
+    // No saved method at all: neither a main one nor any in the list.
+    if (main === null) Persistor.creditCards = [];
     await c.onConfirmOrderPressed();
     const body = bodies('/api/make-order')[0];
     if (sent === null) {
       expect(body).toBeUndefined();
-      expect(world.nav.calls).toEqual([{ kind: 'toNamed', what: '/credit_cards' }]);
+      expect(sandbox.requests('/api/make-order')).toHaveLength(0);
+      expect(world.nav.calls).toEqual([{ kind: 'toNamed', what: '/credit_cards', args: type }]);
     } else {
       expect(body?.paymentCard).toBe(sent);
+      expect(world.nav.pushes).toEqual([]);
     }
   });
 

@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { digitsOnly } from '@/helper/input_formatters';
 import { r, screenSize, sp, w } from '@/helper/scale';
+import { StringExtension } from '@/helper/string_extension';
 import { nav } from '@/pages/navigation/navigator';
 import { useRouteScope } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
@@ -14,8 +16,6 @@ import { QNIconButton } from '@/widgets/qn_icon_button';
 import { mainColor } from '@/widgets/store_colors';
 import { TextController } from '@/widgets/text_controller';
 
-import { digitsOnly } from './number_text';
-
 const grey = '#7E7B7B';
 const invalidGrey = 0xffbebebe;
 
@@ -26,8 +26,6 @@ export function useCloseSheet(): () => void {
     if (scope !== null) nav.dismiss(scope.owner);
   };
 }
-
-const firstUpper = (text: string): string => (text === '' ? text : text[0]!.toUpperCase() + text.slice(1));
 
 export interface NumberSheetProps {
   title: string;
@@ -107,7 +105,7 @@ export const NumberSheet = observer(function NumberSheet({
         <View style={styles.field}>
           <QNField
             controller={text}
-            label={firstUpper(tr(label))}
+            label={StringExtension.firstUpper(tr(label))}
             labelStyle={{ fontSize: sp(16), fontWeight: '500', color: grey }}
             style={{ fontSize: sp(18), color: '#000000' }}
             keyboardType="number-pad"

@@ -1,13 +1,3 @@
-import type { TextInputFormatter } from '@/helper/input_formatters';
-
-/** Keeps the digits of what is typed or pasted. */
-export const digitsOnly: TextInputFormatter = {
-  formatEditUpdate(_oldValue, newValue) {
-    const text = newValue.text.replace(/[^0-9]/g, '');
-    return text === newValue.text ? newValue : { text };
-  },
-};
-
 /**
  * The whole number a digits-only text stands for ("007" is 7); null for the empty text and for one
  * too long to be counted exactly.

@@ -73,7 +73,11 @@ describe('PurchaseBS', () => {
     expect([isTicked('1111'), isTicked('2222')]).toEqual([false, true]);
     expect(Persistor.mainCard.number).toBe('2222');
     fireEvent.press(screen.getByTestId('addCreditCard'));
-    expect(world.nav.calls.at(-1)).toEqual({ kind: 'offNamed', what: '/credit_cards' });
+    expect(world.nav.calls.at(-1)).toEqual({
+      kind: 'offNamed',
+      what: '/credit_cards',
+      args: PaymentType.credit,
+    });
     fireEvent.press(screen.getByTestId('cardsBack'));
     expect(screen.getByTestId('paymentTypes')).toBeTruthy();
   });

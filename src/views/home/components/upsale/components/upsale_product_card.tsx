@@ -4,38 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OrderController } from '@/controllers/order_controller';
 import { QNController } from '@/controllers/qn_controller';
 import { argbToCss, withOpacity } from '@/helper/color_extension';
-import { NumExtension } from '@/helper/num_extension';
 import { registry } from '@/helper/registry/registry';
 import { h, r, sp, w } from '@/helper/scale';
-import { UnitType } from '@/models/enums';
 import type { ProductModel } from '@/models/product_model/product_model';
 import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
+import { badgeKey, priceText, unitWordKey } from '@/views/home/components/product_card';
 import { HomeController } from '@/views/home/controller';
 import { Blur } from '@/widgets/blur';
 import { CachedImage } from '@/widgets/cached_image';
 
 const grey = '#7E7B7B';
-
-/** The price the card shows and the key of its unit label. */
-function priceLine(product: ProductModel): { price: number; label: string } {
-  const label = (type: string) => (product.isPellanPack ? 'forDining' : type);
-  switch (product.currentUnitType) {
-    case UnitType.unit:
-      return { price: product.price, label: label('forUnit') };
-    case UnitType.kg:
-      return { price: product.kgPrice, label: label('forKg') };
-    case UnitType.lb:
-      return { price: product.lbPrice, label: label('forLb') };
-  }
-}
-
-function badgeOf(product: ProductModel): string | null {
-  if (!product.isStock) return 'outOfStock';
-  if (product.isSale) return 'sale';
-  if (product.isNew) return 'newMasc';
-  return null;
-}
 
 /** How many of this product the cart holds, over all its lines. */
 const CartCount = observer(function CartCount({ productId }: { productId: number }) {
@@ -62,8 +41,7 @@ const CartCount = observer(function CartCount({ productId }: { productId: number
 export const UpSaleProductCard = observer(function UpSaleProductCard({ product }: { product: ProductModel }) {
   const store = useFind(QNController).quendel;
   const height = h(150);
-  const { price, label } = priceLine(product);
-  const badge = badgeOf(product);
+  const badge = badgeKey(product);
   return (
     <View style={[styles.card, { height, borderRadius: r(10) }]}>
       <Pressable
@@ -85,11 +63,11 @@ export const UpSaleProductCard = observer(function UpSaleProductCard({ product }
                 style={[styles.price, { fontSize: sp(14), color: argbToCss(store.mainColor) }]}
                 testID="upSaleCardPrice"
               >
-                {NumExtension.inShekels(price)}
+                {priceText(product)}
               </Text>
               <View style={{ width: w(5) }} />
               <Text style={[styles.unit, { fontSize: sp(14) }]} testID="upSaleCardUnit">
-                {tr(label)}
+                {tr(unitWordKey(product))}
               </Text>
             </View>
           )}

@@ -1,0 +1,64 @@
+import type { Page } from 'playwright-core';
+
+import { STORAGE_VERSION } from '../src/services/persistor/persistor';
+
+/* Steps and checks that several journeys take the same way. */
+
+/** How long a journey waits for a control to show. */
+export const timeout = 20_000;
+
+/** The web build's store: localStorage entries "<instance>\<key>" (see open_store.web.ts). */
+export function storeEntries(values: Record<string, string>): Record<string, string> {
+  // The same storage version as the app's, or start-up erases the store.
+  const all = { firstEntry: STORAGE_VERSION, ...values };
+  return Object.fromEntries(Object.entries(all).map(([key, value]) => [`tamrel\\${key}`, value]));
+}
+
+/** The first control with the test id shows the text (blanks folded), right now. */
+export async function expectText(page: Page, testId: string, text: string): Promise<void> {
+  const shown = (await page.getByTestId(testId).first().innerText()).replace(/\s+/g, ' ');
+  if (!shown.includes(text)) throw new Error(`${testId} shows "${shown}", not "${text}"`);
+}
+
+/** Where the first control with the test id is laid out. */
+export async function box(page: Page, testId: string) {
+  const found = await page.getByTestId(testId).first().boundingBox();
+  if (!found) throw new Error(`${testId} is not laid out`);
+  return found;
+}
+
+/** The pop-ups of the menu's start: the welcome text and the time-zone notice of a browser outside the store's zone. */
+export const startPopUps = ['timezoneBtn', 'StartButton'];
+
+/** The start pop-ups and the notice that only later orders are taken, shown outside the opening hours. */
+export const closedHoursPopUps = [...startPopUps, 'onlyFutureOrder'];
+
+/** The splash loaded at `url`, its order-type card `card` shown and settled. */
+export async function openSplash(page: Page, url: string, card: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId(card).waitFor({ timeout });
+  await page.waitForTimeout(1200);
+}
+
+/** The menu is open: its strip shows and the pop-ups of its start that show are closed. */
+export async function menuOpened(page: Page, popUps: readonly string[] = startPopUps): Promise<void> {
+  await page.getByTestId('categoriesStrip').waitFor({ timeout });
+  await page.waitForTimeout(1000);
+  for (const button of popUps) {
+    const control = page.getByTestId(button);
+    if (await control.isVisible()) {
+      await control.click();
+      await control.waitFor({ state: 'hidden', timeout });
+    }
+  }
+}
+
+/** From the splash shown, its order-type card `card` opens the menu, its start pop-ups closed. */
+export async function chooseOrderType(
+  page: Page,
+  card: string,
+  popUps: readonly string[] = startPopUps,
+): Promise<void> {
+  await page.getByTestId(card).click();
+  await menuOpened(page, popUps);
+}
