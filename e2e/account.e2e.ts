@@ -194,7 +194,7 @@ export const journeys: Journey[] = [
     name: 'account: a guest signs in by phone and SMS code and is greeted by name',
     fixture: bakeryWithCustomer,
     storage: storeEntries({ language: 'en' }),
-    run: async ({ page, sandbox, shot }) => {
+    run: async ({ page, sandbox, serverUrl, shot }) => {
       await openMenu(page, sandbox.url);
       await openDrawer(page);
       await page.getByTestId('guestCardSignIn').click();
@@ -204,7 +204,7 @@ export const journeys: Journey[] = [
       await page.getByTestId('signInButton').click();
       await page.getByTestId('otpForm').waitFor({ timeout });
       // The sandbox tells the code it sent, as the SMS would.
-      const sent = await fetch(`${sandbox.url}/sandbox/sms?phone=${encodeURIComponent(demoCustomerPhone)}`);
+      const sent = await fetch(`${serverUrl}/sandbox/sms?phone=${encodeURIComponent(demoCustomerPhone)}`);
       const code = ((await sent.json()) as { data: { code: string } }).data.code;
       await shot('2-code');
       await page.getByTestId('otpHiddenField').fill(code);

@@ -130,8 +130,11 @@ async function closePopups(page: Page): Promise<void> {
 }
 
 /** Three chocolate cakes (₪84), then the cart and the way to the checkout sheet. */
-export async function cakesToCheckout(page: Page, cake = 'Chocolate cake'): Promise<void> {
-  await page.getByTestId('categoriesStrip').getByText('Desserts').first().click();
+export async function cakesToCheckout(
+  page: Page,
+  { cake, desserts }: { cake: string; desserts: string } = { cake: 'Chocolate cake', desserts: 'Desserts' },
+): Promise<void> {
+  await page.getByTestId('categoriesStrip').getByText(desserts).first().click();
   await page.getByText(cake).first().waitFor({ timeout });
   await page.waitForTimeout(600);
   await page.getByText(cake).first().click();

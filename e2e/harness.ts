@@ -14,7 +14,10 @@ import { startSandbox, type Sandbox } from '../sandbox/server';
 
 export interface JourneyContext {
   page: Page;
+  /** The sandbox as the page sees it: `url` is the address the web build was made for. */
   sandbox: Sandbox;
+  /** Where the sandbox itself listens, for requests the journey sends from Node. */
+  serverUrl: string;
   /** Saves a screenshot under e2e/out/ named after the journey and the step. */
   shot(step: string): Promise<void>;
 }
@@ -116,6 +119,7 @@ export async function runJourney(
     await journey.run({
       page,
       sandbox,
+      serverUrl: served.url,
       shot: async (step) => {
         await page.screenshot({ path: path.join(outDir, `${slug}--${step}.png`) });
       },

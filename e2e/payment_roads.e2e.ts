@@ -56,7 +56,9 @@ const roads: Record<string, CardRoad> = {
   },
 };
 
-async function cardRoad(ctx: JourneyContext, name: string, road: CardRoad): Promise<void> {
+const hebrewMenu = { cake: 'עוגת שוקולד', desserts: 'קינוחים' };
+
+async function cardRoad(ctx: JourneyContext, name: string, road: CardRoad, hebrew = false): Promise<void> {
   const { page, sandbox, shot } = ctx;
   const since = ordersState(sandbox.context).nextOrderId;
   ordersState(sandbox.context).processingMs = 0;
@@ -64,7 +66,7 @@ async function cardRoad(ctx: JourneyContext, name: string, road: CardRoad): Prom
   await page.clock.install();
   await openBranch(ctx, road.branch);
   await shot('1-menu');
-  await cakesToCheckout(page);
+  await cakesToCheckout(page, hebrew ? hebrewMenu : undefined);
   await payWith(page, 'credit', road.card.number);
   await shot('2-checkout');
   await page.getByTestId('confirmOrder').click();
@@ -228,6 +230,12 @@ async function refusedCards(ctx: JourneyContext): Promise<void> {
 }
 
 export const journeys: Journey[] = [
+  {
+    name: 'payment road in Hebrew: a card through Pelecard, direct payment, to the end screen',
+    fixture: signedInDemo,
+    storage: danaStorage('he', roads['Pelecard, direct payment']!.card),
+    run: (ctx) => cardRoad(ctx, 'Pelecard in Hebrew', roads['Pelecard, direct payment']!, true),
+  },
   {
     name: 'payment roads: cash, Cibus, 10bis and Goodi at Central, each polled to the end screen',
     fixture: signedInDemo,
