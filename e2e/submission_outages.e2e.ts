@@ -148,6 +148,8 @@ export const journeys: Journey[] = [
     name: "restart: the page reloaded while an order is in progress; the menu's start finds it done",
     fixture: signedInDemo,
     storage: danaStorage('en'),
+    // The reload cuts whatever the page was asking meanwhile.
+    expectedFailures: ['/api/remind-order', '/api/check-order-number'],
     run: restart,
   },
 ];
