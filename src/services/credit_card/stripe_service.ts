@@ -5,6 +5,7 @@ import { appSettings } from '@/helper/settings';
 import type { OrderType } from '@/models/enums';
 import type { JsonMap } from '@/models/json_reader';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
+import { platformRequest } from '@/services/server/server_reply';
 
 import { PaymentSheet, type SheetFailureCode } from './payment_sheet';
 import { mapField, textField } from './processor_reply';
@@ -73,7 +74,7 @@ export class StripeService {
       deliveryTo: f.deliveryTo,
       sum: sum.toFixed(2),
     };
-    const reply = await this.client.post(body, this.url('/api/make-preorder'));
+    const reply = await this.client.post(body, this.url('/api/make-preorder'), platformRequest);
     if (isQNException(reply)) return reply;
     switch (reply.errorCode) {
       case 'ACCESS_DENIED':
@@ -119,7 +120,7 @@ export class StripeService {
   async checkPayment(intent: StripeIntentModel): Promise<Result<true>> {
     const f = this.facts();
     const body = { userId: f.userId, shopId: f.shopId, UniqueID: intent.uniqueId ?? null };
-    const reply = await this.client.post(body, this.url('/api/check-preorder'));
+    const reply = await this.client.post(body, this.url('/api/check-preorder'), platformRequest);
     if (isQNException(reply)) return reply;
     const message = textField(reply, 'errorMessage');
     if (reply.errorCode === '0') return true;

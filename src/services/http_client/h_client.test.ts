@@ -82,11 +82,12 @@ describe('HClient headers', () => {
     const http = client({ token: () => token });
     sandbox.script('/api/user-phone', { json: { errorCode: '0', errorMessage: '', data: {} } });
 
-    await http.post({ phone: '0501234567' }, `${sandbox.url}/api/user-phone`);
+    await http.post({ phone: '0501234567' }, `${sandbox.url}/api/user-phone`, { platform: true });
     expect(appHeaders('/api/user-phone')).toEqual({ bearer: '', 'content-type': 'application/json' });
 
     token = 'tok-123';
     await http.post({ phone: '0501234567' }, `${sandbox.url}/api/user-phone`, {
+      platform: true,
       headers: { 'content-type': 'application/json' },
     });
     expect(appHeaders('/api/user-phone')).toEqual({ bearer: 'tok-123', 'content-type': 'application/json' });
@@ -95,8 +96,13 @@ describe('HClient headers', () => {
 
   it('sends only the content type to a card processor and on GET, even while signed in', async () => {
     sandbox.script('/services/ConvertToToken', { json: { StatusCode: '000' } });
-    const reply = await client().post({ CreditCard: '4580' }, `${processorUrl}/services/ConvertToToken`);
+    const reply = await client().post({ CreditCard: '4580' }, `${processorUrl}/services/ConvertToToken`, {
+      platform: true,
+    });
     expect(reply).toEqual({ StatusCode: '000' });
+    expect(appHeaders('/services/ConvertToToken')).toEqual({ 'content-type': 'application/json' });
+    // A request that does not ask for the token gets none, even under the platform's address.
+    await client().post({ CreditCard: '4580' }, `${sandbox.url}/services/ConvertToToken`);
     expect(appHeaders('/services/ConvertToToken')).toEqual({ 'content-type': 'application/json' });
 
     sandbox.script('/api/get-shops', { json: { errorCode: '0', errorMessage: '', data: [] } });
@@ -245,7 +251,9 @@ describe('HClient failures', () => {
         throw new Error('store not open');
       },
     });
-    expect(await noToken.post({}, `${sandbox.url}/api/set-shop`)).toMatchObject({ errorCode: 100 });
+    expect(await noToken.post({}, `${sandbox.url}/api/set-shop`, { platform: true })).toMatchObject({
+      errorCode: 100,
+    });
   });
 
   it('keeps request headers and bodies out of the 100 detail', async () => {
@@ -264,10 +272,9 @@ describe('HClient failures', () => {
       expect(reply.details).not.toContain(secret);
 
     // The real fetch rejects an invalid header value by quoting it.
-    const bad = (await client({ token: () => 'tok\nsecret' }).post(
-      {},
-      `${sandbox.url}/api/set-shop`,
-    )) as QNException;
+    const bad = (await client({ token: () => 'tok\nsecret' }).post({}, `${sandbox.url}/api/set-shop`, {
+      platform: true,
+    })) as QNException;
     expect(bad.errorCode).toBe(100);
     expect(bad.details).not.toContain('secret');
   });
@@ -315,6 +322,7 @@ describe('HClient debug log', () => {
     await client({ release: false, logger: { log: (line) => lines.push(line) } }).post(
       body,
       `${sandbox.url}/api/verify-phone`,
+      { platform: true },
     );
     expect(lines.map((line) => line.split(' ')[0])).toEqual(['URL:', 'BODY:', 'RESPONSE:']);
     expect(lines[0]).toBe(`URL: ${sandbox.url}/api/verify-phone`);

@@ -61,8 +61,9 @@ export class HClient implements IHttpClient {
       const encoded = JSON.stringify(body);
       secrets.push(encoded, ...leafTexts(body));
       const headers: Record<string, string> = {};
-      // The header is named "Bearer" and holds the bare token; only the platform server gets it.
-      const platform = isUnderBase(url, appSettings().serverUrl);
+      // The header is named "Bearer" and holds the bare token. Only a platform service's request to an
+      // address under the platform's base gets it: a processor host may lie under that address too.
+      const platform = options.platform === true && isUnderBase(url, appSettings().serverUrl);
       if (platform) headers.Bearer = this.options.token();
       Object.assign(headers, options.headers ?? jsonContentType);
       secrets.push(...Object.values(headers));

@@ -5,6 +5,12 @@ import type { JsonMap } from '@/models/json_reader';
 export interface PostOptions {
   /** Headers added over the platform server's "Bearer"; default {"content-type": "application/json"}. */
   headers?: Readonly<Record<string, string>>;
+  /**
+   * Set by the platform services only: the request carries the signed-in customer's "Bearer" header
+   * (and only to an address under the platform's base address), and its body and reply may be logged
+   * masked. Every other request, a card processor's above all, gets neither, whatever its address.
+   */
+  platform?: boolean;
 }
 
 /**

@@ -5,7 +5,14 @@ import { JsonReader, type JsonMap } from '@/models/json_reader';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
 import { maskedJson } from '@/services/http_client/log_mask';
 
-import { debugLog, errorCodeOf, platformUrl, readModel, type ServiceLog } from './server_reply';
+import {
+  debugLog,
+  errorCodeOf,
+  platformRequest,
+  platformUrl,
+  readModel,
+  type ServiceLog,
+} from './server_reply';
 
 /** The server's coupon error names, in the order they are tested. */
 const couponErrors: readonly (readonly [string, QNException])[] = [
@@ -17,8 +24,6 @@ const couponErrors: readonly (readonly [string, QNException])[] = [
   ['COUPON_WRONG_ORDER_TYPE', QNErrors.couponWrongOrderType],
   ['COUPON_NOT_ACTIVATED', QNErrors.couponNotActivated],
 ];
-
-const jsonOnly = { 'content-type': 'application/json' };
 
 /** The branch a coupon was asked for: the id text as an integer, or every branch when it is not one. */
 function branchOf(shopId: string): number {
@@ -72,9 +77,11 @@ export class CouponsModule {
     shopId: string,
     orderType: OrderType,
   ): Promise<Result<JsonMap>> {
-    const reply = await this.client.post({ coupon, shopId, orderType }, platformUrl('/api/check-coupon'), {
-      headers: jsonOnly,
-    });
+    const reply = await this.client.post(
+      { coupon, shopId, orderType },
+      platformUrl('/api/check-coupon'),
+      platformRequest,
+    );
     if (isQNException(reply)) return reply;
     this.log(`check-coupon: ${maskedJson(reply)}`);
     const code = errorCodeOf(reply);

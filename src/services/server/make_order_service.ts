@@ -11,6 +11,7 @@ import {
   debugLog,
   errorCodeOf,
   errorMessageOf,
+  platformRequest,
   platformUrl,
   readModel,
   type ServiceLog,
@@ -53,7 +54,7 @@ export class MakeOrderService {
 
   /** A copy of the loaded store with the branch's opening times, slots and future-order flags renewed. */
   async getTimes(shopId: number): Promise<Result<QuendelModel>> {
-    const reply = await this.client.post({ shopId }, platformUrl('/api/get-times'));
+    const reply = await this.client.post({ shopId }, platformUrl('/api/get-times'), platformRequest);
     if (isQNException(reply)) return reply;
     const code = errorCodeOf(reply);
     if (code !== '0') return QNException.slotsFailed(code);
@@ -76,7 +77,7 @@ export class MakeOrderService {
 
   /** The tax of the order (branches in the United States); 0 when the reply names none. */
   async getTaxes(order: JsonMap): Promise<Result<number>> {
-    const reply = await this.client.post(order, platformUrl('/api/get-taxes'));
+    const reply = await this.client.post(order, platformUrl('/api/get-taxes'), platformRequest);
     if (isQNException(reply)) return reply;
     if (errorCodeOf(reply) !== '0') return this.orderError(reply, QNErrors.storeClosed, false);
     return readModel(() => dataOf(reply)?.numOr('tax', 0) ?? 0);
@@ -84,7 +85,7 @@ export class MakeOrderService {
 
   /** Whether the order's time is still possible, asked before a card is charged. */
   async checkTime(order: JsonMap): Promise<Result<true>> {
-    const reply = await this.client.post(order, platformUrl('/api/check-time'));
+    const reply = await this.client.post(order, platformUrl('/api/check-time'), platformRequest);
     if (isQNException(reply)) return reply;
     if (errorCodeOf(reply) !== '0') return this.orderError(reply, QNErrors.storeClosed, false);
     return true;
@@ -92,7 +93,7 @@ export class MakeOrderService {
 
   /** Places the order; a reply without ids gives 0 for the missing one. */
   async makeOrderFast(order: JsonMap): Promise<Result<PlacedOrder>> {
-    const reply = await this.client.post(order, platformUrl('/api/make-order'));
+    const reply = await this.client.post(order, platformUrl('/api/make-order'), platformRequest);
     if (isQNException(reply)) return reply;
     if (errorCodeOf(reply) !== '0') return this.orderError(reply, QNErrors.dateError, true);
     return readModel(() => {
@@ -107,7 +108,11 @@ export class MakeOrderService {
     shopId: number,
     userId: number,
   ): Promise<Result<MakeOrderResponse>> {
-    const reply = await this.client.post({ shopId, userId, orderId }, platformUrl('/api/check-order-number'));
+    const reply = await this.client.post(
+      { shopId, userId, orderId },
+      platformUrl('/api/check-order-number'),
+      platformRequest,
+    );
     this.log(`shop: ${shopId} - order: ${orderId} - user: ${userId}`);
     if (isQNException(reply)) return reply;
     const code = errorCodeOf(reply);

@@ -10,6 +10,8 @@ import { newLineUuid, ProductModel } from '@/models/product_model/product_model'
 import { type QuendelModel } from '@/models/quendel_model/quendel_model';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
 
+import { platformRequest } from './server_reply';
+
 /** What the menu load reads of the loaded store. */
 export type MenuStore = Pick<QuendelModel, 'menuContinuous' | 'categories'>;
 
@@ -93,7 +95,7 @@ export class ProductsService {
   async getProducts(orderType: OrderType, shopId: number, store: MenuStore): Promise<Result<MenuLoad>> {
     const continuous = store.menuContinuous;
     const body = { pageSize: continuous ? '100000' : String(pageSize), shopId: String(shopId), orderType };
-    const reply = await this.client.post(body, this.url);
+    const reply = await this.client.post(body, this.url, platformRequest);
     if (isQNException(reply)) return reply;
 
     const categories = [...store.categories];
@@ -134,7 +136,7 @@ export class ProductsService {
       page: String(page),
     };
     this.log(`GET PRODUCTS: ${JSON.stringify(body)}`);
-    const reply = await this.client.post(body, this.url);
+    const reply = await this.client.post(body, this.url, platformRequest);
     if (isQNException(reply)) return reply;
 
     const data = JsonReader.attempt(() => JsonReader.of(reply.data, 'data'));
@@ -164,7 +166,7 @@ export class ProductsService {
       cartProductIds: [...productIds],
     };
     this.log(`GET PRODUCTS: ${JSON.stringify(body)}`);
-    const reply = await this.client.post(body, this.url, { headers: { 'content-type': 'application/json' } });
+    const reply = await this.client.post(body, this.url, platformRequest);
     if (isQNException(reply)) return reply;
     return readReply(() => JsonReader.of(reply.data, 'data').list('cartProducts', toProduct));
   }

@@ -6,6 +6,8 @@ import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { PaymentSheet } from '@/services/credit_card/payment_sheet';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
 
+import { platformRequest } from './server_reply';
+
 /** Stripe's publishable key of the branch: "data"."shop"."paymentApiKey", '' when any part is missing. */
 function paymentApiKey(reply: JsonMap): string {
   const data = reply.data;
@@ -32,9 +34,7 @@ export class QuendelService {
       // Agreed with the server; a build setting, and the client masks it in its log.
       code: settings.appCode,
     };
-    const reply = await this.client.post(body, `${settings.serverUrl}/api/set-shop`, {
-      headers: { 'content-type': 'application/json' },
-    });
+    const reply = await this.client.post(body, `${settings.serverUrl}/api/set-shop`, platformRequest);
     if (isQNException(reply)) return reply;
     if (reply.errorCode === 'OLD_VERSION') return QNErrors.needUpdate;
     if (reply.errorCode === 'VALIDATION_FAILED') return QNErrors.wrongCode;

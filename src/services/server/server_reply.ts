@@ -2,6 +2,7 @@ import { QNException, type Result } from '@/exceptions/qn_exception';
 import { debugLog as appDebugLog } from '@/helper/debug_log';
 import { appSettings } from '@/helper/settings';
 import type { JsonMap } from '@/models/json_reader';
+import type { PostOptions } from '@/services/http_client/i_http_client';
 
 /*
  * What the platform services share in reading the reply envelope. The envelope is outside our
@@ -17,6 +18,12 @@ export const debugLog: ServiceLog = appDebugLog;
 export function platformUrl(path: string): string {
   return `${appSettings().serverUrl}${path}`;
 }
+
+/** How the platform services post: as the signed-in customer, with the JSON content type. */
+export const platformRequest: PostOptions = Object.freeze({
+  platform: true,
+  headers: Object.freeze({ 'content-type': 'application/json' }),
+});
 
 export function errorCodeOf(reply: JsonMap): string {
   return typeof reply.errorCode === 'string' ? reply.errorCode : '';
