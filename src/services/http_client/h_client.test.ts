@@ -8,6 +8,7 @@ import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { FetchTransport } from './fetch_transport';
 import { HClient, type HClientOptions } from './h_client';
 import type { HttpTransport, TransportRequest } from './http_transport';
+import { maskedJson } from './log_mask';
 
 let sandbox: Sandbox;
 // Same server, another host name: stands for a card processor.
@@ -294,11 +295,38 @@ describe('HClient debug log', () => {
     // The order request's card keys: the charged card's number and a meal card's number.
     creditTxCardNo: '9988776655443322',
     paymentCard: '6001234567',
+    // Keys no list of secret words foresaw, and secrets inside harmless-looking values.
+    creditTxConfirm: 'pc-charge-token',
+    auth: 'auth-value-1',
+    session: 'session-value-1',
+    jwt: 'jwt-value-1',
+    pan: '5326100011112222',
+    ccNumber: '4111000011112223',
+    cardNum: '4111000011112224',
+    idNumber: '023456789',
+    comment: '{"cvv":"555"}',
+    image: 'https://cdn.example/p.png?token=url-token-1&size=2',
+    shopId: 7,
   };
   const reply = {
     errorCode: '0',
-    errorMessage: '',
-    data: { id: 7, token: 'customer-token', apiKey: 'key-1' },
+    errorMessage: 'refused: {"token":"json-token-1"}',
+    data: {
+      id: 7,
+      token: 'customer-token',
+      apiKey: 'key-1',
+      // What every set-shop reply carries: the branch's terminal credentials.
+      shop: {
+        name: 'Bakery',
+        paymentKey: 'zc-pass-1',
+        paymentEndpoint: 'zc-term-1',
+        paymentEndpointId: 'pc-term-1',
+        paymentEndpointUser: 'pc-user-1',
+        paymentEndpointPassword: 'pc-pass-1',
+        paymentTypes: ['credit', 'cash'],
+      },
+      card: { id: '034567891', name: 'Dana' },
+    },
   };
   const secrets = [
     'tok-123',
@@ -314,6 +342,24 @@ describe('HClient debug log', () => {
     'key-1',
     '9988776655443322',
     '6001234567',
+    'pc-charge-token',
+    'auth-value-1',
+    'session-value-1',
+    'jwt-value-1',
+    '5326100011112222',
+    '4111000011112223',
+    '4111000011112224',
+    '023456789',
+    '555',
+    'url-token-1',
+    'zc-pass-1',
+    'zc-term-1',
+    'pc-term-1',
+    'pc-user-1',
+    'pc-pass-1',
+    '034567891',
+    'query-token-1',
+    'json-token-1',
   ];
 
   it('prints each address, and bodies and replies with every secret masked', async () => {
@@ -321,14 +367,26 @@ describe('HClient debug log', () => {
     sandbox.script('/api/verify-phone', { json: reply });
     await client({ release: false, logger: { log: (line) => lines.push(line) } }).post(
       body,
-      `${sandbox.url}/api/verify-phone`,
+      `${sandbox.url}/api/verify-phone?token=query-token-1`,
       { platform: true },
     );
     expect(lines.map((line) => line.split(' ')[0])).toEqual(['URL:', 'BODY:', 'RESPONSE:']);
-    expect(lines[0]).toBe(`URL: ${sandbox.url}/api/verify-phone`);
-    expect(lines[1]).toContain('"phone":"0501234567"');
-    expect(lines[2]).toContain('"id":7');
+    expect(lines[0]).toBe(`URL: ${sandbox.url}/api/verify-phone?token=*************`);
+    // Harmless values show; the others keep their type and length.
+    expect(lines[1]).toContain('"shopId":7}');
+    expect(lines[1]).toContain('"phone":"**********"');
+    expect(lines[1]).toContain('"image":"https://cdn.example/p.png?token=***********&size=*"');
+    expect(lines[2]).toContain('"id":7,');
+    expect(lines[2]).toContain('"name":"Bakery"');
+    expect(lines[2]).toContain('"paymentTypes":["credit","cash"]');
+    expect(lines[2]).toContain('"card":{"id":"*********","name":"****"}');
     for (const secret of secrets) expect(lines.join('\n')).not.toContain(secret);
+  });
+
+  it('masks numbers as digits of the same count', () => {
+    expect(maskedJson({ orderId: 12, cardNo: 4580, sum: -1.5, other: -1.5, flag: true, none: null })).toBe(
+      '{"orderId":12,"cardNo":0000,"sum":-1.5,"other":-0.0,"flag":true,"none":null}',
+    );
   });
 
   it('prints nothing at all in a release build', async () => {

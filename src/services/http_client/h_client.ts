@@ -6,7 +6,7 @@ import { failureKind, failureText } from './failure_kind';
 import { consoleLogger, type HttpLogger } from './http_logger';
 import type { HttpTransport, TransportReply } from './http_transport';
 import type { IHttpClient, PostOptions } from './i_http_client';
-import { maskedJson, scrub } from './log_mask';
+import { addressForLog, maskedJson, scrub } from './log_mask';
 import { isUnderBase } from './platform_address';
 import { decodeReply, ReplyFormatError } from './reply_decoder';
 
@@ -46,7 +46,7 @@ export class HClient implements IHttpClient {
     let log: Log = null;
     try {
       log = this.logger();
-      log?.(`URL: ${url}`);
+      log?.(`URL: ${addressForLog(url)}`);
       return this.read(await this.client.send({ method: 'GET', url, headers }), log);
     } catch (error) {
       return this.failure(error, 'get', log, []);
@@ -67,7 +67,7 @@ export class HClient implements IHttpClient {
       if (platform) headers.Bearer = this.options.token();
       Object.assign(headers, options.headers ?? jsonContentType);
       secrets.push(...Object.values(headers));
-      log?.(`URL: ${url}`);
+      log?.(`URL: ${addressForLog(url)}`);
       // A card processor's body and reply are card data through and through (its holder id travels
       // as a bare "id"), so only the platform server's traffic is logged beyond the address.
       const bodyLog = platform ? log : null;
