@@ -198,6 +198,21 @@ describe('Persistor', () => {
     },
   );
 
+  it.each([
+    ['addresses', () => Persistor.addresses, address],
+    ['creditCards', () => Persistor.creditCards, card],
+    ['coupons', () => Persistor.coupons, coupon],
+    ['12products', () => Persistor.loadCart(12), line],
+  ])('keeps the readable entries of "%s" beside damaged ones', (key, read, entry) => {
+    writeAll();
+    const [good] = JSON.parse(store.getString(key)!) as string[];
+    store.set(key, JSON.stringify([good, '{"broken', 7, '"a text"', good]));
+    logged = [];
+    expect(read()).toEqual([entry, entry]);
+    expect(logged.join('\n')).toMatch(/entry 1 of .* skipped/);
+    expect(logged.join('\n')).not.toMatch(/tok|broken/);
+  });
+
   it('erases every key at once, and the store fails loudly before it is opened', () => {
     writeAll();
     Persistor.deleteAll();

@@ -95,7 +95,10 @@ function readJson(s: KeyValueStore, key: string): unknown {
   return text === undefined ? undefined : JSON.parse(text);
 }
 
-/** A list of JSON texts, each read by `item`; the whole key falls back when any entry is unreadable. */
+/**
+ * A list of JSON texts, each read by `item`. An unreadable entry is dropped alone: one damaged coupon
+ * or cart line must not cost the customer the others. Only a value that is no list at all falls back.
+ */
 function readList<T>(key: string, item: (value: unknown, path: string) => T): T[] {
   return read(
     key,
@@ -104,10 +107,18 @@ function readList<T>(key: string, item: (value: unknown, path: string) => T): T[
       const list = readJson(s, key);
       if (list === undefined) return undefined;
       if (!Array.isArray(list)) throw new TypeError(`${key} is not a list`);
-      return list.map((entry, i) => {
-        if (typeof entry !== 'string') throw new TypeError(`${key}[${i}] is not a text`);
-        return item(JSON.parse(entry), `${key}[${i}]`);
+      const out: T[] = [];
+      list.forEach((entry: unknown, i) => {
+        try {
+          if (typeof entry !== 'string') throw new TypeError('not a text');
+          out.push(item(JSON.parse(entry), `${key}[${i}]`));
+        } catch (error) {
+          log(
+            `store: entry ${i} of "${key}" is unreadable (${error instanceof Error ? error.name : typeof error}); skipped`,
+          );
+        }
       });
+      return out;
     },
   );
 }

@@ -660,6 +660,17 @@ describe('pending order after a restart', () => {
     expect(requests('/api/check-order-number')).toBe(0);
     expect(Persistor.coupons.map((c) => c.code)).toEqual(['TWO', 'NEVER']);
   });
+
+  it('keeps the readable coupons beside a damaged one, and writes nothing back when none expired', async () => {
+    Persistor.coupons = [coupon('TWO', 2), coupon('NEVER', -30)];
+    const kv = registry.find(DeviceStore).kv;
+    const [two, never] = JSON.parse(kv.getString(StoreKey.coupons)!) as string[];
+    const damaged = JSON.stringify([two, '{"code":"BAD"', never]);
+    kv.set(StoreKey.coupons, damaged);
+    await openMenu();
+    expect(Persistor.coupons.map((c) => c.code)).toEqual(['TWO', 'NEVER']);
+    expect(kv.getString(StoreKey.coupons)).toBe(damaged);
+  });
 });
 
 describe('a long pause in the background', () => {
