@@ -265,6 +265,27 @@ describe('Persistor.signIn', () => {
   });
 
   it.each([
+    ['the last phone is unreadable: the stored customer is another', () => store.set('lastUserPhone', 5)],
+    [
+      'no phone is known while cards and addresses are stored',
+      () => {
+        store.set('lastUserPhone', 5);
+        store.set('user', '{"broken');
+      },
+    ],
+  ])('resets the stored data when %s', (_case, damage) => {
+    writeAll();
+    damage();
+    Persistor.signIn(other);
+    expect([Persistor.addresses, Persistor.creditCards, Persistor.mainCard]).toEqual([
+      [],
+      [],
+      CreditCardModel.empty,
+    ]);
+    expect(Persistor.lastUserPhone).toBe('0529999999');
+  });
+
+  it.each([
     ['the same phone signs in again', '0501234567'],
     ['nobody signed in on this device before', ''],
   ])('keeps the data when %s', (_case, lastPhone) => {
@@ -272,5 +293,12 @@ describe('Persistor.signIn', () => {
     Persistor.lastUserPhone = lastPhone;
     expect(writes(() => Persistor.signIn(user))).toEqual(['user', 'lastUserPhone']);
     expect(Persistor.addresses).toHaveLength(2);
+  });
+
+  it('keeps the data when the last phone is unreadable but the stored customer is the same', () => {
+    writeAll();
+    store.set('lastUserPhone', 5);
+    Persistor.signIn(user);
+    expect(Persistor.creditCards).toEqual([card]);
   });
 });

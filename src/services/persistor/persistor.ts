@@ -356,11 +356,14 @@ export class Persistor {
 
   /**
    * Stores the customer who just signed in. When another phone than the last non-empty one signs
-   * in, the previous customer's addresses, coupons and payment methods are reset first.
+   * in, the previous customer's addresses, coupons and payment methods are reset first. The last
+   * phone falls back to the stored customer's (its own key may be damaged); when neither is known
+   * while cards or addresses are stored, they may be anyone's, so they go too.
    */
   static signIn(user: UserModel): void {
-    const last = Persistor.lastUserPhone;
-    if (last !== '' && user.phone !== last) {
+    const last = Persistor.lastUserPhone || Persistor.user.phone;
+    const unknownOwner = last === '' && Persistor.holdsCustomerData();
+    if (unknownOwner || (last !== '' && user.phone !== last)) {
       Persistor.addresses = [];
       Persistor.mainAddress = AddressModel.empty;
       Persistor.coupons = [];
@@ -369,5 +372,15 @@ export class Persistor {
     }
     Persistor.user = user;
     Persistor.lastUserPhone = user.phone;
+  }
+
+  /** Whether saved payment methods or addresses are on the device. */
+  private static holdsCustomerData(): boolean {
+    return (
+      Persistor.creditCards.length > 0 ||
+      Persistor.mainCard.toJson() !== CreditCardModel.empty.toJson() ||
+      Persistor.addresses.length > 0 ||
+      Persistor.mainAddress.toJson() !== AddressModel.empty.toJson()
+    );
   }
 }
