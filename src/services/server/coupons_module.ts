@@ -8,6 +8,7 @@ import { maskedJson } from '@/services/http_client/log_mask';
 import {
   debugLog,
   errorCodeOf,
+  guarded,
   platformRequest,
   platformUrl,
   readModel,
@@ -46,9 +47,11 @@ export class CouponsModule {
   ) {}
 
   async checkCoupon(code: string, shopId: string, orderType: OrderType): Promise<Result<CouponModel>> {
-    const reply = await this.check(code, shopId, orderType);
-    if (isQNException(reply)) return reply;
-    return readModel(() => coupon(reply.data, branchOf(shopId), '$.data'));
+    return guarded(async () => {
+      const reply = await this.check(code, shopId, orderType);
+      if (isQNException(reply)) return reply;
+      return readModel(() => coupon(reply.data, branchOf(shopId), '$.data'));
+    });
   }
 
   /** The coupons among `codes` that the server still accepts; entries without a coupon are dropped. */
@@ -57,19 +60,21 @@ export class CouponsModule {
     shopId: string,
     orderType: OrderType,
   ): Promise<Result<CouponModel[]>> {
-    const reply = await this.check([...codes], shopId, orderType);
-    if (isQNException(reply)) return reply;
-    const branch = branchOf(shopId);
-    return readModel(() =>
-      JsonReader.of(reply, '$')
-        .list('data', (entry, path) => {
-          const data = JsonReader.of(entry, path).raw('data');
-          return data === undefined || data === null
-            ? CouponModel.empty
-            : coupon(data, branch, `${path}.data`);
-        })
-        .filter((c) => c.code !== ''),
-    );
+    return guarded(async () => {
+      const reply = await this.check([...codes], shopId, orderType);
+      if (isQNException(reply)) return reply;
+      const branch = branchOf(shopId);
+      return readModel(() =>
+        JsonReader.of(reply, '$')
+          .list('data', (entry, path) => {
+            const data = JsonReader.of(entry, path).raw('data');
+            return data === undefined || data === null
+              ? CouponModel.empty
+              : coupon(data, branch, `${path}.data`);
+          })
+          .filter((c) => c.code !== ''),
+      );
+    });
   }
 
   private async check(

@@ -6,7 +6,7 @@ import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { PaymentSheet } from '@/services/credit_card/payment_sheet';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
 
-import { platformRequest } from './server_reply';
+import { guarded, platformRequest } from './server_reply';
 
 /** Stripe's publishable key of the branch: "data"."shop"."paymentApiKey", '' when any part is missing. */
 function paymentApiKey(reply: JsonMap): string {
@@ -25,29 +25,31 @@ export class QuendelService {
 
   /** The store of branch `shopId`; a brand without a branch list asks for branch 1. */
   async getShop(shopId = 1): Promise<Result<QuendelModel>> {
-    const settings = appSettings();
-    const body = {
-      shopId,
-      source: 'app',
-      version: settings.appVersion,
-      platform: settings.platform,
-      // Agreed with the server; a build setting, and the client masks it in its log.
-      code: settings.appCode,
-    };
-    const reply = await this.client.post(body, `${settings.serverUrl}/api/set-shop`, platformRequest);
-    if (isQNException(reply)) return reply;
-    if (reply.errorCode === 'OLD_VERSION') return QNErrors.needUpdate;
-    if (reply.errorCode === 'VALIDATION_FAILED') return QNErrors.wrongCode;
-    // Before the store is read, and whether or not it can be: the sheet must not keep another branch's key.
-    try {
-      await this.sheet().setPublishableKey(paymentApiKey(reply));
-    } catch {
-      // The sheet never rejects; a broken one must not cost the customer the store.
-    }
-    try {
-      return QuendelModel.fromMap(reply.data);
-    } catch (error) {
-      return QNException.unknown(error instanceof Error ? error.message : String(error));
-    }
+    return guarded(async () => {
+      const settings = appSettings();
+      const body = {
+        shopId,
+        source: 'app',
+        version: settings.appVersion,
+        platform: settings.platform,
+        // Agreed with the server; a build setting, and the client masks it in its log.
+        code: settings.appCode,
+      };
+      const reply = await this.client.post(body, `${settings.serverUrl}/api/set-shop`, platformRequest);
+      if (isQNException(reply)) return reply;
+      if (reply.errorCode === 'OLD_VERSION') return QNErrors.needUpdate;
+      if (reply.errorCode === 'VALIDATION_FAILED') return QNErrors.wrongCode;
+      // Before the store is read, and whether or not it can be: the sheet must not keep another branch's key.
+      try {
+        await this.sheet().setPublishableKey(paymentApiKey(reply));
+      } catch {
+        // The sheet never rejects; a broken one must not cost the customer the store.
+      }
+      try {
+        return QuendelModel.fromMap(reply.data);
+      } catch (error) {
+        return QNException.unknown(error instanceof Error ? error.message : String(error));
+      }
+    });
   }
 }
