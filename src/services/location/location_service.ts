@@ -4,6 +4,7 @@ import { debugLog } from '@/helper/debug_log';
 import { appSettings } from '@/helper/settings';
 import { haversineDistance } from '@/helper/geo';
 import { AddressModel, latLng, type LatLng } from '@/models/user_model/address_model';
+import { withoutBom } from '@/services/http_client/reply_decoder';
 import { appLocale, languageCode } from '@/services/intl/locale';
 
 import { LocationPermission, LocationPlatform, type LocationPlatformParts } from './location_platform';
@@ -113,7 +114,7 @@ export class LocationService {
     try {
       // The configured address is used exactly as given: release settings insist on https.
       const reply = await this.fetchImpl(appSettings().ipPositionUrl, { method: 'GET' });
-      const body: unknown = JSON.parse(await reply.text());
+      const body: unknown = JSON.parse(withoutBom(await reply.text()));
       if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
       const map = body as Record<string, unknown>;
       if (!('lat' in map) || !('lon' in map)) return null;

@@ -218,6 +218,7 @@ describe('ProductsService.getMoreTen', () => {
   it.each([
     ['an object with a poisoned toString', { toString: 1 }],
     ['a decimal text past the safe range', '9'.repeat(400)],
+    ['a number past the safe range', 1e300],
   ])('gives an error value, never a throw, for a pagesCount that is %s', async (_what, pagesCount) => {
     sandbox.script('/api/get-products', {
       json: envelope({ categoryProducts: { pizza: [productEntry(demoCatalogue, 102, 'mini')] }, pagesCount }),
