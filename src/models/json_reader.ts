@@ -1,3 +1,4 @@
+import { drawablePicture } from '@/helper/picture_address';
 import { parseEnum } from '@/models/enums';
 import { I18n } from '@/models/i18n';
 import { ModelReadError } from '@/models/json_reader_error';
@@ -110,6 +111,15 @@ export class JsonReader {
 
   intOr(key: string, fallback: number): number {
     return this.has(key) ? this.int(key) : fallback;
+  }
+
+  /** A picture's address: a required text, read as empty (the placeholder) unless it may be drawn. */
+  picture(key: string): string {
+    return drawablePicture(this.text(key));
+  }
+
+  pictureOr(key: string, fallback: string): string {
+    return this.has(key) ? this.picture(key) : fallback;
   }
 
   bool(key: string): boolean {
