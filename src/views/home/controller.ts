@@ -2,7 +2,7 @@ import { IANAZone, type DateTime } from 'luxon';
 import { makeObservable, observable, action, computed, runInAction } from 'mobx';
 
 import { OrderScreens } from '@/controllers/order_screens';
-import { QNErrors, isQNException, type Result } from '@/exceptions/qn_exception';
+import { QNErrors, isQNException, isTransportError, type Result } from '@/exceptions/qn_exception';
 import { registry, type Lifecycle } from '@/helper/registry/registry';
 import { w } from '@/helper/scale';
 import type { CouponModel } from '@/models/coupon_model';
@@ -487,9 +487,4 @@ export class HomeController implements Lifecycle {
   private setFetchingMore(fetching: boolean): void {
     this.isFetchingMore = fetching;
   }
-}
-
-/** The failures to reach the server at all (no network, TLS, timeout, unreachable). */
-function isTransportError(error: { errorCode: number }): boolean {
-  return error.errorCode >= 1000 && error.errorCode <= 1003;
 }
