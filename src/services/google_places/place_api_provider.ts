@@ -1,6 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { appSettings } from '@/helper/settings';
+import { within } from '@/services/http_client/fetch_transport';
 import { withoutBom } from '@/services/http_client/reply_decoder';
 
 import { Suggestion } from './suggestion';
@@ -43,12 +44,17 @@ export class PlaceApiProvider {
     // The address carries the maps key: it is never logged, nor quoted by an error.
     let reply: Response;
     try {
-      reply = await this.client(`${placesHost}${path}?${query}`, { method: 'GET' });
+      reply = await within(
+        this.client(`${placesHost}${path}?${query}`, { method: 'GET' }),
+        appSettings().platformTimeoutMs,
+      );
     } catch (error) {
       throw withoutKey(error, mapsKey);
     }
     if (reply.status !== 200) throw new SuggestionError('Failed to fetch suggestion');
-    const parsed: unknown = JSON.parse(withoutBom(await reply.text()));
+    const parsed: unknown = JSON.parse(
+      withoutBom(await within(reply.text(), appSettings().platformTimeoutMs)),
+    );
     if (!isMap(parsed)) throw new SuggestionError('Failed to fetch suggestion');
     const result = parsed;
     switch (result.status) {

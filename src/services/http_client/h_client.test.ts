@@ -29,6 +29,8 @@ function settings(overrides: Partial<Settings> = {}): Settings {
     ipPositionUrl: processorUrl,
     connectivityProbeUrl: `${sandbox.url}/probe`,
     platformWebUrl: `${sandbox.url}/`,
+    platformTimeoutMs: 30_000,
+    processorTimeoutMs: 60_000,
     release: false,
     ...overrides,
   };
@@ -196,6 +198,35 @@ describe('HClient failures', () => {
     } finally {
       await garbage.close();
     }
+  });
+
+  it('gives up on a server that accepts and never answers with 1002 after the platform deadline', async () => {
+    const sockets: net.Socket[] = [];
+    const silent = net.createServer((socket) => {
+      sockets.push(socket);
+      socket.on('error', () => {});
+    });
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(silent.address() as AddressInfo).port}`;
+    try {
+      registry.replace(AppSettings, settings({ serverUrl: url, platformTimeoutMs: 150 }));
+      const started = Date.now();
+      expect(await client().post({}, `${url}/api/make-order`, { platform: true })).toBe(QNErrors.timeout);
+      expect(await client().get(`${url}/api/get-shops`)).toBe(QNErrors.timeout);
+      expect(Date.now() - started).toBeLessThan(2000);
+    } finally {
+      sockets.forEach((socket) => socket.destroy());
+      await new Promise((resolve) => silent.close(resolve));
+    }
+  });
+
+  it.each([
+    ['a platform request', { platform: true }, QNErrors.timeout],
+    ['a processor request, which may take longer', {}, { StatusCode: '000' }],
+  ])('holds %s to its own deadline', async (_what, options, expected) => {
+    registry.replace(AppSettings, settings({ platformTimeoutMs: 100, processorTimeoutMs: 2000 }));
+    sandbox.script('/services/DebitRegularType', { delayMs: 400, json: { StatusCode: '000' } });
+    expect(await client().post({}, `${sandbox.url}/services/DebitRegularType`, options)).toEqual(expected);
   });
 
   it('maps a time-out raised by the platform to 1002', async () => {

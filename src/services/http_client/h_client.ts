@@ -47,7 +47,8 @@ export class HClient implements IHttpClient {
     try {
       log = this.logger();
       log?.(`URL: ${addressForLog(url)}`);
-      return this.read(await this.client.send({ method: 'GET', url, headers }), log);
+      const timeoutMs = appSettings().platformTimeoutMs;
+      return this.read(await this.client.send({ method: 'GET', url, headers, timeoutMs }), log);
     } catch (error) {
       return this.failure(error, 'get', log, []);
     }
@@ -72,7 +73,11 @@ export class HClient implements IHttpClient {
       // as a bare "id"), so only the platform server's traffic is logged beyond the address.
       const bodyLog = platform ? log : null;
       bodyLog?.(`BODY: ${maskedJson(body)}`);
-      return this.read(await this.client.send({ method: 'POST', url, headers, body: encoded }), bodyLog);
+      // A processor's charge may take longer than the platform's answers.
+      const settings = appSettings();
+      const timeoutMs = platform ? settings.platformTimeoutMs : settings.processorTimeoutMs;
+      const request = { method: 'POST', url, headers, body: encoded, timeoutMs } as const;
+      return this.read(await this.client.send(request), bodyLog);
     } catch (error) {
       return this.failure(error, 'post', log, secrets);
     }
@@ -130,7 +135,8 @@ export class HClient implements IHttpClient {
   /** Tells a server that cannot be reached (1003) from a device without network (1000). */
   private async probe(): Promise<QNException> {
     try {
-      await this.client.send({ method: 'GET', url: appSettings().connectivityProbeUrl, headers: {} });
+      const { connectivityProbeUrl: url, platformTimeoutMs: timeoutMs } = appSettings();
+      await this.client.send({ method: 'GET', url, headers: {}, timeoutMs });
       return QNErrors.unreachable;
     } catch {
       return QNErrors.socket;

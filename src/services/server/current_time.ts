@@ -106,6 +106,7 @@ export class CurrentTime {
         method: 'GET',
         url: `${appSettings().serverUrl}/api/get-time`,
         headers: {},
+        timeoutMs: appSettings().platformTimeoutMs,
       });
       const json: unknown = JSON.parse(decodeReply(reply.body, reply.contentType));
       const text = isJsonMap(json) && isJsonMap(json.data) ? json.data.datetime : undefined;
