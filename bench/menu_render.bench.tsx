@@ -14,7 +14,7 @@ import {
   bigMenu,
   MenuTransport,
   startMenuView,
-  type MenuSpec,
+  type MenuShape,
 } from '@/views/home/components/testing/menu_view_fixture';
 import { HomeView } from '@/views/home/home_view';
 
@@ -38,7 +38,7 @@ const runs = 7;
  * Milliseconds from the menu's products arriving to its first screen drawn. The products are read
  * from the server's reply beforehand, so only the drawing is timed.
  */
-async function firstScreenMs(shape: MenuSpec): Promise<number> {
+async function firstScreenMs(shape: MenuShape): Promise<number> {
   const world = startMenuView(shape);
   // Read once through the real service, so that only the drawing is timed.
   const service = new ProductsService(new MenuTransport(shape), () => {});
@@ -72,7 +72,7 @@ async function firstScreenMs(shape: MenuSpec): Promise<number> {
   return elapsed;
 }
 
-async function median(shape: MenuSpec): Promise<number> {
+async function median(shape: MenuShape): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < runs; i++) times.push(await firstScreenMs(shape));
   times.sort((a, b) => a - b);

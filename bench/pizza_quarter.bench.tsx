@@ -44,6 +44,11 @@ function measure(withPage: boolean): number {
     else controller.onQuarterPressed(tap);
     times.push(now() - started);
   }
+  if (view !== null) {
+    // The header draws every placed quarter: the re-render measured is the real one.
+    const drawn = view.queryAllByTestId(/^pizzaPlaced\d_/).length;
+    if (drawn !== world.product().quarters.length) throw new Error(`the header drew ${drawn} quarters`);
+  }
   view?.unmount();
   world.stop();
   return median(times);

@@ -56,6 +56,33 @@ async function menuShown(page: Page, category: string, product: string): Promise
   await page.getByText(product).first().waitFor({ timeout });
 }
 
+/** The first product card with a badge, its badge and its name, as laid out. */
+async function firstBadge(page: Page) {
+  const badge = page.locator('[data-testid^="ProductCard"][data-testid$="Badge"]').first();
+  await badge.waitFor({ timeout });
+  const id = (await badge.getAttribute('data-testid'))!.replace(/Badge$/, '');
+  const found = await badge.boundingBox();
+  if (!found) throw new Error(`${id}Badge is not laid out`);
+  return { badge: found, name: await box(page, `${id}Name`) };
+}
+
+/** The fill of an order-type card on the splash. */
+async function cardFill(page: Page, testId: string): Promise<string> {
+  return page
+    .getByTestId(testId)
+    .locator('[data-testid$="CardFill"]')
+    .first()
+    .evaluate((node) => getComputedStyle(node).backgroundColor);
+}
+
+/** Back from the menu to the splash: the card of the type chosen is tinted, the other is not. */
+async function tintedOnReturn(page: Page, chosen: string, other: string): Promise<void> {
+  await page.getByTestId('homeBackButton').click();
+  await splashLoaded(page);
+  const [tint, plain] = [await cardFill(page, chosen), await cardFill(page, other)];
+  if (tint === plain) throw new Error(`the chosen card ${chosen} is not tinted (${tint})`);
+}
+
 export const journeys: Journey[] = [
   {
     name: 'entry: the splash offers the order types and a card opens the menu',
@@ -78,6 +105,12 @@ export const journeys: Journey[] = [
       await menuShown(page, 'From the oven', 'Butter croissant');
       await page.waitForTimeout(500);
       await shot('2-menu');
+      // Left to right: the badge sits at the card's end, the right, past the name.
+      const { badge, name } = await firstBadge(page);
+      if (badge.x < name.x + name.width) throw new Error('the badge is not right of the name');
+
+      await tintedOnReturn(page, 'TakeAway', 'Delivery');
+      await shot('3-splash-again');
 
       const stored = await page.evaluate(() => localStorage.getItem('tamrel\\lastOrderType'));
       if (stored !== 'pickup') throw new Error(`the last order type stored is ${stored}`);
@@ -103,6 +136,32 @@ export const journeys: Journey[] = [
       await menuShown(page, 'מהתנור', 'קרואסון חמאה');
       await page.waitForTimeout(500);
       await shot('2-menu');
+      // Right to left: the badge sits at the card's end, the left, before the name.
+      const { badge, name } = await firstBadge(page);
+      if (badge.x + badge.width > name.x) throw new Error('the badge is not left of the name');
+
+      await tintedOnReturn(page, 'Delivery', 'TakeAway');
+      await shot('3-splash-again');
+    },
+  },
+  {
+    name: 'entry in Hebrew, still loading: the platform logo reads left to right, its word beside its mark',
+    fixture: singleFixture,
+    storage: storeEntries({ language: 'he' }),
+    run: async ({ page, sandbox, shot }) => {
+      // The branch list takes its time: the loading splash stays up meanwhile.
+      sandbox.script('/api/get-shops', { delayMs: 4000, json: { errorCode: '0', data: null } });
+      await page.goto(sandbox.url);
+      const logo = page.getByTestId('platformLogo');
+      await logo.waitFor({ timeout });
+      const mark = await logo.locator('path').first().boundingBox();
+      const word = await logo.locator('text').first().boundingBox();
+      if (!mark || !word) throw new Error('the platform logo is not drawn');
+      const frame = await box(page, 'platformLogo');
+      // The word starts past the middle of its mark and ends inside the logo's box.
+      if (word.x < mark.x + mark.width / 2 || word.x + word.width > frame.x + frame.width)
+        throw new Error(`the platform logo's word runs over its mark or out of its box`);
+      await shot('1-loading');
     },
   },
 ];

@@ -88,6 +88,8 @@ export async function runJourney(
   });
   if (journey.storage) {
     await page.addInitScript((entries: Record<string, string>) => {
+      // Embedded pages (a sandboxed frame may not even read its storage) are not the app.
+      if (window.top !== window) return;
       if (sessionStorage.getItem('__seeded')) return;
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
       sessionStorage.setItem('__seeded', '1');

@@ -1,15 +1,13 @@
 /* The sandbox from the command line: `npm run sandbox` (PORT, SANDBOX_FIXTURE, SANDBOX_WEB_ROOT). */
-import { fixtures } from './fixtures';
+import { fixtureNamed } from './fixtures';
 import { startSandbox } from './server';
 
 async function main(): Promise<void> {
-  const name = process.env.SANDBOX_FIXTURE ?? 'demo';
-  const make = fixtures[name];
-  if (!make) throw new Error(`Unknown fixture "${name}"; known: ${Object.keys(fixtures).join(', ')}`);
+  const { name, fixture } = fixtureNamed();
   const sandbox = await startSandbox({
     port: Number(process.env.PORT ?? 8080),
     host: process.env.HOST ?? '127.0.0.1',
-    fixture: make(),
+    fixture,
     webRoot: process.env.SANDBOX_WEB_ROOT,
     log: process.env.SANDBOX_LOG === '1',
   });

@@ -1,5 +1,5 @@
 /* `npm run demo`: builds the web app if needed and serves it with the demo brand's sandbox. */
-import { fixtures } from '../sandbox/fixtures';
+import { fixtureNamed } from '../sandbox/fixtures';
 import { startSandbox } from '../sandbox/server';
 import { buildWeb } from './web_build';
 
@@ -7,11 +7,9 @@ async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
   const host = process.env.HOST ?? '127.0.0.1';
   const origin = `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`;
-  const fixture = process.env.SANDBOX_FIXTURE ?? 'single';
   buildWeb('dist', { TAMREL_SERVER_URL: process.env.TAMREL_SERVER_URL ?? origin });
-  const make = fixtures[fixture];
-  if (!make) throw new Error(`Unknown fixture "${fixture}"; known: ${Object.keys(fixtures).join(', ')}`);
-  await startSandbox({ port, host, fixture: make(), webRoot: 'dist', log: process.env.SANDBOX_LOG === '1' });
+  const { fixture } = fixtureNamed();
+  await startSandbox({ port, host, fixture, webRoot: 'dist', log: process.env.SANDBOX_LOG === '1' });
   console.log(`The app is served at ${origin}/ (open it in a browser; a phone-sized window suits it best).`);
 }
 

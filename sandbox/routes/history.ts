@@ -126,7 +126,7 @@ export function historyJson(ctx: SandboxContext, order: SandboxOrder, origin: st
     deliveryFrom: texts(body.deliveryFrom),
     deliveryTo: texts(body.deliveryTo),
     // The platform's codenames are lower-case for the order status.
-    orderStatus: { codename: done ? 'done' : 'new' },
+    orderStatus: { codename: order.status ?? (done ? 'done' : 'new') },
     paymentStatus: { codename: paymentType === 'cash' ? 'not_paid' : 'paid' },
     paymentType,
     ...(branch

@@ -1,6 +1,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import type { Json } from '../fixtures/brand_kit';
 import { fail, ok } from '../envelope';
 import { jsonBody } from '../server';
 import { originOf, withMediaOrigin } from './store';
@@ -10,8 +11,6 @@ import type { RouteGroup } from './types';
  * "/api/get-products" in its three forms (menu, a category's next page, cart refresh), over the
  * menus kept under the fixture's "menus" key, and "/media/..." for the pictures the fixtures name.
  */
-
-type Json = Record<string, unknown>;
 
 export interface MenuFixture {
   /** Server product entries in menu order; each belongs to its product object's "category". */

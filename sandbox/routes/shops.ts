@@ -1,3 +1,4 @@
+import type { Json } from '../fixtures/brand_kit';
 import type { SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
 import { findStore, liveState, originOf, withMediaOrigin } from './store';
@@ -8,8 +9,6 @@ import type { RouteGroup } from './types';
  * drawn from its store (under "stores") so the list and the store never disagree, with its opening
  * state computed from the sandbox clock.
  */
-
-type Json = Record<string, unknown>;
 
 export interface ShopsFixture {
   /**

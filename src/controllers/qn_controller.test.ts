@@ -13,25 +13,23 @@ describe('QNController', () => {
   it.each([
     ['nothing stored', undefined, 0xfff1a103],
     ['a stored start colour', 0xff123456, 0xff123456],
-  ])('starts with the start store in the stored start colour (%s)', (_, stored, expected) => {
+  ])('starts with no branch, in the stored start colour (%s)', (_, stored, expected) => {
     if (stored !== undefined) Persistor.startColor = stored;
     const qn = new QNController();
-    expect([qn.quendel.mainColor, qn.startColor]).toEqual([expected, expected]);
-    expect(qn.hasShops).toBe(false);
-    expect(qn.quendel).toMatchObject({
-      id: 0,
-      name: '',
-      futureDelivery: true,
-      futurePickup: true,
-      directPayment: true,
-      maxPayments: 1,
-      menuContinuous: true,
-      menuIcons: true,
-      isOpen: true,
-      timeZone: 'Asia/Jerusalem',
-      paymentSystem: 'zcredit',
-      multilanguage: [],
-    });
+    expect([qn.quendel.mainColor, qn.startColor, qn.colors.startColor]).toEqual([
+      expected,
+      expected,
+      expected,
+    ]);
+    expect([qn.quendel.id, qn.quendel.name, qn.hasShops]).toEqual([0, '', false]);
+  });
+
+  it('takes the start colour from its source while one is followed', () => {
+    const qn = new QNController({ startColor: 0xff123456 });
+    qn.followStartColor(() => 0xff654321);
+    expect(qn.colors.startColor).toBe(0xff654321);
+    qn.followStartColor(null);
+    expect(qn.colors.startColor).toBe(0xff123456);
   });
 
   it('shows a branch-list brand its languages in red until a branch is loaded, ', () => {

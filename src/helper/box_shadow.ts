@@ -1,6 +1,7 @@
 /*
  * The app's two shadows as React Native `boxShadow` values (style={{ boxShadow }}).
- * The card shadow's second layer is drawn solid in the original look; a plain blur is the closest.
+ * The card shadow's second layer is meant solid, without a blur; a plain blur of the same size is
+ * the closest `boxShadow` draws.
  */
 export interface ShadowLayer {
   readonly offsetX: number;

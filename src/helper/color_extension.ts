@@ -27,7 +27,7 @@ export function withOpacity(argb: number, opacity: number): number {
   return fromChannels(a, r, g, b);
 }
 
-/** Dart's `round`: halves go away from zero (Math.round sends -0.5 up). */
+/** Rounds halves away from zero, the same way for both signs (Math.round sends -0.5 up to -0). */
 const roundHalfAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(x));
 
 /** Raises the HSL lightness by `amount` (clamped to [0, 1]); hue, saturation and opacity stay. */

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { SnackHost } from '@/pages/navigation/snack_host_view';
 import { hideSnackBar, isSnackBarOpen } from '@/pages/navigation/snack_host';
@@ -62,8 +63,74 @@ describe('snack', () => {
       backgroundColor: '#303030ff',
       durationMs: 4000,
       widthFraction: 0.8,
+      isDismissible: true,
+      position: 'bottom',
     });
     expect(buildSnack('Server said no', '7000').message).toBe('Server said no');
     expect(buildSnack('x', 'y', { borderColor: 0xff000000 }).borderColor).toBe('#000000ff');
+  });
+});
+
+describe('snack options', () => {
+  const swipe = (bar: ReturnType<typeof screen.getByTestId>) => {
+    fireEvent(bar, 'responderGrant', { nativeEvent: { pageX: 100, pageY: 700 } });
+    fireEvent(bar, 'responderMove', { nativeEvent: { pageX: 100, pageY: 760 } });
+    fireEvent(bar, 'responderRelease', { nativeEvent: { pageX: 100, pageY: 780 } });
+  };
+  const tap = (bar: ReturnType<typeof screen.getByTestId>) =>
+    fireEvent(bar, 'responderRelease', { nativeEvent: { pageX: 100, pageY: 700 } });
+
+  it.each([
+    ['a tap', tap],
+    ['a swipe', swipe],
+  ])('%s closes a dismissible bar, and never one that is not', (_, gesture) => {
+    render(<SnackHost />);
+    act(() => {
+      snack('paymentError', 'Payment', { isDismissible: false });
+    });
+    act(() => gesture(screen.getByTestId('snack-bar')));
+    expect(isSnackBarOpen()).toBe(true);
+
+    act(() => {
+      snack('paymentError', 'Payment');
+    });
+    act(() => gesture(screen.getByTestId('snack-bar')));
+    expect(isSnackBarOpen()).toBe(false);
+  });
+
+  it('runs the main button once, closing the bar, also under a bar that cannot be dismissed', () => {
+    const retry = jest.fn();
+    render(<SnackHost />);
+    act(() => {
+      snack('paymentError', 'Payment', {
+        isDismissible: false,
+        mainButton: { label: 'retry', onPressed: retry },
+      });
+    });
+    const action = screen.getByTestId('snack-bar-action');
+    expect(action).toHaveTextContent('Retry');
+    act(() => {
+      fireEvent.press(action);
+      fireEvent.press(action);
+    });
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(isSnackBarOpen()).toBe(false);
+  });
+
+  it.each([
+    ['bottom', undefined, { bottom: 34 }, 'top'],
+    ['bottom', 'bottom' as const, { bottom: 34 }, 'top'],
+    ['top', 'top' as const, { top: 47 }, 'bottom'],
+  ])('lays a %s bar (asked: %s) out at its edge, inside the safe area', (_, snackPosition, edge, other) => {
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 47, bottom: 34, left: 0, right: 0 }}>
+        <SnackHost />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    act(() => {
+      snack('wrongCode', 'T', snackPosition ? { snackPosition } : {});
+    });
+    expect(barStyle()).toMatchObject(edge);
+    expect(barStyle()[other as 'top' | 'bottom']).toBeUndefined();
   });
 });

@@ -1,3 +1,5 @@
+import type { SignInState } from '@/models/enums';
+import type { OrderHistory } from '@/models/history/order_history';
 import type { ProdArgs } from '@/views/products/prod_args';
 
 /** The app's route names. Screens navigate by these constants, never by literal paths. */
@@ -48,9 +50,10 @@ export interface RouteArgs {
   [Routes.coupons]: undefined;
   [Routes.creditCards]: undefined;
   [Routes.history]: undefined;
-  [Routes.historyDetails]: undefined;
+  [Routes.historyDetails]: OrderHistory;
   [Routes.profile]: undefined;
-  [Routes.signIn]: undefined;
+  /** The profile's edit mode; none: signing in. */
+  [Routes.signIn]: SignInState | undefined;
   [Routes.complexView]: ProdArgs | undefined;
   [Routes.pizzaView]: ProdArgs | undefined;
   [Routes.packView]: undefined;

@@ -1,6 +1,14 @@
 import { OrderScreens } from '@/controllers/order_screens';
 import { registry, type Registry } from '@/helper/registry/registry';
+import { CouponModel } from '@/models/coupon_model';
 import { nav } from '@/pages/navigation/navigator';
+import { AccountScreens } from '@/views/drawer/account_screens';
+import { WoltBS } from '@/views/drawer/components/history/wolt_bs';
+import { LanguageChoice } from '@/views/drawer/components/language_choice';
+import { LanguagesBS } from '@/views/drawer/components/languages_bs';
+import { DeleteAccountBS } from '@/views/drawer/components/profile/delete_account_bs';
+import { QNDrawer } from '@/views/drawer/qn_drawer';
+import { useCloseOverlay } from '@/pages/navigation/route_context';
 import { CartBarScreens } from '@/views/home/components/cart_bar_screens';
 import { CartBottomSheet } from '@/views/home/components/cart_bottom_sheet/cart_bottom_sheet';
 import { CouponAdded } from '@/views/home/components/cart_bottom_sheet/coupon_added';
@@ -9,10 +17,12 @@ import { MustAddCreditCardBS } from '@/views/home/components/cart_bottom_sheet/m
 import { NoPaymentTypesDialog } from '@/views/home/components/cart_bottom_sheet/no_payment_types_dialog';
 import { RemoveProductDialog } from '@/views/home/components/cart_bottom_sheet/remove_product_dialog';
 import { HeaderParts, plainHeaderParts } from '@/views/home/components/header_parts';
+import { EndPayment } from '@/views/home/components/resume_bottom_sheet/components/end_payment';
+import { ResumeBS } from '@/views/home/components/resume_bottom_sheet/resume_bs';
+import { ResumeBottomSheetController } from '@/views/home/components/resume_bottom_sheet/resume_bottom_sheet_controller';
 import { MenuDrawerContent } from '@/views/home/components/menu_drawer';
 import { MustChooseOrderType } from '@/views/home/components/popups/must_choose_order_type';
 import { TimeZoneDialog } from '@/views/home/components/popups/time_zone_dialog';
-import { WelcomeImageDialog } from '@/views/home/components/popups/welcome_image_dialog';
 import { WelcomePopup } from '@/views/home/components/popups/welcome_popup';
 import { HomeScreens } from '@/views/home/home_screens';
 import { AmountDinersBS } from '@/views/products/pack/components/diners_bs';
@@ -24,6 +34,7 @@ import { plainProductSheet } from '@/views/products/plain/plain_bottom_sheet';
 import { SplashController } from '@/views/splash/controller';
 import { SplashScreens } from '@/views/splash/splash_screens';
 import { PageBack } from '@/widgets/page_back';
+import { WelcomeImageDialog } from '@/widgets/welcome_image_dialog';
 
 /**
  * A screen that is not built yet: opening it fails with an error naming it, so the gap shows at the
@@ -33,6 +44,11 @@ export function notBuilt(name: string): () => never {
   return () => {
     throw new Error(`${name} is not built yet: register it in registerScreens (src/pages/screens.tsx)`);
   };
+}
+
+/** The welcome image in the dialog it is opened in, which its close button closes. */
+function WelcomeImage({ image }: { image: string }) {
+  return <WelcomeImageDialog image={image} onClose={useCloseOverlay()} />;
 }
 
 /**
@@ -50,9 +66,10 @@ export function registerScreens(on: Registry = registry): void {
       enterAddressSheet: () => <EnterAddressBS />,
       noPaymentTypesDialog: () => <NoPaymentTypesDialog />,
       mustAddCreditCardSheet: (general) => <MustAddCreditCardBS general={general} />,
-      checkoutSheet: notBuilt('ResumeBS'),
+      checkoutSheet: () => <ResumeBS />,
       // The checkout's controller, when it exists (looked up without making it).
-      checkout: () => null,
+      checkout: () =>
+        on.isCreated(ResumeBottomSheetController) ? on.find(ResumeBottomSheetController) : null,
     },
     { permanent: true },
   );
@@ -61,9 +78,10 @@ export function registerScreens(on: Registry = registry): void {
     HomeScreens,
     {
       amountDinersSheet: () => <AmountDinersBS />,
-      endPaymentSheet: notBuilt('EndPayment'),
+      // From the menu's start: the coupon granted, or none (no checkout behind it to read one from).
+      endPaymentSheet: (coupon) => <EndPayment coupon={coupon ?? CouponModel.empty} />,
       infoSheet: notBuilt('InfoBottomSheet'),
-      welcomeImageDialog: (image) => <WelcomeImageDialog image={image} />,
+      welcomeImageDialog: (image) => <WelcomeImage image={image} />,
       mustChooseOrderTypeSheet: (refused) => <MustChooseOrderType orderType={refused} />,
       welcomePopup: () => <WelcomePopup />,
       timeZoneDialog: () => <TimeZoneDialog />,
@@ -76,8 +94,8 @@ export function registerScreens(on: Registry = registry): void {
     SplashScreens,
     {
       noActiveBranchesDialog: () => <NoActiveBranchesDialog />,
-      welcomeImageDialog: (image) => <WelcomeImageDialog image={image} />,
-      languagesSheet: notBuilt('LanguagesBS'),
+      welcomeImageDialog: (image) => <WelcomeImage image={image} />,
+      languagesSheet: () => <LanguagesBS choice={new LanguageChoice()} />,
       // Drawn during a render: nothing until the notice is built, rather than a broken splash.
       oldVersion: () => null,
     },
@@ -104,7 +122,17 @@ export function registerScreens(on: Registry = registry): void {
 
   on.put(HeaderParts, { ...plainHeaderParts }, { permanent: true });
 
-  on.put(MenuDrawerContent, { drawer: () => null }, { permanent: true });
+  on.put(MenuDrawerContent, { drawer: (close) => <QNDrawer close={close} /> }, { permanent: true });
+
+  on.put(
+    AccountScreens,
+    {
+      languagesSheet: () => <LanguagesBS choice={new LanguageChoice()} />,
+      deleteAccountDialog: () => <DeleteAccountBS />,
+      trackingSheet: (url) => <WoltBS url={url} />,
+    },
+    { permanent: true },
+  );
 
   on.put(PageBack, nav, { permanent: true });
 }

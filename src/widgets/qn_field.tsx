@@ -4,10 +4,10 @@ import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-na
 
 import { boxShadow } from '@/helper/box_shadow';
 import { LocaleExtension, type TextDirection } from '@/helper/locale_extension';
-import { r, w } from '@/helper/scale';
+import { w } from '@/helper/scale';
 import { appLocale } from '@/services/intl/locale';
-import { Blur } from '@/widgets/blur';
 import { type Color, css } from '@/widgets/color';
+import { FieldFrame } from '@/widgets/field_frame';
 import { FieldInput, type FieldInputProps } from '@/widgets/field_input';
 
 export interface QNFieldProps extends Omit<FieldInputProps, 'initialValue'> {
@@ -50,53 +50,24 @@ export const QNField = observer(function QNField({
   const direction = textDirection ?? interfaceDirection();
   const shadowStyle: ViewStyle = shadow ? { boxShadow: [...boxShadow] } : {};
   return (
-    <View
-      style={[
-        styles.outer,
-        shadowStyle,
-        { height, borderRadius: r(10), backgroundColor: css(background), direction },
-      ]}
+    <FieldFrame
+      height={height}
+      prefixIcon={prefixIcon}
+      suffix={suffix}
+      border={border}
+      outerStyle={{ ...shadowStyle, backgroundColor: css(background), direction }}
+      innerStyle={{ ...shadowStyle, paddingVertical: hasLabel ? w(4) : 0 }}
+      testID={input.testID === undefined ? undefined : `${input.testID}Frame`}
     >
-      <Blur
-        enabled
-        testID={input.testID === undefined ? undefined : `${input.testID}Frame`}
-        style={[styles.inner, shadowStyle, { height, paddingVertical: hasLabel ? w(4) : 0 }]}
-        child={
-          <View style={[styles.row, border]}>
-            <View
-              style={
-                prefixIcon
-                  ? [styles.slot, { marginHorizontal: w(10), maxWidth: w(44), maxHeight: w(44) }]
-                  : { width: w(20) }
-              }
-            >
-              {prefixIcon}
-            </View>
-            <View style={[styles.column, isDense || isCollapsed ? styles.dense : null]}>
-              {hasLabel ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
-              <FieldInput {...input} textDirection={direction} />
-            </View>
-            <View
-              style={
-                suffix
-                  ? [styles.slot, { marginHorizontal: w(8), maxWidth: w(44), maxHeight: w(44) }]
-                  : { width: w(16) }
-              }
-            >
-              {suffix}
-            </View>
-          </View>
-        }
-      />
-    </View>
+      <View style={[styles.column, isDense || isCollapsed ? styles.dense : null]}>
+        {hasLabel ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
+        <FieldInput {...input} textDirection={direction} />
+      </View>
+    </FieldFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  outer: { overflow: 'hidden' },
-  inner: { backgroundColor: 'rgba(255, 255, 255, 0.89)', borderRadius: 10, justifyContent: 'center' },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  slot: { alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   dense: { paddingVertical: 0 },
   label: { fontSize: 12, color: '#7E7B7B' },

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode } from 'react';
-import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { TextInputFormatter } from '@/helper/input_formatters';
 import type { TextDirection } from '@/helper/locale_extension';
-import { r, w } from '@/helper/scale';
-import { Blur } from '@/widgets/blur';
+import { w } from '@/helper/scale';
+import { FieldFrame } from '@/widgets/field_frame';
 import { FieldInput } from '@/widgets/field_input';
 import type { Insets } from '@/widgets/insets';
 
@@ -37,47 +37,25 @@ export const QNFormField = observer(function QNFormField({
   contentPadding,
   testID,
 }: QNFormFieldProps) {
-  const height = w(40);
   return (
-    <View style={[styles.outer, { height, borderRadius: r(10) }]}>
-      <Blur
-        enabled
-        style={[styles.inner, { height }]}
-        child={
-          <View style={[styles.row, border]}>
-            <View
-              style={
-                prefixIcon
-                  ? [styles.slot, { marginHorizontal: w(10), maxWidth: w(44), maxHeight: w(44) }]
-                  : { width: w(20) }
-              }
-            >
-              {prefixIcon}
-            </View>
-            <FieldInput
-              initialValue={initialValue}
-              hint={hint}
-              hintStyle={hintStyle}
-              onChanged={onChanged}
-              inputFormatters={inputFormatters}
-              textDirection={textDirection}
-              contentPadding={contentPadding}
-              style={styles.text}
-              textInputAction="done"
-              testID={testID}
-            />
-            <View style={{ width: w(16) }} />
-          </View>
-        }
+    <FieldFrame height={w(40)} prefixIcon={prefixIcon} border={border} outerStyle={styles.outer}>
+      <FieldInput
+        initialValue={initialValue}
+        hint={hint}
+        hintStyle={hintStyle}
+        onChanged={onChanged}
+        inputFormatters={inputFormatters}
+        textDirection={textDirection}
+        contentPadding={contentPadding}
+        style={styles.text}
+        textInputAction="done"
+        testID={testID}
       />
-    </View>
+    </FieldFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  outer: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  inner: { backgroundColor: 'rgba(255, 255, 255, 0.89)', borderRadius: 10, justifyContent: 'center' },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  slot: { alignItems: 'center', justifyContent: 'center' },
+  outer: { backgroundColor: '#FFFFFF' },
   text: { fontWeight: '400', color: '#000000' },
 });

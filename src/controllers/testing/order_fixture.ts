@@ -26,10 +26,8 @@ import { MemoryStore } from '@/services/persistor/memory_store';
 import { DeviceStore } from '@/services/persistor/persistor';
 import { SP } from '@/services/persistor/sp';
 
-type Json = Record<string, unknown>;
-
 /** The store fixture with a country, in the app's default zone; `shop` entries override. */
-export function testStore(shop: Json = {}, country: Json = {}): QuendelModel {
+export function testStore(shop: JsonMap = {}, country: JsonMap = {}): QuendelModel {
   return QuendelModel.fromMap(
     storeData(shop, {
       country: {

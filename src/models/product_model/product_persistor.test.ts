@@ -1,4 +1,4 @@
-import { ModelReadError } from '@/models/json_reader';
+import { ModelReadError, type JsonMap } from '@/models/json_reader';
 import { IProductAdapter } from '@/models/product_model/adapters/adapter_interface';
 import { LevelModel } from '@/models/product_model/level_model';
 import { ProductModel } from '@/models/product_model/product_model';
@@ -12,13 +12,12 @@ import {
   toppingEntry,
 } from '@/models/product_model/test_fixtures';
 
-type Json = Record<string, unknown>;
 const convert = (entry: unknown) => IProductAdapter.fromMap(entry).convert(false);
 
 /** A salad with a removable item, two options and two toppings, as the server sends it now. */
 const saladEntry = (
   prices: { unit?: number; option?: number; topping?: number } = {},
-  overrides: Json = {},
+  overrides: JsonMap = {},
 ) =>
   serverEntry({
     id: 11,
@@ -36,7 +35,7 @@ const saladEntry = (
   });
 
 /** The salad as a customer configured it: large, without onion, olives twice, 2 of them, a note. */
-function configuredSalad(entry: Json = saladEntry()): ProductModel {
+function configuredSalad(entry: JsonMap = saladEntry()): ProductModel {
   const p = convert(entry);
   return p.copyWith({
     quantity: 2,
@@ -52,8 +51,8 @@ function configuredSalad(entry: Json = saladEntry()): ProductModel {
 
 /** A pack whose level offers two salads; the customer chose the second one with one portion. */
 function configuredPack(
-  levelFields: Json = {},
-  offered: Json[] = [saladEntry(), saladEntry({}, { id: 12 })],
+  levelFields: JsonMap = {},
+  offered: JsonMap[] = [saladEntry(), saladEntry({}, { id: 12 })],
 ) {
   const pack = convert(packEntry(offered, { optionsPaid: 1, productsPaid: 1, ...levelFields }));
   const level = pack.levels[0]!;
@@ -158,7 +157,7 @@ describe('stored form', () => {
   });
 
   it('gives defaults to the keys that may be missing', () => {
-    const map: Json = { ...configuredSalad().toPersistor() };
+    const map: JsonMap = { ...configuredSalad().toPersistor() };
     for (const key of ['uuid', 'insidePack', 'levelId', 'weightForUnit']) delete map[key];
     const p = ProductModel.fromPersistor(map);
     expect([p.insidePack, p.levelId, p.weight]).toEqual([false, -1, 0]);
@@ -178,7 +177,7 @@ describe('stored form', () => {
     const stored = all.toPersistor();
     expect([stored.optionsPaid, stored.onlyDifferentProducts]).toEqual([1, 1]);
     expect(LevelModel.fromPersistor(stored)).toEqual(all);
-    const bare: Json = { ...stored };
+    const bare: JsonMap = { ...stored };
     for (const key of ['id', 'productsAmount', 'toppingsFree', 'canSkip']) delete bare[key];
     expect(LevelModel.fromPersistor(bare)).toMatchObject({
       id: 0,
@@ -222,13 +221,13 @@ describe('stored form', () => {
   ];
 
   it.each(required)('cannot read a stored product without "%s", nor with it null', (key) => {
-    const map: Json = { ...configuredSalad().toPersistor() };
+    const map: JsonMap = { ...configuredSalad().toPersistor() };
     delete map[key];
     expect(() => ProductModel.fromPersistor(map)).toThrow(ModelReadError);
     expect(() => ProductModel.fromPersistor({ ...map, [key]: null })).toThrow(ModelReadError);
   });
 
-  it.each<[string, (m: Json) => unknown]>([
+  it.each<[string, (m: JsonMap) => unknown]>([
     ['an unknown unit type', (m) => ({ ...m, currentUnitType: 'box' })],
     [
       'a stored unit of an unknown type',
@@ -239,7 +238,7 @@ describe('stored form', () => {
     ['a numeric flag', (m) => ({ ...m, oneToppingMode: 1 })],
     [
       'a stored item without its limit',
-      (m) => ({ ...m, toppings: [{ ...(m.toppings as Json[])[0], maxAmount: undefined }] }),
+      (m) => ({ ...m, toppings: [{ ...(m.toppings as JsonMap[])[0], maxAmount: undefined }] }),
     ],
     ['a name in the server form', (m) => ({ ...m, name: 'Salad' })],
     [
@@ -254,7 +253,7 @@ describe('stored form', () => {
     ['a text instead of an object', () => 'not a product'],
   ])('cannot read a stored product with %s', (_, breakIt) => {
     expect(() =>
-      ProductModel.fromPersistor(breakIt(configuredSalad().toPersistor() as unknown as Json)),
+      ProductModel.fromPersistor(breakIt(configuredSalad().toPersistor() as unknown as JsonMap)),
     ).toThrow(ModelReadError);
   });
 
@@ -273,7 +272,7 @@ describe('refresh from the server copy', () => {
     const fresh = convert(
       saladEntry(
         { unit: 45, option: 8, topping: 9 },
-        { product: { ...(saladEntry().product as Json), name: 'Big salad' } },
+        { product: { ...(saladEntry().product as JsonMap), name: 'Big salad' } },
       ),
     );
     expect(stored.equals(fresh)).toBe(true);
@@ -296,7 +295,7 @@ describe('refresh from the server copy', () => {
     expect(JSON.stringify(again.toPersistor())).toBe(JSON.stringify(refreshed.toPersistor()));
   });
 
-  it.each<[string, Json]>([
+  it.each<[string, JsonMap]>([
     [
       'options in another order',
       { shopProductOptions: [optionEntry(202, 6, 'Large'), optionEntry(201, 0, 'Small')] },

@@ -1,4 +1,5 @@
 /* Fixture factories for the product model's tests: fixed ids and identities, small server entries. */
+import type { JsonMap } from '@/models/json_reader';
 import { I18n } from '@/models/i18n';
 import { registry } from '@/helper/registry/registry';
 import { InterfaceLanguage, PackEditor } from '@/models/app_state';
@@ -60,10 +61,8 @@ export function speakEnglish(): void {
   appLocale.set('en');
 }
 
-type Json = Record<string, unknown>;
-
 /** A server entry of a product that is not a pack. */
-export function serverEntry(overrides: Json = {}, product: Json = {}): Json {
+export function serverEntry(overrides: JsonMap = {}, product: JsonMap = {}): JsonMap {
   return {
     id: 11,
     product: {
@@ -89,22 +88,26 @@ export function serverEntry(overrides: Json = {}, product: Json = {}): Json {
   };
 }
 
-export const baseEntry = (id: number, name: string): Json => ({ id, baseTopping: { name } });
+export const baseEntry = (id: number, name: string): JsonMap => ({ id, baseTopping: { name } });
 
-export const optionEntry = (id: number, price: number, name: string): Json => ({
+export const optionEntry = (id: number, price: number, name: string): JsonMap => ({
   id,
   price,
   productOption: { name },
 });
 
-export const toppingEntry = (id: number, price: number, name: string, codename?: string): Json => ({
+export const toppingEntry = (id: number, price: number, name: string, codename?: string): JsonMap => ({
   id,
   price,
   topping: { name, ...(codename === undefined ? {} : { codename }) },
 });
 
 /** A server entry of a pack with one level offering the given entries. */
-export function packEntry(levelProducts: Json[], levelFields: Json = {}, overrides: Json = {}): Json {
+export function packEntry(
+  levelProducts: JsonMap[],
+  levelFields: JsonMap = {},
+  overrides: JsonMap = {},
+): JsonMap {
   return {
     id: 90,
     product: {

@@ -179,7 +179,7 @@ const emptyFields: QuendelFields = Object.freeze({
   branches: [],
 });
 
-/** "mainColor" is RRGGBB without "#"; like the original reader we parse "0xff" + text, so it comes out opaque. */
+/** "mainColor" is RRGGBB without "#", read as "0xff" + text: always opaque, whatever the text holds. */
 function parseMainColor(text: string, path: string): number {
   if (!/^[0-9a-fA-F]+$/.test(text))
     throw new ModelReadError(`${path} is not a hexadecimal colour: "${text}"`);

@@ -157,6 +157,8 @@ describe('NavigationRoot', () => {
         backgroundColor: '#f44336',
         durationMs: 3000,
         widthFraction: 0.8,
+        isDismissible: true,
+        position: 'bottom' as const,
       };
       act(() => showSnackBar({ ...bar, title: 'First' }));
       act(() => showSnackBar({ ...bar, title: 'Error' }));

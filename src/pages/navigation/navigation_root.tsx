@@ -27,23 +27,18 @@ import { OverlayHost } from './overlay_host';
 import { RouteContext } from './route_context';
 import { SnackHost } from './snack_host_view';
 
-export interface RouteSpec {
+export interface RouteEntry {
   readonly screen: ComponentType;
   /** Registers the route's controllers when it is pushed, before its screen is built. */
   readonly binding?: Binding;
 }
 
-export type RouteTable = Readonly<Record<string, RouteSpec>>;
+export type RouteTable = Readonly<Record<string, RouteEntry>>;
 
 export interface NavigationRootProps {
   routes: RouteTable;
   initialRoute: RouteName;
   initialArgs?: RouteArgs[RouteName];
-  /**
-   * Registers the app's global objects: run once, after the route table is installed and before
-   * the first route is built, with no route current, so they live for the app's life.
-   */
-  register?: () => void;
   /** Duration of every page transition (honoured on iOS; Android uses the system's). */
   transitionMs?: number;
 }
@@ -60,14 +55,13 @@ export function NavigationRoot({
   routes,
   initialRoute,
   initialArgs,
-  register,
   transitionMs = 300,
 }: NavigationRootProps) {
   const ref = useNavigationContainerRef();
   // Start before the first screen is built, so its binding has run.
   useState(() => {
     nav.install(routes);
-    nav.start(initialRoute, initialArgs, register);
+    nav.start(initialRoute, initialArgs);
     return true;
   });
   const [initialState] = useState(() => ({

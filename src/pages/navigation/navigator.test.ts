@@ -84,11 +84,14 @@ describe('Navigator', () => {
     expect(nav.argumentsOf(nav.history[1].key)).toEqual({ order: 7 });
   });
 
-  it('start registers the global objects with no route current, so they outlive every route', () => {
-    const { nav, reg } = setup();
+  it('keeps what was registered before the first route through every route', () => {
+    const reg = new Registry({ schedule: () => {} });
     class OrderController {}
+    reg.put(OrderController, new OrderController());
+    const nav = new Navigator(reg, new SnackBarState());
+    nav.install({ '/': {}, '/home': {}, '/shops': {} });
+    nav.start('/');
     void nav.toNamed('/home');
-    nav.start('/', undefined, () => reg.put(OrderController, new OrderController()));
     void nav.offAllNamed('/shops');
     expect(reg.isCreated(OrderController)).toBe(true);
   });
@@ -175,7 +178,15 @@ describe('Navigator', () => {
   it('closes a showing snack bar on back, not the route', () => {
     const { nav, snack, names } = setup();
     void nav.toNamed('/sign_in');
-    snack.show({ title: 't', message: 'm', backgroundColor: 'red', durationMs: 4000, widthFraction: 0.8 });
+    snack.show({
+      title: 't',
+      message: 'm',
+      backgroundColor: 'red',
+      durationMs: 4000,
+      widthFraction: 0.8,
+      isDismissible: true,
+      position: 'bottom',
+    });
     nav.back();
     expect(snack.isOpen).toBe(false);
     expect(names()).toEqual(['/', '/sign_in']);

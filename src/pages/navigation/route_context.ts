@@ -29,6 +29,14 @@ export function useFind<T>(key: Key<T>): T {
   return found;
 }
 
+/** Closes the dialog or sheet that draws the calling component (nothing on a page). */
+export function useCloseOverlay(): () => void {
+  const scope = useContext(RouteContext);
+  return () => {
+    if (scope && scope.owner !== scope.page) nav.dismiss(scope.owner);
+  };
+}
+
 /**
  * The arguments of the page `route` that draws the calling component (of the page under a dialog or
  * sheet), typed as the route table's `RouteArgs` says.

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 /** One snack bar as `snack()` describes it; the texts are shown as given (already translated). */
-export interface SnackBarSpec {
+export interface SnackBarContent {
   title: string;
   message: string;
   /** CSS colour of the bar. */
@@ -12,9 +12,22 @@ export interface SnackBarSpec {
   widthFraction: number;
   /** Colour of a 1-unit border; none when absent. */
   borderColor?: string;
+  /** Whether a tap or a swipe on the bar closes it. */
+  isDismissible: boolean;
+  /** A control at the bar's end: its label (as shown) and what it does; it closes the bar. */
+  mainButton?: SnackButton;
+  /** The screen edge the bar floats at. */
+  position: SnackPosition;
 }
 
-export interface ShownSnackBar extends SnackBarSpec {
+export type SnackPosition = 'top' | 'bottom';
+
+export interface SnackButton {
+  label: string;
+  onPressed: () => void;
+}
+
+export interface ShownSnackBar extends SnackBarContent {
   readonly id: number;
 }
 
@@ -39,7 +52,7 @@ export class SnackBarState {
     });
   }
 
-  show(snackBar: SnackBarSpec): void {
+  show(snackBar: SnackBarContent): void {
     this.clearTimer();
     this.current = { ...snackBar, id: ++this.ids };
     this.visible = true;
@@ -71,7 +84,7 @@ export class SnackBarState {
 export const snackBarState = new SnackBarState();
 
 /** Shows a snack bar floating at the bottom; it replaces the one showing and hides after `durationMs`. */
-export function showSnackBar(snackBar: SnackBarSpec): void {
+export function showSnackBar(snackBar: SnackBarContent): void {
   snackBarState.show(snackBar);
 }
 

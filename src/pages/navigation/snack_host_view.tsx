@@ -1,6 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { sp } from '@/helper/scale';
@@ -8,8 +17,10 @@ import { sp } from '@/helper/scale';
 import { snackBarState, type ShownSnackBar } from './snack_host';
 
 const MOTION_MS = 500;
+// How far off its edge the bar starts and leaves.
+const OFFSET = 200;
 
-/** Draws the one snack bar, floating at the bottom above every page, dialog and sheet. */
+/** Draws the one snack bar, floating at its edge above every page, dialog and sheet. */
 export const SnackHost = observer(function SnackHost() {
   const bar = snackBarState.current;
   if (!bar) return null;
@@ -18,8 +29,10 @@ export const SnackHost = observer(function SnackHost() {
 
 function SnackBar({ bar, visible }: { bar: ShownSnackBar; visible: boolean }) {
   const { width } = useWindowDimensions();
-  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const insets = useContext(SafeAreaInsetsContext);
   const progress = useState(() => new Animated.Value(0))[0];
+  // The action runs once, however often the button is pressed while the bar leaves.
+  const acted = useRef(false);
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
@@ -32,15 +45,24 @@ function SnackBar({ bar, visible }: { bar: ShownSnackBar; visible: boolean }) {
     });
     return () => animation.stop();
   }, [progress, visible, bar.id]);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [200, 0] });
+  const top = bar.position === 'top';
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [top ? -OFFSET : OFFSET, 0] });
+  const edge = top ? { top: insets?.top ?? 0 } : { bottom: insets?.bottom ?? 0 };
+  const button = bar.mainButton;
+  // A dismissible bar takes any touch that ends on it (a tap or a swipe) as the customer's close.
+  const dismiss = bar.isDismissible
+    ? { onStartShouldSetResponder: () => true, onResponderRelease: () => snackBarState.hide() }
+    : {};
   return (
     <Animated.View
-      pointerEvents="box-none"
+      // A bar that cannot be dismissed lets touches through to the screen, but for its button.
+      pointerEvents={bar.isDismissible ? 'auto' : 'box-none'}
       testID="snack-bar"
+      {...dismiss}
       style={[
         styles.bar,
+        edge,
         {
-          bottom,
           width: width * bar.widthFraction,
           backgroundColor: bar.backgroundColor,
           borderWidth: bar.borderColor ? 1 : 0,
@@ -49,15 +71,41 @@ function SnackBar({ bar, visible }: { bar: ShownSnackBar; visible: boolean }) {
         },
       ]}
     >
-      <Text style={[styles.text, styles.title, { fontSize: sp(16) }]}>{bar.title}</Text>
-      <Text style={[styles.text, styles.message, { fontSize: sp(16) }]}>{bar.message || ' '}</Text>
+      <View style={styles.texts}>
+        <Text style={[styles.text, styles.title, { fontSize: sp(16) }]}>{bar.title}</Text>
+        <Text style={[styles.text, styles.message, { fontSize: sp(16) }]}>{bar.message || ' '}</Text>
+      </View>
+      {button ? (
+        <Pressable
+          testID="snack-bar-action"
+          accessibilityRole="button"
+          style={styles.action}
+          onPress={() => {
+            if (acted.current) return;
+            acted.current = true;
+            snackBarState.hide();
+            button.onPressed();
+          }}
+        >
+          <Text style={[styles.text, styles.title, { fontSize: sp(16) }]}>{button.label}</Text>
+        </Pressable>
+      ) : null}
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', alignSelf: 'center', padding: 16, borderRadius: 10 },
+  bar: {
+    position: 'absolute',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderRadius: 10,
+  },
+  texts: { flex: 1 },
   text: { color: '#fff', textAlign: 'center' },
   title: { fontWeight: '600' },
   message: { fontWeight: '500' },
+  action: { marginStart: 16 },
 });

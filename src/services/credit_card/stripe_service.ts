@@ -1,11 +1,10 @@
 import { registry } from '@/helper/registry/registry';
 import { QNErrors, QNException, isQNException, type Result } from '@/exceptions/qn_exception';
 import { debugLog } from '@/helper/debug_log';
-import { appSettings } from '@/helper/settings';
 import type { OrderType } from '@/models/enums';
 import type { JsonMap } from '@/models/json_reader';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
-import { guarded, platformRequest } from '@/services/server/server_reply';
+import { errorCodeOf, guarded, platformRequest, platformUrl } from '@/services/server/server_reply';
 
 import { PaymentSheet, type SheetFailureCode } from './payment_sheet';
 import { mapField, textField } from './processor_reply';
@@ -58,10 +57,6 @@ export class StripeService {
     private readonly log: (line: string) => void = debugLog,
   ) {}
 
-  private url(path: string): string {
-    return `${appSettings().serverUrl}${path}`;
-  }
-
   async createPaymentIntent(sum: number): Promise<Result<StripeIntentModel>> {
     return guarded(async () => {
       const f = this.facts();
@@ -75,9 +70,9 @@ export class StripeService {
         deliveryTo: f.deliveryTo,
         sum: sum.toFixed(2),
       };
-      const reply = await this.client.post(body, this.url('/api/make-preorder'), platformRequest);
+      const reply = await this.client.post(body, platformUrl('/api/make-preorder'), platformRequest);
       if (isQNException(reply)) return reply;
-      switch (reply.errorCode) {
+      switch (errorCodeOf(reply)) {
         case 'ACCESS_DENIED':
           return QNErrors.accessDenied;
         case 'DATE_ERROR':
@@ -125,12 +120,13 @@ export class StripeService {
     return guarded(async () => {
       const f = this.facts();
       const body = { userId: f.userId, shopId: f.shopId, UniqueID: intent.uniqueId ?? null };
-      const reply = await this.client.post(body, this.url('/api/check-preorder'), platformRequest);
+      const reply = await this.client.post(body, platformUrl('/api/check-preorder'), platformRequest);
       if (isQNException(reply)) return reply;
       const message = textField(reply, 'errorMessage');
-      if (reply.errorCode === '0') return true;
-      if (reply.errorCode === 'DATE_ERROR') return QNErrors.dateError;
-      if (reply.errorCode === 'ACCESS_DENIED') return QNErrors.accessDenied;
+      const code = errorCodeOf(reply);
+      if (code === '0') return true;
+      if (code === 'DATE_ERROR') return QNErrors.dateError;
+      if (code === 'ACCESS_DENIED') return QNErrors.accessDenied;
       if (message.includes('OrderType not allowed')) return QNErrors.queryError;
       return QNException.server(message);
     });

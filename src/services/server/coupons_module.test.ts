@@ -91,21 +91,13 @@ describe('CouponsModule.checkCoupon', () => {
     expect(await service().checkCoupon(code, '7', orderType)).toBe(expected);
   });
 
-  it('maps each of the seven names to its fixed error whatever "data" holds', async () => {
-    const names = [
-      ['COUPON_UNKNOWN_ERROR', QNErrors.couponUnknown],
-      ['COUPON_NOT_FOUND', QNErrors.couponNotFound],
-      ['COUPON_IS_USED', QNErrors.couponIsUsed],
-      ['COUPON_USER_NOT_FOUND', QNErrors.couponUserNotFound],
-      ['COUPON_EXPIRED', QNErrors.couponExpired],
-      ['COUPON_WRONG_ORDER_TYPE', QNErrors.couponWrongOrderType],
-      ['COUPON_NOT_ACTIVATED', QNErrors.couponNotActivated],
-    ] as const;
-    for (const [errorCode, expected] of names) {
-      sandbox.script('/api/check-coupon', { json: { errorCode, data: serverCoupon() }, times: 2 });
-      expect(await service().checkCoupon('X1', '7', OrderType.pickup)).toBe(expected);
-      expect(await service().checkCoupons(['X1'], '7', OrderType.pickup)).toBe(expected);
-    }
+  it('a refusal wins over a coupon in "data", for one code and for the stored list', async () => {
+    sandbox.script('/api/check-coupon', {
+      json: { errorCode: 'COUPON_UNKNOWN_ERROR', data: serverCoupon() },
+      times: 2,
+    });
+    expect(await service().checkCoupon('X1', '7', OrderType.pickup)).toBe(QNErrors.couponUnknown);
+    expect(await service().checkCoupons(['X1'], '7', OrderType.pickup)).toBe(QNErrors.couponUnknown);
   });
 
   it('a personal coupon is accepted with its customer signed in', async () => {

@@ -9,6 +9,8 @@ import { consoleLogger, type HttpLogger } from '@/services/http_client/http_logg
 import type { HttpTransport } from '@/services/http_client/http_transport';
 import { decodeReply } from '@/services/http_client/reply_decoder';
 
+import { platformUrl } from './server_reply';
+
 /** The periodic timer behind the clock's tick; a fake one in tests. */
 export interface IntervalTimers {
   setInterval(tick: () => void, periodMs: number): unknown;
@@ -104,7 +106,7 @@ export class CurrentTime {
       // A plain GET: no token and no content type.
       const reply = await transport.send({
         method: 'GET',
-        url: `${appSettings().serverUrl}/api/get-time`,
+        url: platformUrl('/api/get-time'),
         headers: {},
         timeoutMs: appSettings().platformTimeoutMs,
       });

@@ -167,14 +167,24 @@ describe('HistoryService.getHistory', () => {
     ]).toEqual(['Cola', 16, '']);
   });
 
-  it('the demo customer has two past orders at the first branch', async () => {
+  it('the demo customer has past orders of every status at the first branch', async () => {
     const user = signIn();
     const history = only(await service().getHistory(1, 101, user.userId));
     expect(history.orders.map((o) => [o.id, o.orderType, o.orderStatus])).toEqual([
+      [80005, OrderType.delivery, OrderStatus.NEW],
+      [80004, OrderType.pickup, OrderStatus.COLLECTED],
+      [80003, OrderType.delivery, OrderStatus.IN_PROCESS],
       [80002, OrderType.delivery, OrderStatus.DONE],
       [80001, OrderType.pickup, OrderStatus.DONE],
     ]);
-    const [pizza] = history.orders[0].products;
+    const scheduled = history.orders[0];
+    expect([scheduled.isFuture, scheduled.deliveryFrom, scheduled.deliveryTo]).toEqual([
+      true,
+      '12:00',
+      '12:30',
+    ]);
+    expect(scheduled.trackingUrl).toBe(`${sandbox.url}/sandbox/track/80005`);
+    const [pizza] = history.orders[3].products;
     expect([pizza.name, pizza.productOption.name, pizza.toppings[0].amount]).toEqual([
       'פיצה מרגריטה',
       'בצק דק',

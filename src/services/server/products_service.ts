@@ -1,6 +1,5 @@
-import { QNException, isQNException, type Result } from '@/exceptions/qn_exception';
+import { isQNException, type Result } from '@/exceptions/qn_exception';
 import { debugLog } from '@/helper/debug_log';
-import { appSettings } from '@/helper/settings';
 import { type Category } from '@/models/category';
 import { type OrderType } from '@/models/enums';
 import { I18n } from '@/models/i18n';
@@ -10,7 +9,7 @@ import { newLineUuid, ProductModel } from '@/models/product_model/product_model'
 import { type QuendelModel } from '@/models/quendel_model/quendel_model';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
 
-import { guarded, platformRequest } from './server_reply';
+import { guarded, platformRequest, platformUrl, readModel } from './server_reply';
 
 /** What the menu load reads of the loaded store. */
 export type MenuStore = Pick<QuendelModel, 'menuContinuous' | 'categories'>;
@@ -34,15 +33,6 @@ export interface CategoryPage {
 const pageSize = 10;
 // The server wants some category in the cart form and ignores it there.
 const cartFormCategory = 'fgfggdfgdf';
-
-/** Runs a reply's reading; a reply that breaks a model's rules becomes an error value. */
-function readReply<T>(read: () => T): Result<T> {
-  try {
-    return read();
-  } catch (error) {
-    return QNException.unknown(error instanceof Error ? error.message : String(error));
-  }
-}
 
 function toProduct(entry: unknown, path: string): ProductModel {
   return IProductAdapter.fromMap(entry, { path }).convert(false);
@@ -84,7 +74,7 @@ export class ProductsService {
   ) {}
 
   private get url(): string {
-    return `${appSettings().serverUrl}/api/get-products`;
+    return platformUrl('/api/get-products');
   }
 
   /**
@@ -100,7 +90,7 @@ export class ProductsService {
       if (isQNException(reply)) return reply;
 
       const categories = [...store.categories];
-      const read = readReply(() => {
+      const read = readModel(() => {
         const listed = categoryProducts(reply);
         return categories.map((category) => ({ category, products: productsOf(listed, category.codename) }));
       });
@@ -142,7 +132,7 @@ export class ProductsService {
       const reply = await this.client.post(body, this.url, platformRequest);
       if (isQNException(reply)) return reply;
 
-      const read = readReply(() => ({
+      const read = readModel(() => ({
         products: productsOf(categoryProducts(reply), categoryCodename),
         pages: pagesCount(JsonReader.of(reply.data, 'data')),
       }));
@@ -173,7 +163,7 @@ export class ProductsService {
       this.log(`GET PRODUCTS: ${JSON.stringify(body)}`);
       const reply = await this.client.post(body, this.url, platformRequest);
       if (isQNException(reply)) return reply;
-      return readReply(() => JsonReader.of(reply.data, 'data').list('cartProducts', toProduct));
+      return readModel(() => JsonReader.of(reply.data, 'data').list('cartProducts', toProduct));
     });
   }
 }

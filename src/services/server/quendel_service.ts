@@ -1,12 +1,12 @@
 import { registry } from '@/helper/registry/registry';
-import { QNErrors, QNException, isQNException, type Result } from '@/exceptions/qn_exception';
+import { QNErrors, isQNException, type Result } from '@/exceptions/qn_exception';
 import { appSettings } from '@/helper/settings';
 import { isJsonMap, type JsonMap } from '@/models/json_reader';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { PaymentSheet } from '@/services/credit_card/payment_sheet';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
 
-import { guarded, platformRequest } from './server_reply';
+import { errorCodeOf, guarded, platformRequest, platformUrl, readModel } from './server_reply';
 
 /** Stripe's publishable key of the branch: "data"."shop"."paymentApiKey", '' when any part is missing. */
 function paymentApiKey(reply: JsonMap): string {
@@ -35,21 +35,17 @@ export class QuendelService {
         // Agreed with the server; a build setting, and the client masks it in its log.
         code: settings.appCode,
       };
-      const reply = await this.client.post(body, `${settings.serverUrl}/api/set-shop`, platformRequest);
+      const reply = await this.client.post(body, platformUrl('/api/set-shop'), platformRequest);
       if (isQNException(reply)) return reply;
-      if (reply.errorCode === 'OLD_VERSION') return QNErrors.needUpdate;
-      if (reply.errorCode === 'VALIDATION_FAILED') return QNErrors.wrongCode;
+      if (errorCodeOf(reply) === 'OLD_VERSION') return QNErrors.needUpdate;
+      if (errorCodeOf(reply) === 'VALIDATION_FAILED') return QNErrors.wrongCode;
       // Before the store is read, and whether or not it can be: the sheet must not keep another branch's key.
       try {
         await this.sheet().setPublishableKey(paymentApiKey(reply));
       } catch {
         // The sheet never rejects; a broken one must not cost the customer the store.
       }
-      try {
-        return QuendelModel.fromMap(reply.data);
-      } catch (error) {
-        return QNException.unknown(error instanceof Error ? error.message : String(error));
-      }
+      return readModel(() => QuendelModel.fromMap(reply.data));
     });
   }
 }

@@ -1,9 +1,8 @@
-import { QNException, isQNException, type Result } from '@/exceptions/qn_exception';
-import { appSettings } from '@/helper/settings';
+import { isQNException, type Result } from '@/exceptions/qn_exception';
 import { ShopsModel } from '@/models/shops_model/shops_model';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
 
-import { guarded } from './server_reply';
+import { guarded, platformUrl, readModel } from './server_reply';
 
 /** The brand's branch list ("/api/get-shops"). */
 export class ShopsService {
@@ -12,14 +11,10 @@ export class ShopsService {
   /** The branch list, or the client's error, or an error for a reply the list cannot be read from. */
   async getShops(): Promise<Result<ShopsModel>> {
     return guarded(async () => {
-      const reply = await this.client.get(`${appSettings().serverUrl}/api/get-shops`);
+      const reply = await this.client.get(platformUrl('/api/get-shops'));
       if (isQNException(reply)) return reply;
       // The reply's "errorCode" is not read: a list comes in "data" or not at all.
-      try {
-        return ShopsModel.fromMap(reply.data);
-      } catch (error) {
-        return QNException.unknown(error instanceof Error ? error.message : String(error));
-      }
+      return readModel(() => ShopsModel.fromMap(reply.data));
     });
   }
 }

@@ -467,12 +467,12 @@ describe('ordering availability', () => {
     expect(home.snack).toMatchObject({ bannerCode: 2, otherServices: [pickup] });
   });
 
-  it('of a branch as the sandbox serves it: its slots start later than now, so only future orders', async () => {
+  it('of a branch as the sandbox serves it while open: the slot under way takes orders now', async () => {
     const now = new Date('2026-07-02T09:00:00Z');
     sandbox.context.clock.pin(now);
     const { home } = await openMenu({ now: () => now });
-    expect(home.snack.bannerCode).toBe(3);
-    expect(home.showToCartButton).toBe(false);
+    expect(home.snack.bannerCode).toBe(-1);
+    expect(home.showToCartButton).toBe(true);
   });
 });
 
@@ -724,16 +724,19 @@ describe('a long pause in the background', () => {
     expect(world.qn.quendel).toBe(store);
   });
 
-  it('is ignored while the payment sheet runs', async () => {
-    const { world } = await openMenu();
-    world.order.stripeInProgress = true;
-    world.lifecycle.emit(LifecycleState.paused);
-    world.timers.advance(backgroundLimitMs * 2);
-    expect(world.timers.pending).toBe(0);
-    expect(world.nav.currentRoute).toBe(Routes.home);
-    // The cart is still written before the app may be killed in the background.
-    expect(world.order.cartFlushes).toBe(1);
-  });
+  it.each<['stripeInProgress' | 'submissionInProgress']>([['stripeInProgress'], ['submissionInProgress']])(
+    'is ignored while %s',
+    async (flag) => {
+      const { world } = await openMenu();
+      world.order[flag] = true;
+      world.lifecycle.emit(LifecycleState.paused);
+      world.timers.advance(backgroundLimitMs * 2);
+      expect(world.timers.pending).toBe(0);
+      expect(world.nav.currentRoute).toBe(Routes.home);
+      // The cart is still written before the app may be killed in the background.
+      expect(world.order.cartFlushes).toBe(1);
+    },
+  );
 
   it('stops being watched when the menu closes', async () => {
     const { world } = await openMenu();

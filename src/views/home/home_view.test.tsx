@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { QNState } from '@/models/enums';
+import { appLocale } from '@/services/intl/locale';
 import { fakeProduct, unit } from '@/models/product_model/test_fixtures';
 
 import {
   bigMenu,
   entry,
   startMenuView,
-  type MenuSpec,
+  type MenuShape,
   type MenuViewWorld,
 } from './components/testing/menu_view_fixture';
 import { HomeView } from './home_view';
@@ -31,7 +32,7 @@ afterEach(() => world.stop());
 /** Lets the list finish the layout passes it schedules after its data changed. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-async function openMenu(shape: MenuSpec) {
+async function openMenu(shape: MenuShape) {
   world = startMenuView(shape);
   render(<HomeView />);
   await waitFor(() => expect(world.home().state).toBe(QNState.idle));
@@ -53,7 +54,7 @@ function scrollList(y: number, contentHeight = 500_000) {
   });
 }
 
-const small: MenuSpec = {
+const small: MenuShape = {
   categories: ['pizza', 'drinks'],
   products: {
     pizza: [entry(1, 'pizza', { isSale: true }), entry(2, 'pizza')],
@@ -154,6 +155,25 @@ describe('HomeView', () => {
     expect(world.order.currentProduct.id).toBe(2);
     expect(world.nav.sheets).toEqual(['PlainProductBottomSheet']);
   });
+});
+
+describe('HomeView header', () => {
+  it.each([
+    ['en', 'right', 'left'],
+    ['he', 'left', 'right'],
+  ])(
+    'in %s puts the logo 41 w from the %s edge, where the label has its notch',
+    async (locale, end, start) => {
+      world = startMenuView(small);
+      appLocale.set(locale);
+      render(<HomeView />);
+      await waitFor(() => expect(world.home().state).toBe(QNState.idle));
+      await settle();
+      const logo = flat('headerLogoBox');
+      expect(logo[end as 'left' | 'right']).toBe(41);
+      expect(logo[start as 'left' | 'right']).toBeUndefined();
+    },
+  );
 });
 
 describe('HomeView end area', () => {

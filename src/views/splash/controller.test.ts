@@ -1,3 +1,4 @@
+import type { JsonMap } from '@/models/json_reader';
 import { RecordingNav } from '@/pages/navigation/testing/recording_nav';
 import { installTestSettings } from '@/helper/testing/test_settings';
 import { FilterController } from '@/controllers/filter_controller';
@@ -23,8 +24,6 @@ import type { Fixture } from '../../../sandbox/fixtures/fixture';
 import { demoBranchIds, demoFixture } from '../../../sandbox/fixtures/demo';
 import { chooseLanguage, SplashController } from './controller';
 import type { BranchListService, SplashDeps, SplashOrder } from './splash_deps';
-
-type Json = Record<string, unknown>;
 
 /** The order state as the splash uses it; `calls` keeps the order of what it was asked. */
 class FakeOrder implements SplashOrder {
@@ -112,7 +111,7 @@ async function startSplash(fixture: Fixture, deps: Partial<SplashDeps> = {}): Pr
 }
 
 /** The demo brand with its brand-level members and branches changed. */
-function demoWith(brand: Json, branchIds?: number[]): Fixture {
+function demoWith(brand: JsonMap, branchIds?: number[]): Fixture {
   const fixture = demoFixture();
   const shops = fixture.shops as ShopsFixture;
   shops.brand = { ...shops.brand, ...brand };
@@ -121,7 +120,7 @@ function demoWith(brand: Json, branchIds?: number[]): Fixture {
 }
 
 /** The one-store bakery with its branch-list reply and store list changed. */
-function singleWith(brand: Json = {}, stores: Partial<StoresFixture> = {}): Fixture {
+function singleWith(brand: JsonMap = {}, stores: Partial<StoresFixture> = {}): Fixture {
   const fixture = singleFixture();
   const shops = fixture.shops as ShopsFixture;
   shops.brand = { ...shops.brand, ...brand };

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { makeAutoObservable } from 'mobx';
 import { StyleSheet, Text } from 'react-native';
 
 import { RecordingNav } from '@/pages/navigation/testing/recording_nav';
@@ -18,7 +19,7 @@ import { DeviceStore, Persistor } from '@/services/persistor/persistor';
 
 import { NoActiveBranchesDialog } from './components/no_active_branches_dialog';
 import { SplashController } from './controller';
-import type { SplashDeps } from './splash_deps';
+import type { SplashDeps, SplashOrder } from './splash_deps';
 import { SplashScreens } from './splash_screens';
 import { SplashView } from './splash_view';
 
@@ -58,6 +59,8 @@ interface Setup {
   /** The single store's order types. */
   orderTypes?: OrderType[];
   store?: Result<QuendelModel>;
+  /** The order the splash reads and writes; default one of no type that ignores changes. */
+  order?: SplashOrder;
 }
 
 interface World {
@@ -67,7 +70,7 @@ interface World {
   splash: () => SplashController;
 }
 
-function start({ lists = [ShopsModel.empty(0)], first, orderTypes = [], store }: Setup = {}): World {
+function start({ lists = [ShopsModel.empty(0)], first, orderTypes = [], store, order }: Setup = {}): World {
   registry.replace(DeviceStore, { kv: new MemoryStore(), log: () => {} });
   Persistor.language = Language.en;
   speakEnglish();
@@ -95,12 +98,13 @@ function start({ lists = [ShopsModel.empty(0)], first, orderTypes = [], store }:
     }),
     clock: () => ({ getTime: async () => {} }),
     store: () => qn,
-    order: () => ({
-      orderType: OrderType.none,
-      onOrderTypeChanged() {},
-      setDateAndTime() {},
-      flushCart() {},
-    }),
+    order: () =>
+      order ?? {
+        orderType: OrderType.none,
+        onOrderTypeChanged() {},
+        setDateAndTime() {},
+        flushCart() {},
+      },
     filter: () => ({ areaTags: [], tags: [], setAreaTags() {}, setTags() {} }),
     language: () => Persistor.language,
     nav,
@@ -273,5 +277,51 @@ describe('NoActiveBranchesDialog', () => {
       'Sorry...There are no active branches at the moment. Please try again later',
     );
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('SplashView in both directions', () => {
+  it.each(['en', 'he'])(
+    'in %s draws the platform logo left to right, its word beside its mark',
+    async (locale) => {
+      let answer: (reply: ShopsModel) => void = () => {};
+      const first = new Promise<ShopsModel>((resolve) => (answer = resolve));
+      start({ first });
+      appLocale.set(locale);
+      render(<SplashView />);
+      const picture = screen
+        .getByTestId('platformLogo')
+        .findAll((node: { props: { viewBox?: string } }) => node.props.viewBox !== undefined)[0];
+      expect(StyleSheet.flatten(picture.props.style).direction).toBe('ltr');
+      expect(flat('splashView').direction).toBe(locale === 'he' ? 'rtl' : 'ltr');
+      await act(async () => answer(ShopsModel.empty(0)));
+    },
+  );
+
+  it('tints the chosen card once the order type changes, with the splash showing', async () => {
+    const order = makeAutoObservable({
+      orderType: OrderType.none as OrderType,
+      onOrderTypeChanged(type: OrderType) {
+        this.orderType = type;
+      },
+      setDateAndTime() {},
+      flushCart() {},
+    });
+    const world = start({ orderTypes: [OrderType.delivery, OrderType.pickup], order });
+    render(<SplashView />);
+    await loaded(world);
+    const fill = (key: string) =>
+      StyleSheet.flatten(
+        screen
+          .getByTestId(key)
+          .findAll((node: { props: { testID?: string } }) => node.props.testID === 'squareCardFill')[0].props
+          .style,
+      ).backgroundColor;
+    const white = fill('Delivery');
+    expect(fill('TakeAway')).toBe(white);
+    // Back on the splash after the customer chose takeaway on the way to the menu.
+    act(() => order.onOrderTypeChanged(OrderType.pickup));
+    expect(fill('TakeAway')).not.toBe(white);
+    expect(fill('Delivery')).toBe(white);
   });
 });

@@ -1,4 +1,4 @@
-import { ModelReadError } from '@/models/json_reader';
+import { ModelReadError, type JsonMap } from '@/models/json_reader';
 import { IProductAdapter } from '@/models/product_model/adapters/adapter_interface';
 import { PackAdapter } from '@/models/product_model/adapters/pack_adapter';
 import { PlainAdapter } from '@/models/product_model/adapters/plain_adapter';
@@ -227,8 +227,7 @@ describe('pack adapter and levels', () => {
 });
 
 describe('broken entries', () => {
-  type Json = Record<string, unknown>;
-  type Break = [string, (entry: Json, product: Json) => unknown, 'both' | 'plain' | 'pack'];
+  type Break = [string, (entry: JsonMap, product: JsonMap) => unknown, 'both' | 'plain' | 'pack'];
   const breaks: Break[] = [
     ['an entry that is null', () => null, 'both'],
     ['an entry that is a list', () => [], 'both'],
@@ -306,7 +305,7 @@ describe('broken entries', () => {
 
   const plainEntry = serverEntry();
   const packed = packEntry([serverEntry()]);
-  const adapters: [string, Json, (entry: unknown) => { convert(insidePack: boolean): unknown }][] = [
+  const adapters: [string, JsonMap, (entry: unknown) => { convert(insidePack: boolean): unknown }][] = [
     ['PlainAdapter', plainEntry, (entry) => new PlainAdapter(entry, 3)],
     ['PackAdapter', packed, (entry) => new PackAdapter(entry)],
     ['IProductAdapter.fromMap (menu entry)', plainEntry, (entry) => IProductAdapter.fromMap(entry)],
@@ -324,7 +323,7 @@ describe('broken entries', () => {
       const applicable = breaks.filter(([, , to]) => to === 'both' || (to === 'pack') === isPack);
       expect(make(base).convert(false)).toBeDefined();
       for (const [what, breakIt] of applicable) {
-        const entry = breakIt(base, base.product as Json);
+        const entry = breakIt(base, base.product as JsonMap);
         let failure: unknown = 'converted';
         try {
           make(entry).convert(false);

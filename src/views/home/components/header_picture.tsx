@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { insetFrom } from '@/helper/edges';
 import { registry } from '@/helper/registry/registry';
 import { sp, w } from '@/helper/scale';
 import type { HomeController } from '@/views/home/controller';
@@ -76,7 +77,11 @@ export const PictureHeader = observer(function PictureHeader({
           />
           {parts.labelContent({ height: w(90) })}
         </View>
-        <View style={[styles.logo, { bottom: w(189), end: w(41) }]} testID="headerLogoBox">
+        {/* At the end, where the label shape has its notch. */}
+        <View
+          style={[styles.logo, { bottom: w(189), ...insetFrom('end', w(41), direction) }]}
+          testID="headerLogoBox"
+        >
           {parts.logo({ size: w(58), imageUrl: store.image, color: 0xffffffff })}
         </View>
       </View>

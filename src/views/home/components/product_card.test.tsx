@@ -91,15 +91,27 @@ describe('ProductCard', () => {
   });
 
   it.each([
-    ['en', 'ltr'],
-    ['fr', 'ltr'],
-    ['he', 'rtl'],
-    ['ar', 'rtl'],
-  ])('in %s the card runs %s, so picture and badge sit at its end', (locale, direction) => {
-    appLocale.set(locale);
-    card({ isNew: true });
-    expect(StyleSheet.flatten(screen.getByTestId('card').props.style).direction).toBe(direction);
-  });
+    ['en', 'ltr', 'right', 'left'],
+    ['fr', 'ltr', 'right', 'left'],
+    ['he', 'rtl', 'left', 'right'],
+    ['ar', 'rtl', 'left', 'right'],
+  ])(
+    'in %s the card runs %s: the badge is flush with its %s edge, rounded towards the middle',
+    (locale, direction, end, start) => {
+      appLocale.set(locale);
+      card({ isNew: true });
+      expect(StyleSheet.flatten(screen.getByTestId('card').props.style).direction).toBe(direction);
+      const badge = StyleSheet.flatten(screen.getByTestId('cardBadge').props.style);
+      const cap = (side: string) => side[0].toUpperCase() + side.slice(1);
+      expect(badge).toMatchObject({
+        [end]: 0,
+        [`borderTop${cap(start)}Radius`]: 10,
+        [`borderBottom${cap(start)}Radius`]: 10,
+      });
+      expect(badge[start as 'left' | 'right']).toBeUndefined();
+      expect(badge[`borderTop${cap(end)}Radius` as 'borderTopLeftRadius']).toBeUndefined();
+    },
+  );
 });
 
 describe('ShimmerCard', () => {

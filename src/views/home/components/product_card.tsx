@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isDrawablePicture } from '@/helper/picture_address';
 import { QNController } from '@/controllers/qn_controller';
 import { useFind } from '@/pages/navigation/route_context';
+import { cornersAt, insetFrom } from '@/helper/edges';
 import { argbToCss, withOpacity } from '@/helper/color_extension';
 import { NumExtension } from '@/helper/num_extension';
 import { h, r, sp, w } from '@/helper/scale';
@@ -92,7 +93,11 @@ export const ProductCard = observer(function ProductCard({ product, onPressed, t
     >
       <View style={[styles.card, { padding: w(10) }]}>
         <View style={styles.texts}>
-          <Text style={[styles.name, { fontSize: sp(15) }]} numberOfLines={2}>
+          <Text
+            style={[styles.name, { fontSize: sp(15) }]}
+            numberOfLines={2}
+            testID={testID === undefined ? undefined : `${testID}Name`}
+          >
             {product.name.value}
           </Text>
           <Text style={[styles.description, { fontSize: sp(12) }]} numberOfLines={3}>
@@ -125,8 +130,9 @@ export const ProductCard = observer(function ProductCard({ product, onPressed, t
             styles.badge,
             {
               top: w(30),
-              borderTopStartRadius: r(10),
-              borderBottomStartRadius: r(10),
+              // Flush with the card's end edge; rounded on the side facing the card's middle.
+              ...insetFrom('end', 0, direction),
+              ...cornersAt('start', r(10), direction),
               backgroundColor: argbToCss(withOpacity(store.mainColor, 0.3)),
               paddingHorizontal: w(10),
               paddingVertical: w(5),
@@ -157,6 +163,6 @@ const styles = StyleSheet.create({
   price: { fontWeight: '500' },
   unit: { fontWeight: '300', color: grey },
   picture: { height: '100%', aspectRatio: 1 },
-  badge: { position: 'absolute', end: 0 },
+  badge: { position: 'absolute' },
   badgeText: { color: '#FFFFFF', fontWeight: '600' },
 });

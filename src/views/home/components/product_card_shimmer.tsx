@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Shimmer } from '@/widgets/shimmer';
 
-/** The list's placeholder while the products are not ready. Unscaled on purpose, like the original look. */
+/** The list's placeholder while the products are not ready. Unscaled on purpose: the same on every screen size. */
 export function ShimmerCard({ testID }: { testID?: string }) {
   return (
     <View style={styles.block} testID={testID}>

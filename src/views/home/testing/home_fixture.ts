@@ -8,6 +8,7 @@ import { isQNException } from '@/exceptions/qn_exception';
 import { lazyBinding, Registry } from '@/helper/registry/registry';
 import { installScreens } from '@/helper/testing/screen_slots';
 import { OrderType, type ProductType } from '@/models/enums';
+import type { JsonMap } from '@/models/json_reader';
 import type { ProductModel } from '@/models/product_model/product_model';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { UserModel } from '@/models/user_model/user_model';
@@ -31,8 +32,8 @@ import {
   productEntry,
   store,
   type Catalogue,
-  type CategorySpec,
-  type StoreSpec,
+  type CategoryInput,
+  type StoreInput,
 } from '../../../../sandbox/fixtures/brand_kit';
 import type { Fixture } from '../../../../sandbox/fixtures/fixture';
 import { ManualAppLifecycle } from '../app_lifecycle';
@@ -40,14 +41,12 @@ import { HomeController } from '../controller';
 import type { HomeDeps, HomeOrder, HomeTimers } from '../home_deps';
 import { HomeScreens } from '../home_screens';
 
-type Json = Record<string, unknown>;
-
 export const pagedShop = 201;
 export const continuousShop = 202;
 export const customer = { id: 42, token: 'tok-42' };
 
 const texts = (en: string) => ({ he: en, en });
-const cat = (id: number, codename: string): CategorySpec => ({
+const cat = (id: number, codename: string): CategoryInput => ({
   id,
   codename,
   icon: 'cat-drinks',
@@ -107,9 +106,9 @@ const allKeys = Object.keys(catalogue);
 function branchMenu(shopId: number) {
   const m = menu(catalogue, shopId, allKeys);
   const tip = m.entries.find(
-    (e) => (e.product as Json).category === 'pizza' && e.id === idOf(shopId, 'tipJar'),
+    (e) => (e.product as JsonMap).category === 'pizza' && e.id === idOf(shopId, 'tipJar'),
   );
-  (tip!.product as Json).productType = 'custom_price';
+  (tip!.product as JsonMap).productType = 'custom_price';
   return m;
 }
 
@@ -117,7 +116,7 @@ export function idOf(shopId: number, key: string): number {
   return shopId * 100 + allKeys.indexOf(key) + 1;
 }
 
-function storeShape(id: number, continuous: boolean): StoreSpec {
+function storeShape(id: number, continuous: boolean): StoreInput {
   return {
     id,
     name: texts(`branch ${id}`),
@@ -234,6 +233,7 @@ export class FakeOrder implements HomeOrder {
   orderType: OrderType = OrderType.delivery;
   cart: ProductModel[] = [];
   stripeInProgress = false;
+  submissionInProgress = false;
   isEditingCartItem = false;
   skipCartPersist = true;
   currentProduct: ProductModel | null = null;

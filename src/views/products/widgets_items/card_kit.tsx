@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { type OrderController } from '@/controllers/order_controller';
 import { NumExtension } from '@/helper/num_extension';
@@ -53,12 +52,19 @@ export const cardStyle = (width: number, height: number): ViewStyle => ({
   boxShadow: [...boxShadow],
 });
 
-/** A bundled picture or a picture from the server, filling the space it is given. */
+/** A bundled picture or a picture from the server, filling the space its parent gives it. */
 export function ItemPicture({ item, testID }: { item: ItemModel; testID?: string }) {
+  // A bundled picture is whatever the bundler hands out for it: an id on a device, an object on the web.
   const source = item.image.startsWith('assets') ? item.imageSource : null;
-  if (typeof source === 'number')
-    return <Image source={source} contentFit="contain" style={styles.picture} testID={testID} />;
-  return <CachedImage imageUrl={item.image} width="100%" height="100%" fit="contain" testID={testID} />;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {source !== null ? (
+        <Image source={source} resizeMode="contain" style={styles.picture} testID={testID} />
+      ) : (
+        <CachedImage imageUrl={item.image} width="100%" height="100%" fit="contain" testID={testID} />
+      )}
+    </View>
+  );
 }
 
 export function CardName({ item }: { item: ItemModel }) {

@@ -34,8 +34,8 @@ const CardTexts = observer(function CardTexts({ model }: { model: OrderTypeCardM
   );
 });
 
-/** The framed, frosted box every card is drawn in. */
-function CardFrame({
+/** The framed, frosted box every card is drawn in; its tint follows the chosen order type. */
+const CardFrame = observer(function CardFrame({
   controller,
   model,
   width,
@@ -54,6 +54,7 @@ function CardFrame({
               styles.clip,
               { borderRadius: radius, padding: w(10), backgroundColor: fillOf(controller, model.orderType) },
             ]}
+            testID={`${testID}Fill`}
           >
             {children}
           </View>
@@ -61,7 +62,7 @@ function CardFrame({
       />
     </View>
   );
-}
+});
 
 export const SquareCard = observer(function SquareCard({ controller, model }: CardProps) {
   const side = screenSize().width / 2 - w(30);

@@ -15,7 +15,6 @@ import { kitFixture } from '@/widgets/testing/kit_fixture';
 
 import { MustChooseOrderType } from './must_choose_order_type';
 import { TimeZoneDialog } from './time_zone_dialog';
-import { WelcomeImageDialog } from './welcome_image_dialog';
 import { WelcomePopup } from './welcome_popup';
 
 /** The order type as the sheet reads and writes it. */
@@ -106,7 +105,9 @@ describe('dialogs', () => {
 
   it('the welcome image closes on its corner button', async () => {
     setUp('en');
-    const closed = openDialog(<WelcomeImageDialog image="https://img.example/welcome.png" />);
+    registerScreens();
+    const image = registry.find(HomeScreens).welcomeImageDialog('https://img.example/welcome.png');
+    const closed = openDialog(image as React.ReactElement);
     act(() => fireEvent.press(screen.getByTestId('shopBaner')));
     await expect(closed).resolves.toBeUndefined();
   });

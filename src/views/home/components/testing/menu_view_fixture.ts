@@ -15,15 +15,14 @@ import { speakEnglish } from '@/models/product_model/test_fixtures';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
 import { ProductsService } from '@/services/server/products_service';
 import { ManualAppLifecycle } from '@/views/home/app_lifecycle';
+import { MenuDrawerContent } from '@/views/home/components/menu_drawer';
 import { HomeController } from '@/views/home/controller';
 import type { HomeDeps } from '@/views/home/home_deps';
 import { registerScreens } from '@/pages/screens';
 import { HomeScreens } from '@/views/home/home_screens';
 
-type Json = Record<string, unknown>;
-
 /** The server's entry of one product; `product` entries go into its "product" object. */
-export function entry(id: number, category: string, fields: Json = {}, product: Json = {}): Json {
+export function entry(id: number, category: string, fields: JsonMap = {}, product: JsonMap = {}): JsonMap {
   return {
     id,
     product: {
@@ -50,18 +49,18 @@ export function entry(id: number, category: string, fields: Json = {}, product: 
   };
 }
 
-export interface MenuSpec {
+export interface MenuShape {
   /** Category codenames in the store's order; the strip shows their names as "Category <codename>". */
   categories: readonly string[];
   /** Entries per category codename. */
-  products: Readonly<Record<string, readonly Json[]>>;
+  products: Readonly<Record<string, readonly JsonMap[]>>;
   continuous?: boolean;
   /** More store entries (withoutPrices, minimalOrder...). */
-  shop?: Json;
+  shop?: JsonMap;
 }
 
 /** `count` categories of `perCategory` products each, ids from 1. */
-export function bigMenu(count: number, perCategory: number, continuous = true): MenuSpec {
+export function bigMenu(count: number, perCategory: number, continuous = true): MenuShape {
   const categories = Array.from({ length: count }, (_, i) => `c${i + 1}`);
   let id = 0;
   const products = Object.fromEntries(
@@ -73,7 +72,7 @@ export function bigMenu(count: number, perCategory: number, continuous = true): 
 /** Answers "/api/get-products" from the menu shape; one full page holds everything. */
 export class MenuTransport implements IHttpClient {
   readonly posts: JsonMap[] = [];
-  constructor(private readonly shape: MenuSpec) {}
+  constructor(private readonly shape: MenuShape) {}
 
   get(): Promise<Result<JsonMap>> {
     return Promise.resolve({ errorCode: '0', errorMessage: '', data: {} });
@@ -130,7 +129,7 @@ function installSettings(): void {
  * Registers the global holders and the menu's controller (made when the view looks it up), for a
  * store with `shape`'s categories in English.
  */
-export function startMenuView(shape: MenuSpec, options: { deps?: Partial<HomeDeps> } = {}): MenuViewWorld {
+export function startMenuView(shape: MenuShape, options: { deps?: Partial<HomeDeps> } = {}): MenuViewWorld {
   registry.reset();
   installSettings();
   const categories = shape.categories.map((codename, i) => ({
@@ -170,6 +169,8 @@ export function startMenuView(shape: MenuSpec, options: { deps?: Partial<HomeDep
     welcomePopup: () => 'WelcomePopup',
     timeZoneDialog: () => 'TimeZoneDialog',
   });
+  // The drawer's content is the account screens' own, tested with them.
+  installScreens(MenuDrawerContent, { drawer: () => null });
   const lifecycle = new ManualAppLifecycle();
   const deps: Partial<HomeDeps> = {
     store: () => qn,

@@ -1,17 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
-import { nav } from '@/pages/navigation/navigator';
-import { useRouteScope } from '@/pages/navigation/route_context';
 import { CachedImage } from '@/widgets/cached_image';
 import { QNIconButton } from '@/widgets/qn_icon_button';
 
 export interface WelcomeImageDialogProps {
   image: string;
+  /** Closes the dialog the image is shown in. */
+  onClose: () => void;
 }
 
-/** The store's welcome image over the whole screen; only its close button takes it away. */
-export function WelcomeImageDialog({ image }: WelcomeImageDialogProps) {
-  const scope = useRouteScope();
+/**
+ * The brand's or the store's welcome image over the whole screen (the splash and the menu show it);
+ * only its close button takes it away.
+ */
+export function WelcomeImageDialog({ image, onClose }: WelcomeImageDialogProps) {
   return (
     <View style={StyleSheet.absoluteFill} testID="welcomeImage">
       <CachedImage imageUrl={image} fit="cover" width="100%" height="100%" />
@@ -24,9 +26,7 @@ export function WelcomeImageDialog({ image }: WelcomeImageDialogProps) {
           radius={10}
           blur
           shadow
-          onTap={() => {
-            if (scope) nav.dismiss(scope.owner);
-          }}
+          onTap={onClose}
         />
       </View>
     </View>
