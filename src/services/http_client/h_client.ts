@@ -77,7 +77,11 @@ export class HClient implements IHttpClient {
       const settings = appSettings();
       const timeoutMs = platform ? settings.platformTimeoutMs : settings.processorTimeoutMs;
       const request = { method: 'POST', url, headers, body: encoded, timeoutMs } as const;
-      return this.read(await this.client.send(request), bodyLog);
+      const reply = await this.client.send(request);
+      if (options.serverErrorIsFailure === true && reply.status >= 500) {
+        throw new ReplyFormatError(`The reply has HTTP status ${reply.status}`);
+      }
+      return this.read(reply, bodyLog);
     } catch (error) {
       return this.failure(error, 'post', log, secrets);
     }

@@ -11,6 +11,11 @@ export interface PostOptions {
    * masked. Every other request, a card processor's above all, gets neither, whatever its address.
    */
   platform?: boolean;
+  /**
+   * A reply with HTTP status 500 or above is a failure (code 100) even when its body reads: for the
+   * caller that must tell a server's answer from a gateway's or a crashed server's page.
+   */
+  serverErrorIsFailure?: boolean;
 }
 
 /**

@@ -121,7 +121,8 @@ export class MakeOrderService {
       const reply = await this.client.post(
         { shopId, userId, orderId },
         platformUrl('/api/check-order-number'),
-        platformRequest,
+        // A gateway's or crashed server's reply says nothing of the order, whatever its body.
+        { ...platformRequest, serverErrorIsFailure: true },
       );
       this.log(`shop: ${shopId} - order: ${orderId} - user: ${userId}`);
       if (isQNException(reply)) return reply;

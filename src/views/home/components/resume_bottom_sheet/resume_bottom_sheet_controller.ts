@@ -2,7 +2,7 @@ import { makeAutoObservable, observable } from 'mobx';
 
 import { cardChargeFields, isFutureOrder } from '@/controllers/order_bodies';
 import type { OrderController, PaidCharge } from '@/controllers/order_controller';
-import { isTransportError, OrderStatePoller } from '@/controllers/order_state_poller';
+import { isStateUnknown, OrderStatePoller } from '@/controllers/order_state_poller';
 import {
   QNErrors,
   isConnectionError,
@@ -522,7 +522,7 @@ export class ResumeBottomSheetController implements Lifecycle {
           this.successEnding(pending);
           return;
         }
-        if (isTransportError(pending)) {
+        if (isStateUnknown(pending)) {
           this.reportLost(pending);
           return;
         }
@@ -634,7 +634,7 @@ export class ResumeBottomSheetController implements Lifecycle {
     this.storePending(placed);
     const state = await this.checkOrderNumber();
     if (isQNException(state)) {
-      if (isTransportError(state)) {
+      if (isStateUnknown(state)) {
         this.reportLost(state);
         return;
       }
@@ -672,7 +672,7 @@ export class ResumeBottomSheetController implements Lifecycle {
     this.storePending(placed);
     const state = await this.checkOrderNumber();
     if (isQNException(state)) {
-      if (isTransportError(state)) this.reportLost(state);
+      if (isStateUnknown(state)) this.reportLost(state);
       else this.deps.snack(state.errorMessage, String(state.errorCode));
       return;
     }
