@@ -1,4 +1,6 @@
 import { isQNException, QNErrors } from '@/exceptions/qn_exception';
+import { registry } from '@/helper/registry/registry';
+import { AppSettings, appSettings } from '@/helper/settings';
 import { CouponModel } from '@/models/coupon_model';
 import { OrderType, PaymentType } from '@/models/enums';
 import { fakeProduct, speakEnglish, unit } from '@/models/product_model/test_fixtures';
@@ -252,15 +254,46 @@ describe('the card road at a processor', () => {
     expect([sandbox.requests('/api/check-time').length, charges().length]).toEqual([0, 0]);
   });
 
-  it('a charge whose answer was lost is not charged again on its own; the customer is warned', async () => {
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['no answer before the deadline', { delayMs: 400, json: { StatusCode: '000' } }],
+    ['an unreadable answer', { raw: '{"StatusCode":"00', contentType: 'application/json' }],
+  ])(
+    'a charge with %s may have gone through: warned with the call button, the cart kept, never charged again',
+    async (_what, script) => {
+      registry.replace(AppSettings, { ...appSettings(), processorTimeoutMs: 150 });
+      const c = order(PaymentType.credit);
+      sandbox.script('/services/DebitRegularType', { ...script, times: 1 });
+      c.setCvv('123');
+      await c.onMakeOrder();
+      const bar = world.snacks.at(-1)!;
+      expect(bar.message).toBe('cardMayBeCharged');
+      expect(bar.options).toMatchObject({ isDismissible: false, mainButton: { label: 'callStore' } });
+      bar.options.mainButton!.onPressed();
+      expect(world.storeCalls).toHaveLength(1);
+      expect([c.isLoading, c.orderDone, c.cvv, world.order.cart.length]).toEqual([false, false, '', 1]);
+
+      world.order.setCvv('123');
+      await c.onConfirmOrderPressed();
+      expect(sandbox.requests('/services/DebitRegularType')).toHaveLength(1);
+      expect(sandbox.requests('/api/make-order')).toHaveLength(0);
+      expect(world.snacks.at(-1)!.message).toBe('cardMayBeCharged');
+      expect(world.nav.calls.some((call) => JSON.stringify(call).includes('no_connection'))).toBe(false);
+    },
+  );
+
+  it("a processor's own refusal with code 1000 is its refusal, not a lost connection", async () => {
     const c = order(PaymentType.credit);
-    sandbox.script('/services/DebitRegularType', { drop: true, times: 1 });
+    sandbox.script('/services/DebitRegularType', {
+      json: { ErrorMessage: 'Refused by the issuer' },
+      times: 1,
+    });
     c.setCvv('123');
     await c.onMakeOrder();
-    expect(world.snacks.at(-1)!.message).toContain('The order may already be placed');
-    expect(sandbox.requests('/services/DebitRegularType')).toHaveLength(1);
-    expect(sandbox.requests('/api/make-order')).toHaveLength(0);
-    expect([c.isLoading, c.orderDone, c.cvv]).toEqual([false, false, '']);
+    const bar = world.snacks.at(-1)!;
+    expect([bar.title, bar.message]).toEqual(['1000', 'Refused by the issuer\n']);
+    expect(c.chargeMaybeTaken).toBe(false);
+    expect(world.nav.calls.some((call) => JSON.stringify(call).includes('no_connection'))).toBe(false);
   });
 
   it('an order whose answer was lost after the charge: warned, not resent; a retry reuses the charge', async () => {
