@@ -8,7 +8,9 @@ import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { CreditCardModel } from '@/models/user_model/credit_card_model';
 import { UserModel } from '@/models/user_model/user_model';
 import { PelecardService } from '@/services/credit_card/pelecard_service';
+import { StandInPaymentSheet } from '@/services/credit_card/stand_in_payment_sheet';
 import { StripeIntentModel } from '@/services/credit_card/stripe_intent_model';
+import { StripeService } from '@/services/credit_card/stripe_service';
 import { ZCreditService } from '@/services/credit_card/zcredit_service';
 import { Persistor } from '@/services/persistor/persistor';
 import { MakeOrderService } from '@/services/server/make_order_service';
@@ -86,10 +88,15 @@ afterEach(() => world?.stop());
 /** A signed-in bakery customer with an address, one ₪100 line and `type` as payment. */
 function order(
   type: PaymentType,
-  options: { store?: QuendelModel; stripe?: CheckoutStripe; main?: CreditCardModel } = {},
+  options: {
+    store?: QuendelModel;
+    stripe?: CheckoutStripe;
+    main?: CreditCardModel;
+    client?: ReturnType<typeof platformClient>;
+  } = {},
 ) {
   speakEnglish();
-  const client = platformClient();
+  const client = options.client ?? platformClient();
   const store = options.store ?? bakery;
   waits = [];
   world = startCheckout({
@@ -405,4 +412,73 @@ describe('the payment-sheet road', () => {
     await c.onConfirmOrderPressed();
     expect([world.snacks, c.orderDone, world.order.cart.length, c.isLoading]).toEqual([[], false, 1, false]);
   });
+});
+
+describe('the debug log of a signed-in road', () => {
+  const fullNumber = '4242424242424242';
+  const cvv = '735';
+
+  async function road(system: 'pelecard' | 'zcredit' | 'stripe', lines: string[]): Promise<QuendelModel> {
+    const client = platformClient(undefined, { release: false, logger: { log: (line) => lines.push(line) } });
+    const store =
+      system === 'pelecard'
+        ? bakery
+        : await bakeryWith(system === 'zcredit' ? { paymentSystem: 'zcredit' } : { paymentSystem: 'stripe' });
+    const facts = () => ({
+      userId: bakeryCustomer.id,
+      shopId: store.id,
+      storeName: store.name,
+      orderType: OrderType.pickup,
+      deliveryDate: 0,
+      deliveryFrom: '',
+      deliveryTo: '',
+    });
+    const stripe = new StripeService(
+      client,
+      facts,
+      () => new StandInPaymentSheet(),
+      () => {},
+    );
+    const c = order(PaymentType.credit, { store, client, stripe });
+    // The store as the splash loads it: its reply carries the branch's terminal credentials.
+    const loaded = await new QuendelService(client, () => new StandInPaymentSheet()).getShop(1);
+    expect(isQNException(loaded)).toBe(false);
+    // Adding the card first: the processor turns the number into its token.
+    if (system !== 'stripe') {
+      const processor =
+        system === 'zcredit'
+          ? new ZCreditService(client, () => store)
+          : new PelecardService(client, () => store);
+      await processor.validateCard(fullNumber, bakeryCard.expiry);
+      cardsState(sandbox.context).tokens[bakeryCard.token]!.processor = system;
+    }
+    c.setCvv(cvv);
+    await c.onMakeOrder();
+    cardsState(sandbox.context).tokens[bakeryCard.token]!.processor = 'pelecard';
+    expect(c.orderDone).toBe(true);
+    return store;
+  }
+
+  it.each(['pelecard', 'zcredit', 'stripe'] as const)(
+    'at %s shows no token, card token, terminal credential, holder id, card number or security code',
+    async (system) => {
+      const lines: string[] = [];
+      const store = await road(system, lines);
+      expect(lines.filter((line) => line.startsWith('BODY: ')).length).toBeGreaterThan(0);
+      const secrets = [
+        bakeryCustomer.token,
+        bakeryCard.token,
+        bakeryCard.ownerId,
+        fullNumber,
+        store.paymentKey,
+        store.paymentEndpoint,
+        store.paymentEndpointId,
+        store.paymentEndpointUser,
+        store.paymentEndpointPassword,
+      ].filter((secret) => secret.length >= 4);
+      const log = lines.join('\n');
+      for (const secret of secrets) expect([secret, log.includes(secret)]).toEqual([secret, false]);
+      expect(log).not.toMatch(new RegExp(`["=:]${cvv}\\b`));
+    },
+  );
 });
