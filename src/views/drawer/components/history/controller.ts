@@ -81,7 +81,6 @@ export const appHistoryDeps: HistoryDeps = {
 
 const emptyHistory = new History(0, 0, []);
 
-
 /** The signed-in customer's past orders at the loaded branch, filtered by the status tab. */
 export class HistoryController implements Lifecycle {
   status: OrderStatus = OrderStatus.NEW;
