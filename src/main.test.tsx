@@ -30,6 +30,8 @@ const validSettings = {
   connectivityProbeUrl: 'https://platform.test/probe',
   platformWebUrl: 'https://platform.test/',
   storeHost: 'https://store.test',
+  platformTimeoutMs: '30000',
+  processorTimeoutMs: '60000',
   release: true,
 };
 let mockSettings: Record<string, unknown> = validSettings;

@@ -56,3 +56,17 @@ describe('decodeReply as UTF-8', () => {
     }
   });
 });
+
+describe('decodeReply with a byte-order mark', () => {
+  const bom = [0xef, 0xbb, 0xbf];
+  it.each([
+    ['UTF-8 named', 'application/json; charset=utf-8'],
+    ['no charset', null],
+    // The mark says UTF-8 more surely than a header that names another set.
+    ['Latin-1 named', 'application/json; charset=iso-8859-1'],
+    ['ASCII named', 'application/json; charset=us-ascii'],
+  ])('reads the text after it with %s', (_case, contentType) => {
+    const input = Uint8Array.from([...bom, ...new TextEncoder().encode('{"name":"שלום"}')]);
+    expect(JSON.parse(decodeReply(input, contentType))).toEqual({ name: 'שלום' });
+  });
+});

@@ -150,8 +150,20 @@ function decodeUtf8(bytes: Uint8Array): string {
   return out.join('');
 }
 
-/** Decodes a reply's bytes by the character set its content type names (UTF-8 when none). */
+/** A decoded text without a leading byte-order mark, which the JSON reader refuses. */
+export function withoutBom(text: string): string {
+  return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+}
+
+const hasUtf8Bom = (bytes: Uint8Array): boolean =>
+  bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
+
+/**
+ * Decodes a reply's bytes by the character set its content type names (UTF-8 when none). A UTF-8
+ * byte-order mark names the set itself, whatever the header says, and is not part of the text.
+ */
 export function decodeReply(bytes: Uint8Array, contentType: string | null | undefined): string {
+  if (hasUtf8Bom(bytes)) return decodeUtf8(bytes.subarray(3));
   switch (charsetOf(contentType)) {
     case 'utf-8':
       return decodeUtf8(bytes);

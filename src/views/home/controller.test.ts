@@ -645,6 +645,22 @@ describe('pending order after a restart', () => {
     expect(Persistor.moShopId).toBe(0);
   });
 
+  it.each([
+    [
+      'a gateway page of HTTP 502',
+      { status: 502, raw: '<html>Bad Gateway</html>', contentType: 'text/html' },
+    ],
+    ['a truncated body', { raw: '{"errorCode":"0","data":{"ord', contentType: 'application/json' }],
+    ['an envelope of HTTP 500', { status: 500, json: { errorCode: 'SERVER_ERROR', errorMessage: 'boom' } }],
+  ])('keeps the stored order after %s, which says nothing of it', async (_what, script) => {
+    placeOrder();
+    pending();
+    sandbox.script('/api/check-order-number', { ...script, times: 1 });
+    const { world } = await openMenu();
+    expect([Persistor.moShopId, Persistor.moOrderId]).toEqual([pagedShop, 90001]);
+    expect(world.overlays()).toEqual([]);
+  });
+
   it('forgets the stored order on any answer of the server, an error too', async () => {
     pending(555); // no such order: the server says so
     const { world } = await openMenu();
@@ -659,6 +675,17 @@ describe('pending order after a restart', () => {
     await openMenu();
     expect(requests('/api/check-order-number')).toBe(0);
     expect(Persistor.coupons.map((c) => c.code)).toEqual(['TWO', 'NEVER']);
+  });
+
+  it('keeps the readable coupons beside a damaged one, and writes nothing back when none expired', async () => {
+    Persistor.coupons = [coupon('TWO', 2), coupon('NEVER', -30)];
+    const kv = registry.find(DeviceStore).kv;
+    const [two, never] = JSON.parse(kv.getString(StoreKey.coupons)!) as string[];
+    const damaged = JSON.stringify([two, '{"code":"BAD"', never]);
+    kv.set(StoreKey.coupons, damaged);
+    await openMenu();
+    expect(Persistor.coupons.map((c) => c.code)).toEqual(['TWO', 'NEVER']);
+    expect(kv.getString(StoreKey.coupons)).toBe(damaged);
   });
 });
 

@@ -439,10 +439,12 @@ export class HomeController implements Lifecycle {
     }).checkOrderNumber();
   }
 
+  /** Writes the list only when a coupon went: a list read back unchanged is never written. */
   removeExpiredCoupons(): void {
     const now = this.deps.now().getTime();
     const stored = this.deps.persistor.coupons;
-    this.deps.persistor.coupons = stored.filter((c) => c.dateTo + expiredCouponGraceMs >= now);
+    const kept = stored.filter((c) => c.dateTo + expiredCouponGraceMs >= now);
+    if (kept.length !== stored.length) this.deps.persistor.coupons = kept;
   }
 
   private async onLongPause(): Promise<void> {
