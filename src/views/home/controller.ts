@@ -5,6 +5,7 @@ import { OrderScreens } from '@/controllers/order_screens';
 import { QNErrors, isQNException, type Result } from '@/exceptions/qn_exception';
 import { registry, type Lifecycle } from '@/helper/registry/registry';
 import { w } from '@/helper/scale';
+import { isKnownZone } from '@/helper/time_zone';
 import type { CouponModel } from '@/models/coupon_model';
 import { type OrderType, ProductType, QNState } from '@/models/enums';
 import type { HomeSnackModel } from '@/models/home_snack_model';
@@ -310,7 +311,7 @@ export class HomeController implements Lifecycle {
   /** The warning when the whole hours of the store zone's offset differ from the device's. */
   _checkTimeZones(zone: string): void {
     try {
-      if (!IANAZone.isValidZone(zone)) return;
+      if (!isKnownZone(zone)) return;
       const at = this.deps.device.now();
       const storeHours = Math.trunc((IANAZone.create(zone).offset(at) * 60_000) / 3_600_000);
       const deviceHours = Math.trunc(this.deps.device.utcOffsetMinutes(at) / 60);
