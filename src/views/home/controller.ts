@@ -58,7 +58,10 @@ export class HomeController implements Lifecycle {
   /** True while the next page of a category loads. */
   isFetchingMore = false;
   state: QNState = QNState.initial;
-  /** Last scroll offset of the product list, in logical pixels. */
+  /**
+   * Last scroll offset of the product list, in logical pixels. Not observed: the header follows the
+   * list's scroll itself, and a value that changes every frame must not draw the screen again.
+   */
   offset = 0;
 
   protected readonly deps: HomeDeps;
@@ -74,10 +77,8 @@ export class HomeController implements Lifecycle {
       currentCategory: observable,
       isFetchingMore: observable,
       state: observable,
-      offset: observable,
       quendel: computed,
       products: computed,
-      pictureOpacity: computed,
       setSnackHidden: action,
       onCategoryTapped: action,
       onScroll: action,
@@ -399,8 +400,11 @@ export class HomeController implements Lifecycle {
           break;
         }
       }
+      const strip = this.categoriesListAutoScrollController;
+      // The strip moves only when another category comes under the header.
+      if (strip.index === index && this.currentCategory === offsets[index]!.name) return;
       this.currentCategory = offsets[index]!.name;
-      this.categoriesListAutoScrollController.scrollToIndex(index, 100);
+      strip.scrollToIndex(index, 100);
       return;
     }
     if (this.isFetchingMore) return;
