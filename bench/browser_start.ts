@@ -10,7 +10,8 @@
  * - the first screen of a 3,000-product menu against a 30-product one;
  * - the p95 gap between frames while scrolling each menu.
  *
- * Run: npx tsx bench/browser_start.ts (BENCH_RUNS, default 5 runs of each, medians printed).
+ * Run: npx tsx bench/browser_start.ts (BENCH_RUNS, default 5 runs of each, medians printed;
+ * BENCH_LATENCIES, default "100,300").
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -28,7 +29,7 @@ import { buildWeb } from '../scripts/web_build';
 
 const root = path.resolve(__dirname, '..');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
-const latencies = [100, 300];
+const latencies = (process.env.BENCH_LATENCIES ?? '100,300').split(',').map(Number);
 const cpuSlowdown = 4;
 /** The page, the bundle, "/api/get-shops", "/api/set-shop", "/api/get-products". */
 const criticalRequests = 5;
@@ -206,6 +207,14 @@ async function appRun(
     const shops = list.find((r) => r.name.includes('/api/get-shops'));
     const products = list.find((r) => r.name.includes('/api/get-products'));
     if (!shops || !products) throw new Error('the road did not ask for the branch list and the menu');
+    // BENCH_DEBUG=1 prints each run's marks and requests, in the page's clock.
+    if (process.env.BENCH_DEBUG) {
+      console.log(JSON.stringify(marks));
+      for (const r of list)
+        console.log(
+          `${r.startTime.toFixed(0)}-${r.responseEnd.toFixed(0)} ${r.name.replace(sandbox.url, '')}`,
+        );
+    }
     const run: AppRun = {
       startToMenu: marks.menu!,
       scriptBeforeRequest: shops.startTime - bundleEnd(list, shops.startTime),
