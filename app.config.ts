@@ -22,6 +22,9 @@ const settings = {
   ipPositionUrl: env.TAMREL_IP_POSITION_URL ?? dev(`${sandbox}/ip-position`),
   connectivityProbeUrl: env.TAMREL_PROBE_URL ?? dev(`${sandbox}/probe`),
   platformWebUrl: env.TAMREL_PLATFORM_WEB_URL ?? dev(`${sandbox}/`),
+  // React Native's networking sets no deadline of its own: a server that never answers would hang the app.
+  platformTimeoutMs: env.TAMREL_PLATFORM_TIMEOUT_MS ?? '30000',
+  processorTimeoutMs: env.TAMREL_PROCESSOR_TIMEOUT_MS ?? '60000',
   release,
 };
 

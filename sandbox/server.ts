@@ -70,14 +70,23 @@ function record(req: FastifyRequest): RecordedRequest {
   };
 }
 
+const inside = (root: string, file: string): boolean => file === root || file.startsWith(root + path.sep);
+
 async function serveStatic(webRoot: string, urlPath: string): Promise<{ body: Buffer; type: string } | null> {
-  const root = path.resolve(webRoot);
-  const decoded = decodeURIComponent(urlPath.split('?')[0]);
-  let file = path.resolve(root, '.' + decoded);
-  // Never serve anything outside the build folder.
-  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  let root: string;
   try {
+    root = await fs.realpath(webRoot);
+  } catch {
+    return null;
+  }
+  try {
+    const decoded = decodeURIComponent(urlPath.split('?')[0]);
+    let file = path.resolve(root, '.' + decoded);
+    // Never serve anything outside the build folder, by its name or through a link inside it.
+    if (!inside(root, file)) return null;
     if ((await fs.stat(file)).isDirectory()) file = path.join(file, 'index.html');
+    file = await fs.realpath(file);
+    if (!inside(root, file)) return null;
     return { body: await fs.readFile(file), type: mime[path.extname(file)] ?? 'application/octet-stream' };
   } catch {
     // A single-page app: unknown paths get the page itself.

@@ -4,7 +4,7 @@
  */
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
@@ -30,7 +30,10 @@ export function buildWeb(outDir: string, env: Record<string, string>): void {
   const out = path.resolve(root, outDir);
   const stampFile = path.join(out, '.build-stamp');
   const stamp = sourceStamp(env);
-  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
+    copyLottieRenderer(out);
+    return;
+  }
   console.log(`Exporting the web build to ${outDir} …`);
   // Metro's transform cache keeps the app config of an earlier export (its server address) whatever
   // the environment says now: a build for another sandbox must start from a clear cache.
@@ -39,5 +42,19 @@ export function buildWeb(outDir: string, env: Record<string, string>): void {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
+  copyLottieRenderer(out);
   writeFileSync(stampFile, stamp);
+}
+
+/** The web animation player's renderer, served beside the app at the address the app gives the player. */
+function copyLottieRenderer(out: string): void {
+  // The renderer the installed React player was built with, wherever npm placed it.
+  const player = path.dirname(
+    require.resolve('@lottiefiles/dotlottie-react/package.json', { paths: [root] }),
+  );
+  const renderer = require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', {
+    paths: [player],
+  });
+  mkdirSync(path.join(out, 'lottie'), { recursive: true });
+  copyFileSync(renderer, path.join(out, 'lottie', 'dotlottie-player.wasm'));
 }

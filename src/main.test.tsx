@@ -29,6 +29,8 @@ const validSettings = {
   ipPositionUrl: 'https://platform.test/ip-position',
   connectivityProbeUrl: 'https://platform.test/probe',
   platformWebUrl: 'https://platform.test/',
+  platformTimeoutMs: '30000',
+  processorTimeoutMs: '60000',
   release: true,
 };
 let mockSettings: Record<string, unknown> = validSettings;

@@ -49,7 +49,10 @@ const minutesOf = (time: string) => {
   return h * 60 + m;
 };
 
-/** Dated slots of `step` minutes inside the opening periods of the next `days` days, `lead` minutes from now at the earliest. */
+/**
+ * Dated slots of `step` minutes inside the opening periods of the next `days` days: the one under way,
+ * then those `lead` minutes from now at the earliest.
+ */
 function periodSlots(periods: Period[], zone: string, now: Date, days: number, step: number, lead: number) {
   const today = DateTime.fromJSDate(now, { zone }).startOf('day');
   const earliest = now.getTime() + lead * 60_000;
@@ -64,7 +67,10 @@ function periodSlots(periods: Period[], zone: string, now: Date, days: number, s
         t.plus({ minutes: step }) <= end;
         t = t.plus({ minutes: step })
       ) {
-        if (t.toMillis() < earliest) continue;
+        // The slot under way is listed first while the branch is open: it takes orders for now.
+        const underWay =
+          t.toMillis() <= now.getTime() && now.getTime() < t.plus({ minutes: step }).toMillis();
+        if (t.toMillis() < earliest && !underWay) continue;
         out.push({
           from: t.toFormat('HH:mm'),
           to: t.plus({ minutes: step }).toFormat('HH:mm'),

@@ -24,14 +24,16 @@ describe('opening state in the store zone', () => {
     expect(openState([], zone, at('2025-03-04T12:00:00'))).toEqual({ isOpen: 0, nextTime: 0 });
   });
 
-  it('offers slots inside the hours, none sooner than the lead time, dated at noon of their day', () => {
+  it('offers the slot under way, then slots inside the hours no sooner than the lead time, dated at noon of their day', () => {
     const now = at('2025-03-04T14:40:00');
     const list = slots(split, zone, now, 2, 30, 30);
     expect(list.slice(0, 3).map((s) => `${s.weekday} ${s.from}-${s.to}`)).toEqual([
+      'tuesday 14:30-15:00',
       'tuesday 17:30-18:00',
       'tuesday 18:00-18:30',
-      'tuesday 18:30-19:00',
     ]);
+    // Closed now: nothing under way.
+    expect(slots(split, zone, at('2025-03-04T16:00:00'), 1, 30, 30)[0]).toMatchObject({ from: '17:30' });
     expect(list.at(-1)).toMatchObject({ weekday: 'wednesday', from: '22:30', to: '23:00' });
     expect(list[0].date).toBe(at('2025-03-04T12:00:00').getTime() / 1000);
   });

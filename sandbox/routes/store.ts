@@ -102,8 +102,8 @@ export function openState(
 const hhmm = (d: DateTime) => d.toFormat('HH:mm');
 
 /**
- * Dated slots of `stepMinutes` inside the opening periods of today and the next days; today's start
- * `leadMinutes` from now at the earliest. A slot's "date" is noon of its day in the store's zone, so
+ * Dated slots of `stepMinutes` inside the opening periods of today and the next days: the one under
+ * way, then those starting `leadMinutes` from now at the earliest. A slot's "date" is noon of its day in the store's zone, so
  * the day reads the same in any device zone within twelve hours of it.
  */
 export function slots(
@@ -122,8 +122,10 @@ export function slots(
     const offset = Math.round(day.diff(today, 'days').days);
     if (offset < 0 || offset >= days) continue;
     for (let s = o.start; s.plus({ minutes: stepMinutes }) <= o.end; s = s.plus({ minutes: stepMinutes })) {
-      if (s.toMillis() < earliest) continue;
       const e = s.plus({ minutes: stepMinutes });
+      // The slot under way is listed first while the branch is open: it takes orders for now.
+      const underWay = s.toMillis() <= now.getTime() && now.getTime() < e.toMillis();
+      if (s.toMillis() < earliest && !underWay) continue;
       out.push({
         from: hhmm(s),
         to: hhmm(e),

@@ -37,7 +37,25 @@ import type { JsonMap } from '@/models/json_reader';
 import { newLineUuid, type OrderLine, ProductModel } from '@/models/product_model/product_model';
 import type { DeliveryTimes } from '@/models/quendel_model/delivery_times';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
+import type { CreditResponseModel } from '@/services/credit_card/credit_response_models';
+import type { StripeIntentModel } from '@/services/credit_card/stripe_intent_model';
 import { tr } from '@/services/intl/tr';
+
+/** What paid an order that is not placed yet: a processor's charge or a confirmed payment sheet. */
+export type PaidCharge =
+  | {
+      readonly kind: 'processor';
+      readonly reply: CreditResponseModel;
+      readonly sum: number;
+      readonly token: string;
+      readonly shopId: number;
+    }
+  | {
+      readonly kind: 'sheet';
+      readonly intent: StripeIntentModel;
+      readonly sum: number;
+      readonly shopId: number;
+    };
 
 /** Quiet time after the last cart change before the server is asked to remind the customer. */
 export const cartReminderDelayMs = 3000;
@@ -69,6 +87,14 @@ export class OrderController implements Lifecycle {
   cvv = '';
   /** True while the checkout runs the payment sheet. */
   stripeInProgress = false;
+  /** True while the checkout places the order, on any road; the menu keeps still meanwhile. */
+  submissionInProgress = false;
+  /**
+   * A payment that succeeded for this order and was not followed by a placed order yet: a new
+   * confirmation of the same sum, card and branch sends the order with it instead of paying again.
+   * Kept until `reset`, beyond the checkout sheet's life.
+   */
+  paidCharge: PaidCharge | null = null;
   /** The order's note. */
   comment = '';
   paymentType: PaymentType;
@@ -133,6 +159,7 @@ export class OrderController implements Lifecycle {
         cart: observable.ref,
         _coupon: observable.ref,
         searchLatLng: observable.ref,
+        paidCharge: observable.ref,
         deps: false,
         gate: false,
         cartWriter: false,
@@ -241,6 +268,14 @@ export class OrderController implements Lifecycle {
 
   setStripeInProgress(running: boolean): void {
     this.stripeInProgress = running;
+  }
+
+  setSubmissionInProgress(running: boolean): void {
+    this.submissionInProgress = running;
+  }
+
+  setPaidCharge(charge: PaidCharge | null): void {
+    this.paidCharge = charge;
   }
 
   setNumberOfPayments(count: number): void {
@@ -498,6 +533,7 @@ export class OrderController implements Lifecycle {
     this._coupon = CouponModel.empty;
     this.comment = '';
     this.cvv = '';
+    this.paidCharge = null;
     this.setDateAndTime();
   }
 

@@ -49,6 +49,13 @@ function gate(setup: Setup = {}) {
 describe('the payment gate', () => {
   beforeEach(speakEnglish);
 
+  it('opens nothing while an order is on its way', async () => {
+    const order = gate();
+    order.setSubmissionInProgress(true);
+    await order.onGoToPaymentPressed();
+    expect(world.nav.calls).toEqual([]);
+  });
+
   it('opens the checkout: closes the cart sheet, sets the slot and resets the end screen when it closes', async () => {
     const order = gate();
     const checkout = { pickupDelayMinutes: 0, isFutureDelivery: false, orderDone: true };

@@ -17,6 +17,7 @@ export interface GateOrder {
   readonly orderType: OrderType;
   readonly paymentType: PaymentType;
   readonly hasSelfDelivery: boolean;
+  readonly submissionInProgress: boolean;
   readonly toMakeOrder: JsonMap;
   setLoadingTaxes(loading: boolean): void;
   setDateAndTime(): void;
@@ -53,6 +54,8 @@ export class PaymentGate {
 
   /** Each failed check opens what the customer needs and ends the way there. */
   async goToPaymentVerification(): Promise<void> {
+    // An order on its way is not opened a second time.
+    if (this.order.submissionInProgress) return;
     const { nav, persistor } = this.deps;
     const screens = registry.find(OrderScreens);
     const order = this.order;

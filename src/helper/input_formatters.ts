@@ -115,3 +115,21 @@ export function applyFormatters(
 ): TextEditingValue {
   return formatters.reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue);
 }
+
+/** Keeps at most `max` characters: typing past it changes nothing, a longer paste is cut. */
+export function lengthLimiting(max: number): TextInputFormatter {
+  return {
+    formatEditUpdate(oldValue, newValue) {
+      if (newValue.text.length <= max) return newValue;
+      if (oldValue.text.length >= max && isAppendOfOne(oldValue.text, newValue.text)) return oldValue;
+      return atEnd(newValue.text.slice(0, max));
+    },
+  };
+}
+
+/** Digits only: an edit that brings any other character is refused. */
+export const digitsOnly: TextInputFormatter = {
+  formatEditUpdate(oldValue, newValue) {
+    return /^\d*$/.test(newValue.text) ? newValue : oldValue;
+  },
+};

@@ -14,6 +14,8 @@ const good = {
   ipPositionUrl: 'http://127.0.0.1:8080/ip-position',
   connectivityProbeUrl: 'http://127.0.0.1:8080/probe',
   platformWebUrl: 'http://127.0.0.1:8080/',
+  platformTimeoutMs: '30000',
+  processorTimeoutMs: '60000',
 };
 
 describe('parseSettings', () => {
@@ -30,6 +32,9 @@ describe('parseSettings', () => {
     ['serverUrl', 'ftp://x', /serverUrl .* must be an http or https address/],
     ['pushAppId', 'abc', /pushAppId .* must be a UUID/],
     ['mapsKey', '', /mapsKey .* is missing/],
+    ['platformTimeoutMs', undefined, /platformTimeoutMs \(TAMREL_PLATFORM_TIMEOUT_MS\) is missing/],
+    ['processorTimeoutMs', '0', /processorTimeoutMs .* must be a whole number of milliseconds/],
+    ['processorTimeoutMs', '30s', /processorTimeoutMs .* must be a whole number of milliseconds/],
   ])('names %s when it is %p', (key, value, message) => {
     const raw: Record<string, unknown> = { ...good, [key]: value };
     expect(() => parseSettings(raw)).toThrow(SettingsError);

@@ -26,6 +26,10 @@ export interface Settings {
   connectivityProbeUrl: string;
   /** The ordering platform's own web page, opened from its logo on the splash. */
   platformWebUrl: string;
+  /** How long a request to the platform server may take before it counts as timed out, in ms. */
+  platformTimeoutMs: number;
+  /** The same for the card processors, whose charges take longer. */
+  processorTimeoutMs: number;
   /** Release builds insist on HTTPS everywhere; development builds may talk to a local sandbox. */
   release: boolean;
 }
@@ -45,6 +49,8 @@ export const settingsEnv: Record<keyof Settings, string> = {
   ipPositionUrl: 'TAMREL_IP_POSITION_URL',
   connectivityProbeUrl: 'TAMREL_PROBE_URL',
   platformWebUrl: 'TAMREL_PLATFORM_WEB_URL',
+  platformTimeoutMs: 'TAMREL_PLATFORM_TIMEOUT_MS',
+  processorTimeoutMs: 'TAMREL_PROCESSOR_TIMEOUT_MS',
   release: 'TAMREL_RELEASE',
 };
 
@@ -88,6 +94,16 @@ function checkUrl(key: keyof Settings, value: string, release: boolean): string 
   return value.replace(/\/+$/, '');
 }
 
+function milliseconds(raw: Record<string, unknown>, key: keyof Settings): number {
+  const value = raw[key];
+  const text = typeof value === 'number' ? String(value) : value;
+  if (text === undefined || text === null || text === '') throw new SettingsError(key, 'is missing');
+  if (typeof text !== 'string' || !/^\d{1,7}$/.test(text.trim()) || Number(text) === 0) {
+    throw new SettingsError(key, 'must be a whole number of milliseconds');
+  }
+  return Number(text);
+}
+
 /** Validates raw settings; throws a `SettingsError` naming the first bad setting. */
 export function parseSettings(input: unknown): Settings {
   if (typeof input !== 'object' || input === null) throw new SettingsError('serverUrl', 'is missing');
@@ -100,6 +116,8 @@ export function parseSettings(input: unknown): Settings {
     pushAppId: text(raw, 'pushAppId'),
     appVersion: text(raw, 'appVersion'),
     platform: text(raw, 'platform'),
+    platformTimeoutMs: milliseconds(raw, 'platformTimeoutMs'),
+    processorTimeoutMs: milliseconds(raw, 'processorTimeoutMs'),
     release,
   } as Settings;
   for (const key of urlKeys) settings[key] = checkUrl(key, text(raw, key), release);

@@ -20,7 +20,9 @@ describe('the composition root and the screen table', () => {
 
   it('name a screen that is not built yet when it is opened', () => {
     registerTestApp();
-    expect(() => registry.find(OrderScreens).checkoutSheet()).toThrow(/ResumeBS is not built yet/);
+    expect(() => registry.find(OrderScreens).removeCouponDialog()).toThrow(
+      /RemoveCouponDialog is not built yet/,
+    );
     expect(() => registry.find(HomeScreens).infoSheet()).toThrow(/InfoBottomSheet is not built yet/);
   });
 });

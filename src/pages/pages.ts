@@ -13,6 +13,9 @@ import { RulesView } from '@/views/drawer/components/rules_and_privacy/rules_vie
 import { QnDrawerController } from '@/views/drawer/controller';
 import { UpSaleController } from '@/views/home/components/upsale/controller';
 import { UpSaleView } from '@/views/home/components/upsale/upsale_view';
+import { appCheckoutDeps } from '@/views/home/components/resume_bottom_sheet/app_checkout_deps';
+import { DateBSController } from '@/views/home/components/resume_bottom_sheet/date_bs_controller';
+import { ResumeBottomSheetController } from '@/views/home/components/resume_bottom_sheet/resume_bottom_sheet_controller';
 import { HomeController } from '@/views/home/controller';
 import { HomeView } from '@/views/home/home_view';
 import { HomeSubController } from '@/views/home_sub/controller';
@@ -33,14 +36,19 @@ import { nav } from '@/pages/navigation/navigator';
 import { Routes, type RouteArgs, type RouteName } from './routes';
 
 /**
- * The menu's controllers: the menu's own, its side drawer's, and the account dialog's, which the
- * dialog disposes when it closes and which is made again at its next opening.
+ * The menu's controllers: the menu's own, its side drawer's, and those of the account dialog, the
+ * checkout sheet and the time-slot sheet, which their dialog or sheet disposes when it closes and
+ * which are made again at its next opening.
  */
 const menuBinding: Binding = {
   dependencies: () => {
     registry.lazyPut(HomeController, () => new HomeController());
     registry.lazyPut(QnDrawerController, () => new QnDrawerController());
     registry.lazyPut(SettingsController, () => new SettingsController(), { recreate: true });
+    registry.lazyPut(ResumeBottomSheetController, () => new ResumeBottomSheetController(appCheckoutDeps()), {
+      recreate: true,
+    });
+    registry.lazyPut(DateBSController, () => new DateBSController(appCheckoutDeps()), { recreate: true });
   },
 };
 

@@ -1,5 +1,6 @@
 import { OrderScreens } from '@/controllers/order_screens';
 import { registry, type Registry } from '@/helper/registry/registry';
+import { CouponModel } from '@/models/coupon_model';
 import { nav } from '@/pages/navigation/navigator';
 import { AccountScreens } from '@/views/drawer/account_screens';
 import { WoltBS } from '@/views/drawer/components/history/wolt_bs';
@@ -16,6 +17,9 @@ import { MustAddCreditCardBS } from '@/views/home/components/cart_bottom_sheet/m
 import { NoPaymentTypesDialog } from '@/views/home/components/cart_bottom_sheet/no_payment_types_dialog';
 import { RemoveProductDialog } from '@/views/home/components/cart_bottom_sheet/remove_product_dialog';
 import { HeaderParts, plainHeaderParts } from '@/views/home/components/header_parts';
+import { EndPayment } from '@/views/home/components/resume_bottom_sheet/components/end_payment';
+import { ResumeBS } from '@/views/home/components/resume_bottom_sheet/resume_bs';
+import { ResumeBottomSheetController } from '@/views/home/components/resume_bottom_sheet/resume_bottom_sheet_controller';
 import { MenuDrawerContent } from '@/views/home/components/menu_drawer';
 import { MustChooseOrderType } from '@/views/home/components/popups/must_choose_order_type';
 import { TimeZoneDialog } from '@/views/home/components/popups/time_zone_dialog';
@@ -62,9 +66,10 @@ export function registerScreens(on: Registry = registry): void {
       enterAddressSheet: () => <EnterAddressBS />,
       noPaymentTypesDialog: () => <NoPaymentTypesDialog />,
       mustAddCreditCardSheet: (general) => <MustAddCreditCardBS general={general} />,
-      checkoutSheet: notBuilt('ResumeBS'),
+      checkoutSheet: () => <ResumeBS />,
       // The checkout's controller, when it exists (looked up without making it).
-      checkout: () => null,
+      checkout: () =>
+        on.isCreated(ResumeBottomSheetController) ? on.find(ResumeBottomSheetController) : null,
     },
     { permanent: true },
   );
@@ -73,7 +78,8 @@ export function registerScreens(on: Registry = registry): void {
     HomeScreens,
     {
       amountDinersSheet: () => <AmountDinersBS />,
-      endPaymentSheet: notBuilt('EndPayment'),
+      // From the menu's start: the coupon granted, or none (no checkout behind it to read one from).
+      endPaymentSheet: (coupon) => <EndPayment coupon={coupon ?? CouponModel.empty} />,
       infoSheet: notBuilt('InfoBottomSheet'),
       welcomeImageDialog: (image) => <WelcomeImage image={image} />,
       mustChooseOrderTypeSheet: (refused) => <MustChooseOrderType orderType={refused} />,

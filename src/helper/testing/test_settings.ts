@@ -18,6 +18,8 @@ export function testSettings(url = 'https://platform.test', overrides: Partial<S
       ipPositionUrl: `${url}/ip-position`,
       connectivityProbeUrl: `${url}/probe`,
       platformWebUrl: `${url}/`,
+      platformTimeoutMs: '30000',
+      processorTimeoutMs: '60000',
     }),
     ...overrides,
   };

@@ -83,6 +83,13 @@ export class CreditCardModel implements CreditCardFields {
     });
   }
 
+  /** The same saved method: equal in number, token and type (two cards may end in the same digits). */
+  isSameMethod(other: CreditCardModel): boolean {
+    return (
+      this.number === other.number && this.token === other.token && this.paymentType === other.paymentType
+    );
+  }
+
   get hiddenNumber(): string {
     return `**** **** **** ${lastFour(this.number)}`;
   }

@@ -3,6 +3,7 @@ import { AppSettings, type Settings } from '@/helper/settings';
 
 import { HClient, loggedReplyLimit } from './h_client';
 import type { HttpTransport } from './http_transport';
+import { maskedJson } from './log_mask';
 
 const server = 'https://platform.test';
 
@@ -38,7 +39,7 @@ describe('HClient debug log of a reply', () => {
     expect(read).toEqual(reply);
     expect(lines[0]).toContain('/api/get-products');
     expect(lines[1]).toBe(
-      whole ? `RESPONSE: ${JSON.stringify(reply)}` : `RESPONSE: status 200, ${bytes} bytes (not logged)`,
+      whole ? `RESPONSE: ${maskedJson(reply)}` : `RESPONSE: status 200, ${bytes} bytes (not logged)`,
     );
   });
 });

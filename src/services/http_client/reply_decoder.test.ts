@@ -25,14 +25,15 @@ class LaxDecoder {
   }
 }
 
+// The reply decoder drops a leading byte-order mark; the UTF-8 decoders themselves keep it.
 const decoders = [
-  ['the reply decoder', (input: Uint8Array) => decodeReply(input, null)],
-  ["the platform's strict decoder", utf8Decoder(TextDecoder)],
-  ['our own decoder, without a platform one', utf8Decoder(undefined)],
-  ['our own decoder, beside a lax platform one', utf8Decoder(LaxDecoder)],
+  ['the reply decoder', (input: Uint8Array) => decodeReply(input, null), 'A'],
+  ["the platform's strict decoder", utf8Decoder(TextDecoder), '\uFEFFA'],
+  ['our own decoder, without a platform one', utf8Decoder(undefined), '\uFEFFA'],
+  ['our own decoder, beside a lax platform one', utf8Decoder(LaxDecoder), '\uFEFFA'],
 ] as const;
 
-describe.each(decoders)('UTF-8 through %s', (_name, decode) => {
+describe.each(decoders)('UTF-8 through %s', (_name, decode, afterBom) => {
   it.each([
     ['a truncated sequence', bytes(0x7b, 0xd7), 1],
     ['an overlong form', bytes(0xc0, 0xaf), 0],
@@ -44,8 +45,8 @@ describe.each(decoders)('UTF-8 through %s', (_name, decode) => {
     expect(() => decode(input)).toThrow(`at offset ${offset}`);
   });
 
-  it('keeps a byte-order mark', () => {
-    expect(decode(bytes(0xef, 0xbb, 0xbf, 0x41))).toBe('\uFEFFA');
+  it('reads a byte-order mark as the decoder should', () => {
+    expect(decode(bytes(0xef, 0xbb, 0xbf, 0x41))).toBe(afterBom);
   });
 
   it('agrees with a strict reference decoder on text of every width and on random bytes', () => {
@@ -73,5 +74,19 @@ describe.each(decoders)('UTF-8 through %s', (_name, decode) => {
       }
       expect([input, actual]).toEqual([input, expected]);
     }
+  });
+});
+
+describe('decodeReply with a byte-order mark', () => {
+  const bom = [0xef, 0xbb, 0xbf];
+  it.each([
+    ['UTF-8 named', 'application/json; charset=utf-8'],
+    ['no charset', null],
+    // The mark says UTF-8 more surely than a header that names another set.
+    ['Latin-1 named', 'application/json; charset=iso-8859-1'],
+    ['ASCII named', 'application/json; charset=us-ascii'],
+  ])('reads the text after it with %s', (_case, contentType) => {
+    const input = Uint8Array.from([...bom, ...new TextEncoder().encode('{"name":"שלום"}')]);
+    expect(JSON.parse(decodeReply(input, contentType))).toEqual({ name: 'שלום' });
   });
 });

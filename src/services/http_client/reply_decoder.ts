@@ -186,13 +186,29 @@ export function utf8Decoder(Platform: TextDecoderClass | undefined): (bytes: Uin
   };
 }
 
-let decodeUtf8: ((bytes: Uint8Array) => string) | null = null;
+let chosenUtf8: ((bytes: Uint8Array) => string) | null = null;
 
-/** Decodes a reply's bytes by the character set its content type names (UTF-8 when none). */
+function decodeUtf8(bytes: Uint8Array): string {
+  chosenUtf8 ??= utf8Decoder(globalThis.TextDecoder as TextDecoderClass | undefined);
+  return chosenUtf8(bytes);
+}
+
+/** A decoded text without a leading byte-order mark, which the JSON reader refuses. */
+export function withoutBom(text: string): string {
+  return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+}
+
+const hasUtf8Bom = (bytes: Uint8Array): boolean =>
+  bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
+
+/**
+ * Decodes a reply's bytes by the character set its content type names (UTF-8 when none). A UTF-8
+ * byte-order mark names the set itself, whatever the header says, and is not part of the text.
+ */
 export function decodeReply(bytes: Uint8Array, contentType: string | null | undefined): string {
+  if (hasUtf8Bom(bytes)) return decodeUtf8(bytes.subarray(3));
   switch (charsetOf(contentType)) {
     case 'utf-8':
-      decodeUtf8 ??= utf8Decoder(globalThis.TextDecoder as TextDecoderClass | undefined);
       return decodeUtf8(bytes);
     case 'latin1':
       return decodeSingleByte(bytes, 0xff, 'Latin-1');

@@ -96,7 +96,10 @@ function readJson(s: KeyValueStore, key: string): unknown {
   return text === undefined ? undefined : JSON.parse(text);
 }
 
-/** A list of JSON texts, each read by `item`; the whole key falls back when any entry is unreadable. */
+/**
+ * A list of JSON texts, each read by `item`. An unreadable entry is dropped alone: one damaged coupon
+ * or cart line must not cost the customer the others. Only a value that is no list at all falls back.
+ */
 function readList<T>(key: string, item: (value: unknown, path: string) => T): T[] {
   return read(
     key,
@@ -105,10 +108,18 @@ function readList<T>(key: string, item: (value: unknown, path: string) => T): T[
       const list = readJson(s, key);
       if (list === undefined) return undefined;
       if (!Array.isArray(list)) throw new TypeError(`${key} is not a list`);
-      return list.map((entry, i) => {
-        if (typeof entry !== 'string') throw new TypeError(`${key}[${i}] is not a text`);
-        return item(JSON.parse(entry), `${key}[${i}]`);
+      const out: T[] = [];
+      list.forEach((entry: unknown, i) => {
+        try {
+          if (typeof entry !== 'string') throw new TypeError('not a text');
+          out.push(item(JSON.parse(entry), `${key}[${i}]`));
+        } catch (error) {
+          log(
+            `store: entry ${i} of "${key}" is unreadable (${error instanceof Error ? error.name : typeof error}); skipped`,
+          );
+        }
       });
+      return out;
     },
   );
 }
@@ -343,11 +354,14 @@ export class Persistor {
 
   /**
    * Stores the customer who just signed in. When another phone than the last non-empty one signs
-   * in, the previous customer's addresses, coupons and payment methods are reset first.
+   * in, the previous customer's addresses, coupons and payment methods are reset first. The last
+   * phone falls back to the stored customer's (its own key may be damaged); when neither is known
+   * while cards or addresses are stored, they may be anyone's, so they go too.
    */
   static signIn(user: UserModel): void {
-    const last = Persistor.lastUserPhone;
-    if (last !== '' && user.phone !== last) {
+    const last = Persistor.lastUserPhone || Persistor.user.phone;
+    const unknownOwner = last === '' && Persistor.holdsCustomerData();
+    if (unknownOwner || (last !== '' && user.phone !== last)) {
       Persistor.addresses = [];
       Persistor.mainAddress = AddressModel.empty;
       Persistor.coupons = [];
@@ -356,5 +370,15 @@ export class Persistor {
     }
     Persistor.user = user;
     Persistor.lastUserPhone = user.phone;
+  }
+
+  /** Whether saved payment methods or addresses are on the device. */
+  private static holdsCustomerData(): boolean {
+    return (
+      Persistor.creditCards.length > 0 ||
+      Persistor.mainCard.toJson() !== CreditCardModel.empty.toJson() ||
+      Persistor.addresses.length > 0 ||
+      Persistor.mainAddress.toJson() !== AddressModel.empty.toJson()
+    );
   }
 }

@@ -470,12 +470,12 @@ describe('ordering availability', () => {
     expect(home.snack).toMatchObject({ bannerCode: 2, otherServices: [pickup] });
   });
 
-  it('of a branch as the sandbox serves it: its slots start later than now, so only future orders', async () => {
+  it('of a branch as the sandbox serves it while open: the slot under way takes orders now', async () => {
     const now = new Date('2026-07-02T09:00:00Z');
     sandbox.context.clock.pin(now);
     const { home } = await openMenu({ now: () => now });
-    expect(home.snack.bannerCode).toBe(3);
-    expect(home.showToCartButton).toBe(false);
+    expect(home.snack.bannerCode).toBe(-1);
+    expect(home.showToCartButton).toBe(true);
   });
 });
 
@@ -648,6 +648,22 @@ describe('pending order after a restart', () => {
     expect(Persistor.moShopId).toBe(0);
   });
 
+  it.each([
+    [
+      'a gateway page of HTTP 502',
+      { status: 502, raw: '<html>Bad Gateway</html>', contentType: 'text/html' },
+    ],
+    ['a truncated body', { raw: '{"errorCode":"0","data":{"ord', contentType: 'application/json' }],
+    ['an envelope of HTTP 500', { status: 500, json: { errorCode: 'SERVER_ERROR', errorMessage: 'boom' } }],
+  ])('keeps the stored order after %s, which says nothing of it', async (_what, script) => {
+    placeOrder();
+    pending();
+    sandbox.script('/api/check-order-number', { ...script, times: 1 });
+    const { world } = await openMenu();
+    expect([Persistor.moShopId, Persistor.moOrderId]).toEqual([pagedShop, 90001]);
+    expect(world.overlays()).toEqual([]);
+  });
+
   it('forgets the stored order on any answer of the server, an error too', async () => {
     pending(555); // no such order: the server says so
     const { world } = await openMenu();
@@ -662,6 +678,17 @@ describe('pending order after a restart', () => {
     await openMenu();
     expect(requests('/api/check-order-number')).toBe(0);
     expect(Persistor.coupons.map((c) => c.code)).toEqual(['TWO', 'NEVER']);
+  });
+
+  it('keeps the readable coupons beside a damaged one, and writes nothing back when none expired', async () => {
+    Persistor.coupons = [coupon('TWO', 2), coupon('NEVER', -30)];
+    const kv = registry.find(DeviceStore).kv;
+    const [two, never] = JSON.parse(kv.getString(StoreKey.coupons)!) as string[];
+    const damaged = JSON.stringify([two, '{"code":"BAD"', never]);
+    kv.set(StoreKey.coupons, damaged);
+    await openMenu();
+    expect(Persistor.coupons.map((c) => c.code)).toEqual(['TWO', 'NEVER']);
+    expect(kv.getString(StoreKey.coupons)).toBe(damaged);
   });
 });
 
@@ -716,16 +743,19 @@ describe('a long pause in the background', () => {
     expect(world.qn.quendel).toBe(store);
   });
 
-  it('is ignored while the payment sheet runs', async () => {
-    const { world } = await openMenu();
-    world.order.stripeInProgress = true;
-    world.lifecycle.emit(LifecycleState.paused);
-    world.timers.advance(backgroundLimitMs * 2);
-    expect(world.timers.pending).toBe(0);
-    expect(world.nav.currentRoute).toBe(Routes.home);
-    // The cart is still written before the app may be killed in the background.
-    expect(world.order.cartFlushes).toBe(1);
-  });
+  it.each<['stripeInProgress' | 'submissionInProgress']>([['stripeInProgress'], ['submissionInProgress']])(
+    'is ignored while %s',
+    async (flag) => {
+      const { world } = await openMenu();
+      world.order[flag] = true;
+      world.lifecycle.emit(LifecycleState.paused);
+      world.timers.advance(backgroundLimitMs * 2);
+      expect(world.timers.pending).toBe(0);
+      expect(world.nav.currentRoute).toBe(Routes.home);
+      // The cart is still written before the app may be killed in the background.
+      expect(world.order.cartFlushes).toBe(1);
+    },
+  );
 
   it('stops being watched when the menu closes', async () => {
     const { world } = await openMenu();

@@ -2,7 +2,8 @@ import { IANAZone, type DateTime } from 'luxon';
 import { makeObservable, observable, action, computed, runInAction } from 'mobx';
 
 import { OrderScreens } from '@/controllers/order_screens';
-import { QNErrors, isQNException, type Result } from '@/exceptions/qn_exception';
+import { OrderStatePoller } from '@/controllers/order_state_poller';
+import { isQNException, type Result } from '@/exceptions/qn_exception';
 import { registry, type Lifecycle } from '@/helper/registry/registry';
 import { w } from '@/helper/scale';
 import { isKnownZone } from '@/helper/time_zone';
@@ -23,10 +24,10 @@ import { categoryOffsets } from './menu_rows';
 import { OrderingAvailability } from './ordering_availability';
 import { IndexScrollController, ListScrollController } from './scroll_controllers';
 
+export { orderPollMs } from '@/controllers/order_state_poller';
+
 /** Time in the background after which the menu reloads the brand's data and returns to the splash. */
 export const backgroundLimitMs = 120_000;
-/** Pause between two asks for an order that the branch is still processing. */
-export const orderPollMs = 2000;
 /** A coupon stays listed for three days after its end. */
 export const expiredCouponGraceMs = 259_200_000;
 
@@ -290,7 +291,9 @@ export class HomeController implements Lifecycle {
   didChangeAppLifecycleState(state: LifecycleState): void {
     // Cart writes wait for a quiet moment; an app sent to the background may not come back.
     if (state === LifecycleState.paused) this.deps.order().flushCart();
-    if (this.deps.order().stripeInProgress) return;
+    // Neither a payment nor an order on its way is interrupted by the return to the splash.
+    const order = this.deps.order();
+    if (order.stripeInProgress || order.submissionInProgress) return;
     if (state === LifecycleState.paused) {
       this.deps.log('timer started');
       this.deps.lifecycle().dismissKeyboard();
@@ -430,30 +433,23 @@ export class HomeController implements Lifecycle {
     this.removeExpiredCoupons();
   }
 
-  /**
-   * Asks for the pending order until the branch has finished processing it, every 2 seconds. Any
-   * answer of the server ends the order's record; a failure to reach the server keeps it, so that
-   * an order that may already be paid is asked for again at the next start.
-   */
-  async checkOrderNumber(): Promise<Result<MakeOrderResponse>> {
-    for (let attempt = 1; ; attempt++) {
-      this.deps.log(`intent: ${attempt}`);
-      if (attempt > 1) await this.wait(orderPollMs);
-      const shopId = this.deps.persistor.moShopId;
-      const orderId = this.deps.persistor.moOrderId;
-      const result = await this.deps.orderState().checkOrderNumber(orderId, shopId, this.deps.user().userId);
-      if (result === QNErrors.inProgress) continue;
-      if (isQNException(result) && isTransportError(result)) return result;
-      this.deps.persistor.moShopId = 0;
-      this.deps.persistor.moOrderId = 0;
-      return result;
-    }
+  /** Asks for the pending order until the branch has finished processing it (see `OrderStatePoller`). */
+  checkOrderNumber(): Promise<Result<MakeOrderResponse>> {
+    return new OrderStatePoller({
+      service: () => this.deps.orderState(),
+      store: this.deps.persistor,
+      userId: () => this.deps.user().userId,
+      wait: (ms) => this.wait(ms),
+      log: this.deps.log,
+    }).checkOrderNumber();
   }
 
+  /** Writes the list only when a coupon went: a list read back unchanged is never written. */
   removeExpiredCoupons(): void {
     const now = this.deps.now().getTime();
     const stored = this.deps.persistor.coupons;
-    this.deps.persistor.coupons = stored.filter((c) => c.dateTo + expiredCouponGraceMs >= now);
+    const kept = stored.filter((c) => c.dateTo + expiredCouponGraceMs >= now);
+    if (kept.length !== stored.length) this.deps.persistor.coupons = kept;
   }
 
   private async onLongPause(): Promise<void> {
@@ -490,9 +486,4 @@ export class HomeController implements Lifecycle {
   private setFetchingMore(fetching: boolean): void {
     this.isFetchingMore = fetching;
   }
-}
-
-/** The failures to reach the server at all (no network, TLS, timeout, unreachable). */
-function isTransportError(error: { errorCode: number }): boolean {
-  return error.errorCode >= 1000 && error.errorCode <= 1003;
 }

@@ -54,6 +54,8 @@ export interface HomeOrder {
   readonly orderType: OrderType;
   readonly cart: readonly ProductModel[];
   readonly stripeInProgress: boolean;
+  /** The checkout is placing the order. */
+  readonly submissionInProgress: boolean;
   isEditingCartItem: boolean;
   skipCartPersist: boolean;
   onOrderTypeChanged(orderType: OrderType): void;

@@ -385,4 +385,6 @@ export const en: Record<string, string> = {
   split: 'Split payment',
   couponAlreadyAddedToOrder: 'This coupon is already applied to the order',
   state: 'State',
+  cardCharged: "Your card was charged. Confirm again to send the order: it will not be charged twice.",
+  outcomeUnknown: "The answer was lost on the way. The order may already be placed: check your orders before you try again.",
 };

@@ -385,4 +385,6 @@ export const fr: Record<string, string> = {
   split: 'Paiement fractionné',
   couponAlreadyAddedToOrder: 'Ce coupon est déjà appliqué à la commande',
   state: 'État',
+  cardCharged: "Votre carte a été débitée. Confirmez à nouveau pour envoyer la commande : elle ne sera pas débitée deux fois.",
+  outcomeUnknown: "La réponse s'est perdue en route. La commande est peut-être déjà passée : vérifiez vos commandes avant de réessayer.",
 };

@@ -375,4 +375,6 @@ export const he: Record<string, string> = {
   split: 'תשלום מפוצל',
   couponAlreadyAddedToOrder: 'הקופון הזה כבר הוחל על ההזמנה',
   state: 'מדינה',
+  cardCharged: "הכרטיס חויב. אשרו שוב כדי לשלוח את ההזמנה: לא תחויבו פעמיים.",
+  outcomeUnknown: "התשובה אבדה בדרך. ייתכן שההזמנה כבר בוצעה: בדקו את ההזמנות שלכם לפני שתנסו שוב.",
 };

@@ -233,6 +233,7 @@ export class FakeOrder implements HomeOrder {
   orderType: OrderType = OrderType.delivery;
   cart: ProductModel[] = [];
   stripeInProgress = false;
+  submissionInProgress = false;
   isEditingCartItem = false;
   skipCartPersist = true;
   currentProduct: ProductModel | null = null;

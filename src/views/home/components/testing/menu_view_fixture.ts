@@ -119,6 +119,8 @@ function installSettings(): void {
     ipPositionUrl: host,
     connectivityProbeUrl: host,
     platformWebUrl: host,
+    platformTimeoutMs: 30_000,
+    processorTimeoutMs: 60_000,
     release: true,
   });
 }
