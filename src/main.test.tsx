@@ -79,6 +79,23 @@ describe('App', () => {
     expect(OrderController.to.paymentType).toBe(PaymentType.tenbis);
   });
 
+  it('asks for the branch list during start-up, and the splash takes that request', async () => {
+    const sent: string[] = [];
+    const fetch = jest.spyOn(globalThis, 'fetch').mockImplementation((input) => {
+      sent.push(String(input));
+      return new Promise<Response>(() => {});
+    });
+    try {
+      await main(new FakeStartupPlatform({ store: storedDevice() }), fakePlatformLayers());
+      expect(sent).toEqual(['https://platform.test/api/get-shops']);
+      render(<App />);
+      expect(await screen.findByTestId('splashView')).toBeTruthy();
+      expect(sent).toEqual(['https://platform.test/api/get-shops']);
+    } finally {
+      fetch.mockRestore();
+    }
+  });
+
   it('names what stopped start-up', async () => {
     const platform = new FakeStartupPlatform();
     platform.openStore = () => Promise.reject(new Error('store unavailable'));

@@ -25,6 +25,12 @@ const jsonContentType: Readonly<Record<string, string>> = Object.freeze({
 
 type Log = ((line: string) => void) | null;
 
+/**
+ * Replies longer than this many bytes are logged by their status and size alone: masking and writing
+ * out a whole menu costs more than reading it. The request's address is on its "URL:" line.
+ */
+export const loggedReplyLimit = 16 * 1024;
+
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
@@ -109,7 +115,11 @@ export class HClient implements IHttpClient {
       log?.(`RESPONSE: (${text.length} characters, not JSON)`);
       throw error;
     }
-    log?.(`RESPONSE: ${maskedJson(value)}`);
+    if (reply.body.length > loggedReplyLimit) {
+      log?.(`RESPONSE: status ${reply.status}, ${reply.body.length} bytes (not logged)`);
+    } else {
+      log?.(`RESPONSE: ${maskedJson(value)}`);
+    }
     if (!isJsonMap(value)) throw new ReplyFormatError(`The reply is ${describe(value)}, not a JSON object`);
     return value;
   }

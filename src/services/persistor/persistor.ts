@@ -3,6 +3,7 @@ import { registry, token, type Registry } from '@/helper/registry/registry';
 import { CouponModel } from '@/models/coupon_model';
 import { Language, OrderType, PaymentType, tryParseEnum } from '@/models/enums';
 import { ProductModel } from '@/models/product_model/product_model';
+import { ProductPersistor } from '@/models/product_model/product_persistor';
 import { AddressModel } from '@/models/user_model/address_model';
 import { CreditCardModel } from '@/models/user_model/credit_card_model';
 import { UserModel } from '@/models/user_model/user_model';
@@ -341,10 +342,7 @@ export class Persistor {
 
   /** Writes a branch's cart; an empty list empties it. */
   static updateCart(products: readonly ProductModel[], shopId: number): void {
-    writeList(
-      cartKey(shopId),
-      products.map((p) => JSON.stringify(p.toPersistor())),
-    );
+    store().set(cartKey(shopId), ProductPersistor.listText(products));
   }
 
   /** A branch's stored cart, in stored order; empty when the branch has none. */

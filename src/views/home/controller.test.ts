@@ -190,6 +190,9 @@ describe('continuous menu', () => {
     expect(home.currentCategory).toBe('pizza');
     home.onProductsScroll(0, 10_000);
     expect(home.currentCategory).toBe('drinks');
+    // Within one category the strip stays where it is.
+    home.onProductsScroll(10, 10_000);
+    home.onProductsScroll(20, 10_000);
     expect(chips).toEqual([2, 1, 0]);
     // The whole menu is loaded: scrolling asks for nothing more.
     expect(requests('/api/get-products')).toBe(1);
