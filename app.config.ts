@@ -25,6 +25,9 @@ const settings = {
   // The browser build's geocoding stand-in; a release build has none.
   devGeocoderUrl: release ? undefined : (env.TAMREL_DEV_GEOCODER_URL ?? `${sandbox}/sandbox`),
   storeHost: env.TAMREL_STORE_HOST ?? dev('https://play.google.com'),
+  // React Native's networking sets no deadline of its own: a server that never answers would hang the app.
+  platformTimeoutMs: env.TAMREL_PLATFORM_TIMEOUT_MS ?? '30000',
+  processorTimeoutMs: env.TAMREL_PROCESSOR_TIMEOUT_MS ?? '60000',
   release,
 };
 

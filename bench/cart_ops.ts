@@ -1,17 +1,26 @@
 /*
- * Cart operations on a 200-line cart with every change written to the device store (in memory):
- * adding, changing, copying and removing lines, as the cart sheet does. Run: npx tsx bench/cart_ops.ts
+ * Cart operations on a 200-line cart, each followed by its own write to the device store (in
+ * memory): adding, changing, copying and removing lines, as the cart sheet does; beside them the
+ * cost of encoding the whole cart afresh. Run: npx tsx bench/cart_ops.ts
  */
 import { performance } from 'node:perf_hooks';
 
+import { registry } from '@/helper/registry/registry';
+import { OrderController } from '@/controllers/order_controller';
+import type { OrderNav } from '@/controllers/order_deps';
 import { installScreenNames } from '@/controllers/testing/order_fixture';
 import { ItemModel } from '@/models/product_model/item_model';
 import { LevelModel } from '@/models/product_model/level_model';
 import { ProductModel } from '@/models/product_model/product_model';
 import { Unit } from '@/models/product_model/unit';
-import { Persistor } from '@/services/persistor/persistor';
+import { QuendelModel } from '@/models/quendel_model/quendel_model';
+import { UserModel } from '@/models/user_model/user_model';
+import { AddressModel } from '@/models/user_model/address_model';
+import { CreditCardModel } from '@/models/user_model/credit_card_model';
+import { MemoryStore } from '@/services/persistor/memory_store';
+import { cartKey, DeviceStore } from '@/services/persistor/persistor';
 
-import { benchOrder, name } from './fixtures/order_world';
+import { name } from './fixtures/order_world';
 
 const items = (n: number, price: number, checked: boolean) =>
   Array.from(
@@ -70,43 +79,79 @@ function line(i: number): ProductModel {
   }
 }
 
+registry.replace(DeviceStore, { kv: new MemoryStore(), log: () => undefined });
 installScreenNames({ removeProductDialog: () => null });
-// Every removal is confirmed.
-const order = benchOrder('/home', async <T>() => true as T);
+const store = QuendelModel.of({ id: 7 });
+const confirming: OrderNav = {
+  currentRoute: '/home',
+  toNamed: async () => undefined,
+  offNamed: async () => undefined,
+  closeTop: () => undefined,
+  dialog: async <T>() => true as T,
+  bottomSheet: async () => undefined,
+};
+const order = new OrderController({
+  store: () => store,
+  customer: () => ({
+    lastPaymentType: 'cash',
+    user: UserModel.empty,
+    addresses: [],
+    mainAddress: AddressModel.empty,
+    mainCard: CreditCardModel.empty,
+    creditCards: [],
+    coupons: [],
+  }),
+  nav: confirming,
+  pushId: async () => null,
+  reminder: () => ({ remindOrder: () => undefined }),
+});
 order.onInit();
 for (let i = 0; i < 200; i++) order.onAddProductPressed(line(i));
 
-const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
+/** The cart's stored text made afresh from every line, as each write did before lines kept theirs. */
+const wholeCartText = (cart: readonly ProductModel[]) =>
+  JSON.stringify(cart.map((p) => JSON.stringify(p.toPersistor())));
 
 async function main(): Promise<void> {
   // Each round adds a line, changes one, copies one and removes two: the cart stays at 200 lines.
-  const round = async (i: number) => {
-    order.onAddProductPressed(line(1000 + i));
-    order.onIncrementProductPressed(order.cart[i % 200]!);
-    order.onDuplicatePressed(order.cart[(i * 7) % 200]!);
-    await order.onRemoveProductPressed(order.cart[order.cart.length - 1]!);
-    await order.onRemoveProductPressed(order.cart[(i * 13) % 200]!);
+  // Every operation is followed by its own write, so no write is shared by several changes.
+  const ops = (i: number): (() => unknown)[] => [
+    () => order.onAddProductPressed(line(1000 + i)),
+    () => order.onIncrementProductPressed(order.cart[i % 200]!),
+    () => order.onDuplicatePressed(order.cart[(i * 7) % 200]!),
+    () => order.onRemoveProductPressed(order.cart[order.cart.length - 1]!),
+    () => order.onRemoveProductPressed(order.cart[(i * 13) % 200]!),
+  ];
+  const run = async (rounds: number, offset: number) => {
+    const times: number[] = [];
+    for (let i = 0; i < rounds; i++) {
+      for (const op of ops(offset + i)) {
+        const start = performance.now();
+        await op();
+        order.flushCart();
+        times.push(performance.now() - start);
+      }
+    }
+    return times;
   };
-  for (let i = 0; i < 50; i++) await round(i);
-  order.flushCart();
+  await run(50, 0);
 
-  // The event loop turns between rounds, so the cart is written whenever its write falls due.
-  const rounds = 1000;
-  const start = performance.now();
-  for (let i = 0; i < rounds; i++) {
-    await round(i);
-    await tick();
-  }
-  order.flushCart();
-  const perOp = (performance.now() - start) / (rounds * 5);
+  const times = await run(400, 50);
+  times.sort((a, b) => a - b);
+  const mean = times.reduce((a, b) => a + b, 0) / times.length;
+  const p95 = times[Math.floor(times.length * 0.95)]!;
 
-  const writeStart = performance.now();
-  for (let i = 0; i < 20; i++) Persistor.updateCart(order.cart, 7);
-  const perWrite = (performance.now() - writeStart) / 20;
-  const stored = Persistor.loadCart(7).length;
+  // Beside it, in the same run: the same cart encoded line by line afresh, as every write used to.
+  const baselineStart = performance.now();
+  for (let i = 0; i < 20; i++) wholeCartText(order.cart);
+  const baseline = (performance.now() - baselineStart) / 20;
+  const stored = registry.find(DeviceStore).kv.getString(cartKey(7));
+  if (stored !== wholeCartText(order.cart))
+    throw new Error('the stored cart text is not the cart encoded afresh');
   order.onClose();
   console.log(
-    `cart ops: ${perOp.toFixed(3)} ms/op (200 lines, ${stored} stored; one write of the whole cart: ${perWrite.toFixed(1)} ms)`,
+    `cart change with its write (200 lines): mean ${mean.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms ` +
+      `(target ≤ 1 ms); the whole cart encoded afresh: ${baseline.toFixed(2)} ms a write`,
   );
 }
 

@@ -1,3 +1,7 @@
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { startSandbox, type Sandbox } from './server';
 
 let sandbox: Sandbox;
@@ -42,5 +46,35 @@ describe('sandbox', () => {
 
     sandbox.script('/api/get-time', { drop: true, times: 1 });
     await expect(fetch(`${sandbox.url}/api/get-time`)).rejects.toThrow();
+  });
+});
+
+describe('sandbox static files', () => {
+  it('serves the build folder and never a file a link inside it points to outside', async () => {
+    const base = await mkdtemp(join(tmpdir(), 'sandbox-static-'));
+    const root = join(base, 'web');
+    await mkdir(join(root, 'assets'), { recursive: true });
+    await writeFile(join(root, 'index.html'), 'the page');
+    await writeFile(join(root, 'assets', 'app.js'), 'the script');
+    await writeFile(join(base, 'secret.txt'), 'outside');
+    await symlink(join(base, 'secret.txt'), join(root, 'leak.txt'));
+    await symlink(base, join(root, 'up'));
+    await symlink(join(root, 'assets', 'app.js'), join(root, 'alias.js'));
+    const web = await startSandbox({ webRoot: root });
+    try {
+      const get = async (p: string) => {
+        const reply = await fetch(`${web.url}${p}`);
+        return [reply.status, await reply.text()];
+      };
+      expect(await get('/assets/app.js')).toEqual([200, 'the script']);
+      expect(await get('/alias.js')).toEqual([200, 'the script']);
+      expect(await get('/somewhere/else')).toEqual([200, 'the page']);
+      for (const p of ['/leak.txt', '/up/secret.txt', '/%2e%2e/secret.txt']) {
+        expect(await get(p)).not.toContainEqual('outside');
+      }
+    } finally {
+      await web.close();
+      await rm(base, { recursive: true, force: true });
+    }
   });
 });

@@ -19,6 +19,10 @@ export interface SandboxOptions {
   webRoot?: string;
   /** Print each request's method and path. */
   log?: boolean;
+  /** Serve HTTPS with this key and certificate (PEM) instead of plain HTTP. */
+  https?: { key: string; cert: string };
+  /** Milliseconds every request waits before it is answered: a network's round trip. */
+  latencyMs?: number;
 }
 
 export interface Sandbox {
@@ -66,14 +70,23 @@ function record(req: FastifyRequest): RecordedRequest {
   };
 }
 
+const inside = (root: string, file: string): boolean => file === root || file.startsWith(root + path.sep);
+
 async function serveStatic(webRoot: string, urlPath: string): Promise<{ body: Buffer; type: string } | null> {
-  const root = path.resolve(webRoot);
-  const decoded = decodeURIComponent(urlPath.split('?')[0]);
-  let file = path.resolve(root, '.' + decoded);
-  // Never serve anything outside the build folder.
-  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  let root: string;
   try {
+    root = await fs.realpath(webRoot);
+  } catch {
+    return null;
+  }
+  try {
+    const decoded = decodeURIComponent(urlPath.split('?')[0]);
+    let file = path.resolve(root, '.' + decoded);
+    // Never serve anything outside the build folder, by its name or through a link inside it.
+    if (!inside(root, file)) return null;
     if ((await fs.stat(file)).isDirectory()) file = path.join(file, 'index.html');
+    file = await fs.realpath(file);
+    if (!inside(root, file)) return null;
     return { body: await fs.readFile(file), type: mime[path.extname(file)] ?? 'application/octet-stream' };
   } catch {
     // A single-page app: unknown paths get the page itself.
@@ -86,7 +99,10 @@ async function serveStatic(webRoot: string, urlPath: string): Promise<{ body: Bu
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const app: FastifyInstance = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
+  const settings = { logger: false, bodyLimit: 5 * 1024 * 1024 } as const;
+  const app = (
+    options.https ? Fastify({ ...settings, https: options.https }) : Fastify(settings)
+  ) as FastifyInstance;
   const scripts = new Scripts();
   const context: SandboxContext = {
     fixture: options.fixture ?? emptyFixture(),
@@ -97,6 +113,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   // Bodies are kept as text so that malformed ones reach the routes and the request log intact.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  const latencyMs = options.latencyMs ?? 0;
+  if (latencyMs > 0) {
+    app.addHook('onRequest', async () => {
+      await new Promise((r) => setTimeout(r, latencyMs));
+    });
+  }
 
   app.addHook('preHandler', async (req, reply) => {
     const rec = record(req);
@@ -136,7 +159,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const port = (app.server.address() as AddressInfo).port;
   const host = options.host && options.host !== '0.0.0.0' ? options.host : '127.0.0.1';
   return {
-    url: `http://${host}:${port}`,
+    url: `${options.https ? 'https' : 'http'}://${host}:${port}`,
     port,
     context,
     script: (p, r, m) => scripts.add(p, r, m),

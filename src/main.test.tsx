@@ -30,6 +30,8 @@ const validSettings = {
   connectivityProbeUrl: 'https://platform.test/probe',
   platformWebUrl: 'https://platform.test/',
   storeHost: 'https://store.test',
+  platformTimeoutMs: '30000',
+  processorTimeoutMs: '60000',
   release: true,
 };
 let mockSettings: Record<string, unknown> = validSettings;
@@ -75,6 +77,23 @@ describe('App', () => {
     render(<App />);
     expect(await screen.findByTestId('app-root')).toBeTruthy();
     expect(OrderController.to.paymentType).toBe(PaymentType.tenbis);
+  });
+
+  it('asks for the branch list during start-up, and the splash takes that request', async () => {
+    const sent: string[] = [];
+    const fetch = jest.spyOn(globalThis, 'fetch').mockImplementation((input) => {
+      sent.push(String(input));
+      return new Promise<Response>(() => {});
+    });
+    try {
+      await main(new FakeStartupPlatform({ store: storedDevice() }), fakePlatformLayers());
+      expect(sent).toEqual(['https://platform.test/api/get-shops']);
+      render(<App />);
+      expect(await screen.findByTestId('splashView')).toBeTruthy();
+      expect(sent).toEqual(['https://platform.test/api/get-shops']);
+    } finally {
+      fetch.mockRestore();
+    }
   });
 
   it('names what stopped start-up', async () => {

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { registry } from '@/helper/registry/registry';
 import { setFontScale, setScreenSize } from '@/helper/scale';
 import { appSettings, parseSettings, type Settings } from '@/helper/settings';
 import { NavigationRoot, type RouteTable } from '@/pages/navigation/navigation_root';
@@ -12,6 +13,7 @@ import { initialRoute } from '@/pages/routes';
 import { registerScreens } from '@/pages/screens';
 import { applyStoredLocale, startUp, type StartupPlatform } from '@/pages/startup';
 import type { KeyValueStore } from '@/services/persistor/key_value_store';
+import { BranchListStart } from '@/services/server/branch_list_start';
 import { initModules, type PlatformLayers } from '@/services/server/dependency_injection';
 
 /** The build's settings, validated; the text of the first bad one otherwise. */
@@ -54,6 +56,8 @@ export async function main(platform: StartupPlatform, layers: PlatformLayers): P
   const register = (store: KeyValueStore) => {
     initModules({ settings, store, layers });
     registerScreens();
+    // Nothing the branch list needs comes from the first screen: ask for it while that is built.
+    registry.find(BranchListStart).start();
   };
   try {
     await startUp(platform, { settings, register, attachRoot: attach });

@@ -10,7 +10,7 @@ export interface CartWriterOptions {
 
 /**
  * Writes each branch's cart to the device once per burst of changes rather than at every change: a
- * write serialises the whole cart, which for a long cart costs more than the change itself. An
+ * write stores the whole cart's text, which for a long cart costs more than the change itself. An
  * emptied cart is written at once, so that a placed order's lines never come back.
  */
 export class CartWriter {

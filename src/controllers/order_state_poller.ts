@@ -1,4 +1,10 @@
-import { QNErrors, isQNException, type Result } from '@/exceptions/qn_exception';
+import {
+  QNErrors,
+  isQNException,
+  isTransportError,
+  type QNException,
+  type Result,
+} from '@/exceptions/qn_exception';
 import type { MakeOrderResponse } from '@/models/make_order_response';
 
 /** Pause between two asks for an order that the branch is still processing. */
@@ -25,9 +31,10 @@ export interface OrderStatePollerDeps {
 
 /**
  * Asks for the stored pending order until the branch has finished processing it: at once, then 2
- * seconds after each in-progress answer, without a limit. Any answer of the server ends the order's
- * record; a failure to reach the server keeps it, so that an order that may already be placed (and
- * paid) is asked for again before another is placed, and at the next start of the menu.
+ * seconds after each in-progress answer, without a limit. A readable answer of the server ends the
+ * order's record; a failure to reach the server, a reply that cannot be read or one of HTTP status
+ * 500 or above keeps it, so that an order that may already be placed (and paid) is asked for again
+ * before another is placed, and at the next start of the menu.
  */
 export class OrderStatePoller {
   constructor(private readonly deps: OrderStatePollerDeps) {}
@@ -41,7 +48,7 @@ export class OrderStatePoller {
         .service()
         .checkOrderNumber(store.moOrderId, store.moShopId, this.deps.userId());
       if (result === QNErrors.inProgress) continue;
-      if (isQNException(result) && isTransportError(result)) return result;
+      if (isQNException(result) && isStateUnknown(result)) return result;
       store.moShopId = 0;
       store.moOrderId = 0;
       return result;
@@ -49,7 +56,10 @@ export class OrderStatePoller {
   }
 }
 
-/** The failures to reach the server at all (no network, TLS, timeout, unreachable). */
-export function isTransportError(error: { errorCode: number }): boolean {
-  return error.errorCode >= 1000 && error.errorCode <= 1003;
+/**
+ * No readable answer about the order: the server was not reached, or its reply could not be read
+ * (code 100: broken, truncated, or of HTTP status 500 or above).
+ */
+export function isStateUnknown(error: QNException): boolean {
+  return isTransportError(error) || error.errorCode === 100;
 }

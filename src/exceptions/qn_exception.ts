@@ -79,7 +79,16 @@ export function isQNException(value: unknown): value is QNException {
   return value instanceof QNException;
 }
 
-/** The transport errors that lead to the no-connection panel or page. */
+// Recognised by identity: a card processor's own refusal may carry code 1000 too.
+const connectionErrors: readonly QNException[] = [QNErrors.socket, QNErrors.handshake, QNErrors.timeout];
+const transportErrors: readonly QNException[] = [...connectionErrors, QNErrors.unreachable];
+
+/** The transport errors that lead to the no-connection panel or page (no network, TLS, time-out). */
 export function isConnectionError(error: QNException): boolean {
-  return error.errorCode >= 1000 && error.errorCode <= 1002;
+  return connectionErrors.includes(error);
+}
+
+/** The failures to reach the server at all: the connection errors and an unreachable server. */
+export function isTransportError(error: QNException): boolean {
+  return transportErrors.includes(error);
 }

@@ -23,9 +23,10 @@ describe('patterns', () => {
     ['h:mm a', '9:05 AM'],
     ['hh:mm:ss.SSS', '09:05:04.123'],
     ["'at' HH 'o''clock'", "at 09 o'clock"],
+    ['HH:mm bb', '09:05 bb'],
     ['', ''],
-  ])('%p → %p', (pattern, text) => {
-    expect(formatPattern(dt, pattern)).toBe(text);
+  ])('%p → %p, the same when the pattern is used again', (pattern, text) => {
+    expect([formatPattern(dt, pattern), formatPattern(dt, pattern)]).toEqual([text, text]);
   });
 
   it('uses English names whatever the interface language', () => {

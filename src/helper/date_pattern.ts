@@ -76,38 +76,65 @@ function field(dt: DateTime, letter: string, count: number): string | null {
   }
 }
 
-/** `dt` in its own zone, written by an ICU-style pattern; an empty pattern gives the empty text. */
-export function formatPattern(dt: DateTime, pattern: string): string {
-  let out = '';
+/** A pattern read once: literal text, or a field letter repeated `count` times. */
+type Part = string | { letter: string; count: number };
+
+function compile(pattern: string): Part[] {
+  const parts: Part[] = [];
+  let literal = '';
+  const push = (part: Part) => {
+    if (literal !== '') parts.push(literal);
+    literal = '';
+    parts.push(part);
+  };
   let i = 0;
   while (i < pattern.length) {
     const ch = pattern[i];
     if (ch === "'") {
       // '' is a quote; 'text' is literal text.
       if (pattern[i + 1] === "'") {
-        out += "'";
+        literal += "'";
         i += 2;
         continue;
       }
       i++;
       while (i < pattern.length) {
         if (pattern[i] === "'" && pattern[i + 1] === "'") {
-          out += "'";
+          literal += "'";
           i += 2;
         } else if (pattern[i] === "'") {
           i++;
           break;
         } else {
-          out += pattern[i++];
+          literal += pattern[i++];
         }
       }
       continue;
     }
     let j = i;
     while (j < pattern.length && pattern[j] === ch) j++;
-    const text = /[A-Za-z]/.test(ch) ? field(dt, ch, j - i) : null;
-    out += text ?? pattern.slice(i, j);
+    if (/[A-Za-z]/.test(ch)) push({ letter: ch, count: j - i });
+    else literal += pattern.slice(i, j);
     i = j;
+  }
+  if (literal !== '') parts.push(literal);
+  return parts;
+}
+
+// The store's few patterns are read once each rather than at every text drawn.
+const compiled = new Map<string, Part[]>();
+
+/** `dt` in its own zone, written by an ICU-style pattern; an empty pattern gives the empty text. */
+export function formatPattern(dt: DateTime, pattern: string): string {
+  let parts = compiled.get(pattern);
+  if (parts === undefined) {
+    parts = compile(pattern);
+    compiled.set(pattern, parts);
+  }
+  let out = '';
+  for (const part of parts) {
+    if (typeof part === 'string') out += part;
+    else out += field(dt, part.letter, part.count) ?? part.letter.repeat(part.count);
   }
   return out;
 }

@@ -15,6 +15,8 @@ const good = {
   connectivityProbeUrl: 'http://127.0.0.1:8080/probe',
   platformWebUrl: 'http://127.0.0.1:8080/',
   storeHost: 'http://127.0.0.1:8080',
+  platformTimeoutMs: '30000',
+  processorTimeoutMs: '60000',
 };
 
 describe('parseSettings', () => {
@@ -32,6 +34,9 @@ describe('parseSettings', () => {
     ['pushAppId', 'abc', /pushAppId .* must be a UUID/],
     ['mapsKey', '', /mapsKey .* is missing/],
     ['storeHost', undefined, /storeHost \(TAMREL_STORE_HOST\) is missing/],
+    ['platformTimeoutMs', undefined, /platformTimeoutMs \(TAMREL_PLATFORM_TIMEOUT_MS\) is missing/],
+    ['processorTimeoutMs', '0', /processorTimeoutMs .* must be a whole number of milliseconds/],
+    ['processorTimeoutMs', '30s', /processorTimeoutMs .* must be a whole number of milliseconds/],
   ])('names %s when it is %p', (key, value, message) => {
     const raw: Record<string, unknown> = { ...good, [key]: value };
     expect(() => parseSettings(raw)).toThrow(SettingsError);

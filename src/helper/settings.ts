@@ -33,6 +33,10 @@ export interface Settings {
   devGeocoderUrl?: string;
   /** The app store's web host; the update notice opens the app's page there. */
   storeHost: string;
+  /** How long a request to the platform server may take before it counts as timed out, in ms. */
+  platformTimeoutMs: number;
+  /** The same for the card processors, whose charges take longer. */
+  processorTimeoutMs: number;
   /** Release builds insist on HTTPS everywhere; development builds may talk to a local sandbox. */
   release: boolean;
 }
@@ -54,6 +58,8 @@ export const settingsEnv: Record<keyof Settings, string> = {
   platformWebUrl: 'TAMREL_PLATFORM_WEB_URL',
   devGeocoderUrl: 'TAMREL_DEV_GEOCODER_URL',
   storeHost: 'TAMREL_STORE_HOST',
+  platformTimeoutMs: 'TAMREL_PLATFORM_TIMEOUT_MS',
+  processorTimeoutMs: 'TAMREL_PROCESSOR_TIMEOUT_MS',
   release: 'TAMREL_RELEASE',
 };
 
@@ -98,6 +104,16 @@ function checkUrl(key: keyof Settings, value: string, release: boolean): string 
   return value.replace(/\/+$/, '');
 }
 
+function milliseconds(raw: Record<string, unknown>, key: keyof Settings): number {
+  const value = raw[key];
+  const text = typeof value === 'number' ? String(value) : value;
+  if (text === undefined || text === null || text === '') throw new SettingsError(key, 'is missing');
+  if (typeof text !== 'string' || !/^\d{1,7}$/.test(text.trim()) || Number(text) === 0) {
+    throw new SettingsError(key, 'must be a whole number of milliseconds');
+  }
+  return Number(text);
+}
+
 /** Validates raw settings; throws a `SettingsError` naming the first bad setting. */
 export function parseSettings(input: unknown): Settings {
   if (typeof input !== 'object' || input === null) throw new SettingsError('serverUrl', 'is missing');
@@ -110,6 +126,8 @@ export function parseSettings(input: unknown): Settings {
     pushAppId: text(raw, 'pushAppId'),
     appVersion: text(raw, 'appVersion'),
     platform: text(raw, 'platform'),
+    platformTimeoutMs: milliseconds(raw, 'platformTimeoutMs'),
+    processorTimeoutMs: milliseconds(raw, 'processorTimeoutMs'),
     release,
   } as Settings;
   for (const key of urlKeys) settings[key] = checkUrl(key, text(raw, key), release);

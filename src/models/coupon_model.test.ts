@@ -46,6 +46,12 @@ describe('CouponModel', () => {
     expect(c.product.insidePack).toBe(false);
   });
 
+  it('refuses an end that would read as never', () => {
+    expect(() => CouponModel.fromMap(JSON.parse('{"couponType":"money","dateTo":1e308}'))).toThrow(
+      ModelReadError,
+    );
+  });
+
   it('fills what the server leaves out', () => {
     const c = CouponModel.fromMap({ couponType: 'money', isActive: true });
     expect([c.code, c.discount, c.dateTo, c.dateToFormat, c.sum, c.shopId, c.isActive]).toEqual([

@@ -42,4 +42,28 @@ describe('JsonReader', () => {
     expect(r.modelsOr('n', (e) => e.int('v'))).toEqual([]);
     expect(JsonReader.attempt(() => r.list('t', (x) => x))).toBeInstanceOf(ModelReadError);
   });
+
+  it.each([
+    ['1e999', 'Infinity', ['num', 'int']],
+    ['-1e999', 'minus Infinity', ['num', 'int']],
+    ['1e308', 'far past the safe range', ['num', 'int']],
+    ['9007199254740992', '2^53', ['num', 'int']],
+    ['0.5', 'a fraction', ['int']],
+  ] as const)('refuses the literal %s (%s) as %j', (literal, _what, refused) => {
+    const reader = JsonReader.of(JSON.parse(`{"v":${literal}}`));
+    for (const kind of ['num', 'int'] as const) {
+      const read = () => (kind === 'num' ? reader.num('v') : reader.int('v'));
+      if ((refused as readonly string[]).includes(kind)) expect(read).toThrow(ModelReadError);
+      else expect(read()).toBe(Number(literal));
+    }
+  });
+
+  it('reads the largest safe values', () => {
+    const reader = JsonReader.of({ v: Number.MAX_SAFE_INTEGER, w: -2.5 });
+    expect([reader.int('v'), reader.num('v'), reader.num('w')]).toEqual([
+      Number.MAX_SAFE_INTEGER,
+      Number.MAX_SAFE_INTEGER,
+      -2.5,
+    ]);
+  });
 });

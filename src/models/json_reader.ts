@@ -1,3 +1,4 @@
+import { drawablePicture } from '@/helper/picture_address';
 import { parseEnum } from '@/models/enums';
 import { I18n } from '@/models/i18n';
 import { ModelReadError } from '@/models/json_reader_error';
@@ -10,6 +11,19 @@ function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   return typeof value;
+}
+
+/*
+ * Numbers past the safe range are refused like values of the wrong type: "1e999" reads as Infinity,
+ * and a time of 1e308 seconds becomes Infinity in milliseconds, a coupon that never expires. No id,
+ * price, amount or time of the platform comes near 2^53.
+ */
+function isSafeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER;
+}
+
+function isSafeInt(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {
@@ -51,8 +65,7 @@ export class JsonReader {
 
   /** A bare list entry that must be an integer. */
   static asInt(value: unknown, path: string): number {
-    if (typeof value !== 'number' || !Number.isInteger(value))
-      throw new ModelReadError(`${path} must be an integer, got ${describe(value)}`);
+    if (!isSafeInt(value)) throw new ModelReadError(`${path} must be an integer, got ${describe(value)}`);
     return value;
   }
 
@@ -84,7 +97,7 @@ export class JsonReader {
 
   num(key: string): number {
     const v = this.map[key];
-    return typeof v === 'number' && Number.isFinite(v) ? v : this.fail(key, 'a number');
+    return isSafeNumber(v) ? v : this.fail(key, 'a number');
   }
 
   numOr(key: string, fallback: number): number {
@@ -93,11 +106,20 @@ export class JsonReader {
 
   int(key: string): number {
     const v = this.map[key];
-    return typeof v === 'number' && Number.isInteger(v) ? v : this.fail(key, 'an integer');
+    return isSafeInt(v) ? v : this.fail(key, 'an integer');
   }
 
   intOr(key: string, fallback: number): number {
     return this.has(key) ? this.int(key) : fallback;
+  }
+
+  /** A picture's address: a required text, read as empty (the placeholder) unless it may be drawn. */
+  picture(key: string): string {
+    return drawablePicture(this.text(key));
+  }
+
+  pictureOr(key: string, fallback: string): string {
+    return this.has(key) ? this.picture(key) : fallback;
   }
 
   bool(key: string): boolean {

@@ -1,6 +1,8 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { type DimensionValue } from 'react-native';
 
+import { isDrawablePicture } from '@/helper/picture_address';
+
 export interface CachedImageProps {
   imageUrl: string;
   width?: DimensionValue;
@@ -9,11 +11,14 @@ export interface CachedImageProps {
   testID?: string;
 }
 
-/** A network picture kept in the on-disk cache; the area stays empty while it loads or when it fails. */
+/**
+ * A network picture kept in the on-disk cache; the area stays empty while it loads, when it fails, and
+ * for an address of another scheme than http(s).
+ */
 export function CachedImage({ imageUrl, width, height, fit, testID }: CachedImageProps) {
   return (
     <Image
-      source={imageUrl === '' ? null : { uri: imageUrl }}
+      source={isDrawablePicture(imageUrl) ? { uri: imageUrl } : null}
       cachePolicy="disk"
       contentFit={fit ?? 'scale-down'}
       contentPosition="center"

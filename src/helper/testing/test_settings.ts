@@ -19,6 +19,8 @@ export function testSettings(url = 'https://platform.test', overrides: Partial<S
       connectivityProbeUrl: `${url}/probe`,
       platformWebUrl: `${url}/`,
       storeHost: url,
+      platformTimeoutMs: '30000',
+      processorTimeoutMs: '60000',
     }),
     ...overrides,
   };

@@ -1,7 +1,9 @@
 import { ModelReadError, type JsonMap } from '@/models/json_reader';
 import { IProductAdapter } from '@/models/product_model/adapters/adapter_interface';
 import { LevelModel } from '@/models/product_model/level_model';
+import { I18n } from '@/models/i18n';
 import { ProductModel } from '@/models/product_model/product_model';
+import { ProductPersistor } from '@/models/product_model/product_persistor';
 import {
   baseEntry,
   editPack,
@@ -357,5 +359,40 @@ describe('refresh from the server copy', () => {
     expect(refreshed.productsChecked).toEqual(stored.productsChecked);
     expect([refreshed.canSkip, refreshed.productsPaid, refreshed.optionsPaid]).toEqual([true, true, true]);
     expect(refreshed.products.map((p) => p.unitPrice)).toEqual([1, 2]);
+  });
+});
+
+describe('stored cart text', () => {
+  const quoted = () =>
+    configuredSalad().copyWith({
+      comment: 'say "hi"\n\\ שלום 🍕 \u2028',
+      name: new I18n('סלט', { en: 'Salad' }),
+    });
+  const lines = () => [configuredSalad(), pizza(), configuredPack(), quoted(), ProductModel.empty()];
+
+  it.each([
+    ['no line', () => []],
+    ['one line', () => [quoted()]],
+    ['lines of every kind', lines],
+  ])('is byte for byte the JSON list of each line stored as JSON text: %s', (_, make) => {
+    const cart: ProductModel[] = make();
+    const expected = JSON.stringify(cart.map((p) => JSON.stringify(p.toPersistor())));
+    expect(ProductPersistor.listText(cart)).toBe(expected);
+    // Again, from the kept texts.
+    expect(ProductPersistor.listText(cart)).toBe(expected);
+  });
+
+  it('encodes only the lines a change made', () => {
+    const cart = [configuredSalad(), pizza(), quoted()];
+    ProductPersistor.listText(cart);
+    const encode = jest.spyOn(ProductModel.prototype, 'toPersistor');
+    try {
+      const changed = [cart[0]!, cart[1]!.copyWith({ quantity: 4 }), cart[2]!];
+      const text = ProductPersistor.listText(changed);
+      expect(encode).toHaveBeenCalledTimes(1);
+      expect(JSON.parse(text).map((entry: string) => JSON.parse(entry).quantity)).toEqual([2, 4, 2]);
+    } finally {
+      encode.mockRestore();
+    }
   });
 });

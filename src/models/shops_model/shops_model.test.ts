@@ -97,6 +97,21 @@ afterEach(() => {
 });
 
 describe('ShopsModel.fromMap', () => {
+  it.each([
+    ['https://cdn.example/w.png', 'https://cdn.example/w.png'],
+    ['file:///sdcard/w.png', ''],
+    ['javascript:alert(1)', ''],
+  ])('draws the picture address %p of the list and its branches as %p', (address, drawn) => {
+    const model = ShopsModel.fromMap(
+      listData({
+        welcomeImage: address,
+        shops: [shopEntry({ image: address, backgroundAdminImage: address })],
+      }),
+    );
+    const [branch] = model.shops;
+    expect([model.welcomeImage, branch!.image, branch!.backgroundAdminImage]).toEqual([drawn, drawn, drawn]);
+  });
+
   it('reads the brand, its filters and its branches, then fills the filter: areas first, tags second', () => {
     withAppState({ language: () => 'en' });
     const filter = recordingFilter();

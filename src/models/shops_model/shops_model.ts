@@ -96,7 +96,7 @@ export class ShopsModel {
       welcomeMessage: r.textOr('welcomeMessage', ''),
       accessabilityLink: r.textOr('accessabilityLink', ''),
       startColor: parseStartColor(r.text('startColor'), 'data.startColor'),
-      welcomeImage: r.textOr('welcomeImage', ''),
+      welcomeImage: r.pictureOr('welcomeImage', ''),
       selectLanguages: r.raw('selectLanguages') === '1',
       country,
       multilanguage: r.has('multilanguage')

@@ -369,34 +369,48 @@ describe('processor choice and messages', () => {
 });
 
 describe('terminal credentials', () => {
-  it('go to the configured processor host only and never into the debug log', async () => {
-    const pelecard = new PelecardService(client, () => pelecardStore);
-    const zcredit = new ZCreditService(client, () => zcreditStore);
-    const p = only(await pelecard.validateCard(card, expiry));
-    only(await pelecard.commitFullTransaction(args({ token: p.token }).toMap(pelecardStore)));
-    const z = only(await zcredit.validateCard(card, expiry));
-    only(await zcredit.commitFullTransaction(args({ token: z.token }).toMap(zcreditStore)));
+  it.each([
+    ['beside the platform', () => install(sandbox.url)],
+    // As the development settings put them: every address is the platform's.
+    ['under the platform address', () => installTestSettings(sandbox.url)],
+  ])(
+    'go to the processor host %s only, without the customer token, never into the debug log',
+    async (_where, settings) => {
+      settings();
+      const pelecard = new PelecardService(client, () => pelecardStore);
+      const zcredit = new ZCreditService(client, () => zcreditStore);
+      const p = only(await pelecard.validateCard(card, expiry));
+      only(await pelecard.commitFullTransaction(args({ token: p.token }).toMap(pelecardStore)));
+      const z = only(await zcredit.validateCard(card, expiry));
+      only(await zcredit.commitFullTransaction(args({ token: z.token }).toMap(zcreditStore)));
 
-    expect(sandbox.requests().map((r) => r.path)).toEqual([
-      '/services/ConvertToToken',
-      '/services/DebitRegularType',
-      '/ZCreditWS/api/Transaction/ValidateCard',
-      '/ZCreditWS/api/Transaction/CommitFullTransaction',
-    ]);
-    const log = logLines.join('\n');
-    expect(log).toContain('URL: ');
-    for (const secret of [
-      terminals.pelecard.terminalNumber,
-      terminals.pelecard.user,
-      terminals.pelecard.password,
-      terminals.zcredit.terminalNumber,
-      terminals.zcredit.password,
-      card,
-      p.token,
-      z.token,
-      holderId,
-    ]) {
-      expect(log).not.toContain(secret);
-    }
-  });
+      expect(sandbox.requests().map((r) => r.path)).toEqual([
+        '/services/ConvertToToken',
+        '/services/DebitRegularType',
+        '/ZCreditWS/api/Transaction/ValidateCard',
+        '/ZCreditWS/api/Transaction/CommitFullTransaction',
+      ]);
+      expect(sandbox.requests().map((r) => r.headers.bearer)).toEqual([
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      const log = logLines.join('\n');
+      expect(log).toContain('URL: ');
+      for (const secret of [
+        terminals.pelecard.terminalNumber,
+        terminals.pelecard.user,
+        terminals.pelecard.password,
+        terminals.zcredit.terminalNumber,
+        terminals.zcredit.password,
+        card,
+        p.token,
+        z.token,
+        holderId,
+      ]) {
+        expect(log).not.toContain(secret);
+      }
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { QNException, isQNException, type Result } from '@/exceptions/qn_excepti
 import { appSettings } from '@/helper/settings';
 import type { JsonMap } from '@/models/json_reader';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
+import { guarded } from '@/services/server/server_reply';
 
 import { PelecardResponseModel, VZCreditResponseModel } from './credit_response_models';
 import type { ICreditCard } from './i_credit_card';
@@ -31,42 +32,46 @@ export class PelecardService implements ICreditCard {
   }
 
   async validateCard(cardNumber: string, expiryMMYY: string): Promise<Result<VZCreditResponseModel>> {
-    const store = this.store();
-    const body = {
-      terminalNumber: store.paymentEndpointId,
-      user: store.paymentEndpointUser,
-      password: store.paymentEndpointPassword,
-      addFourDigits: 'false',
-      creditCard: cardNumber,
-      creditCardDateMmYy: expiryMMYY,
-    };
-    const reply = await this.client.post(body, this.url('ConvertToToken'), { headers });
-    if (isQNException(reply)) return reply;
-    const data = mapField(reply, 'ResultData');
-    const number = textField(data, 'CreditCardNumber', '0000');
-    const card = new VZCreditResponseModel(
-      reply.StatusCode !== approved,
-      statusCode(reply),
-      textField(reply, 'ErrorMessage'),
-      number.length > 4 ? number.slice(-4) : number,
-      textField(data, 'Token'),
-    );
-    return card.hasError ? QNException.passThrough(card.code, card.message, card.message) : card;
+    return guarded(async () => {
+      const store = this.store();
+      const body = {
+        terminalNumber: store.paymentEndpointId,
+        user: store.paymentEndpointUser,
+        password: store.paymentEndpointPassword,
+        addFourDigits: 'false',
+        creditCard: cardNumber,
+        creditCardDateMmYy: expiryMMYY,
+      };
+      const reply = await this.client.post(body, this.url('ConvertToToken'), { headers });
+      if (isQNException(reply)) return reply;
+      const data = mapField(reply, 'ResultData');
+      const number = textField(data, 'CreditCardNumber', '0000');
+      const card = new VZCreditResponseModel(
+        reply.StatusCode !== approved,
+        statusCode(reply),
+        textField(reply, 'ErrorMessage'),
+        number.length > 4 ? number.slice(-4) : number,
+        textField(data, 'Token'),
+      );
+      return card.hasError ? QNException.passThrough(card.code, card.message, card.message) : card;
+    });
   }
 
   async commitFullTransaction(body: Record<string, string>): Promise<Result<PelecardResponseModel>> {
-    // Read at the moment of the charge: the branch may have changed since the body was built.
-    const operation = this.store().directPayment ? 'DebitRegularType' : 'AuthorizeCreditCard';
-    const reply = await this.client.post(body, this.url(operation), { headers });
-    if (isQNException(reply)) return reply;
-    const data = mapField(reply, 'ResultData');
-    const charge = new PelecardResponseModel(
-      reply.StatusCode !== approved,
-      statusCode(reply),
-      textField(reply, 'ErrorMessage'),
-      decimalInt(data?.DebitApproveNumber ?? '0') ?? 0,
-      textField(data, 'Token'),
-    );
-    return charge.hasError ? QNException.passThrough(charge.statusCode, charge.errorMessage) : charge;
+    return guarded(async () => {
+      // Read at the moment of the charge: the branch may have changed since the body was built.
+      const operation = this.store().directPayment ? 'DebitRegularType' : 'AuthorizeCreditCard';
+      const reply = await this.client.post(body, this.url(operation), { headers });
+      if (isQNException(reply)) return reply;
+      const data = mapField(reply, 'ResultData');
+      const charge = new PelecardResponseModel(
+        reply.StatusCode !== approved,
+        statusCode(reply),
+        textField(reply, 'ErrorMessage'),
+        decimalInt(data?.DebitApproveNumber ?? '0') ?? 0,
+        textField(data, 'Token'),
+      );
+      return charge.hasError ? QNException.passThrough(charge.statusCode, charge.errorMessage) : charge;
+    });
   }
 }

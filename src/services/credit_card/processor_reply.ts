@@ -17,7 +17,7 @@ export function mapField(map: JsonMap, key: string): JsonMap | null {
 
 /** A decimal integer written as text ("033" is 33, "-110" is -110), or a JSON integer; else null. */
 export function decimalInt(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
   if (typeof value !== 'string' || !/^[+-]?\d+$/.test(value)) return null;
   const n = Number.parseInt(value, 10);
   return Number.isSafeInteger(n) ? n : null;
@@ -25,7 +25,7 @@ export function decimalInt(value: unknown): number | null {
 
 export function intField(map: JsonMap, key: string, fallback: number): number {
   const value = map[key];
-  return typeof value === 'number' && Number.isInteger(value) ? value : fallback;
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : fallback;
 }
 
 export function boolField(map: JsonMap, key: string, fallback: boolean): boolean {

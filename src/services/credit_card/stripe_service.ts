@@ -4,7 +4,7 @@ import { debugLog } from '@/helper/debug_log';
 import type { OrderType } from '@/models/enums';
 import type { JsonMap } from '@/models/json_reader';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
-import { errorCodeOf, platformUrl } from '@/services/server/server_reply';
+import { errorCodeOf, guarded, platformRequest, platformUrl } from '@/services/server/server_reply';
 
 import { PaymentSheet, type SheetFailureCode } from './payment_sheet';
 import { mapField, textField } from './processor_reply';
@@ -58,72 +58,78 @@ export class StripeService {
   ) {}
 
   async createPaymentIntent(sum: number): Promise<Result<StripeIntentModel>> {
-    const f = this.facts();
-    const body = {
-      userId: f.userId,
-      shopId: f.shopId,
-      type: 'stripe',
-      orderType: f.orderType,
-      deliveryDate: f.deliveryDate,
-      deliveryFrom: f.deliveryFrom,
-      deliveryTo: f.deliveryTo,
-      sum: sum.toFixed(2),
-    };
-    const reply = await this.client.post(body, platformUrl('/api/make-preorder'));
-    if (isQNException(reply)) return reply;
-    switch (errorCodeOf(reply)) {
-      case 'ACCESS_DENIED':
-        return QNErrors.accessDenied;
-      case 'DATE_ERROR':
-        return QNErrors.dateError;
-      case '0': {
-        const data = mapField(reply, 'data');
-        const intent = new StripeIntentModel(
-          optionalText(data, 'clientSecret'),
-          optionalText(data, 'UniqueId'),
-        );
-        // Without either the customer could pay while the confirmation goes out without an id.
-        return intent.clientSecret && intent.uniqueId ? intent : incomplete(reply);
+    return guarded(async () => {
+      const f = this.facts();
+      const body = {
+        userId: f.userId,
+        shopId: f.shopId,
+        type: 'stripe',
+        orderType: f.orderType,
+        deliveryDate: f.deliveryDate,
+        deliveryFrom: f.deliveryFrom,
+        deliveryTo: f.deliveryTo,
+        sum: sum.toFixed(2),
+      };
+      const reply = await this.client.post(body, platformUrl('/api/make-preorder'), platformRequest);
+      if (isQNException(reply)) return reply;
+      switch (errorCodeOf(reply)) {
+        case 'ACCESS_DENIED':
+          return QNErrors.accessDenied;
+        case 'DATE_ERROR':
+          return QNErrors.dateError;
+        case '0': {
+          const data = mapField(reply, 'data');
+          const intent = new StripeIntentModel(
+            optionalText(data, 'clientSecret'),
+            optionalText(data, 'UniqueId'),
+          );
+          // Without either the customer could pay while the confirmation goes out without an id.
+          return intent.clientSecret && intent.uniqueId ? intent : incomplete(reply);
+        }
+        default:
+          return QNException.server(textField(reply, 'errorMessage'));
       }
-      default:
-        return QNException.server(textField(reply, 'errorMessage'));
-    }
+    });
   }
 
   async openPaymentSheet(intent: StripeIntentModel): Promise<Result<PaymentSheetSuccess>> {
-    if (!intent.clientSecret || !intent.uniqueId) return incomplete(null);
-    this.log('Opening the payment sheet');
-    const sheet = this.sheet();
-    try {
-      const setup = await sheet.init({
-        paymentIntentClientSecret: intent.clientSecret,
-        merchantDisplayName: this.facts().storeName,
-        customFlow: false,
-        style: 'automatic',
-        allowsDelayedPaymentMethods: false,
-      });
-      if (!setup.ok) return sheetErrors[setup.code];
-      const shown = await sheet.present();
-      if (!shown.ok) return sheetErrors[shown.code];
-      return { paymentOption: shown.paymentOption };
-    } catch (error) {
-      // The platform's other errors (no publishable key, set-up refused) are not the sheet's own kinds.
-      return QNException.unknown(errorText(error));
-    }
+    return guarded(async () => {
+      if (!intent.clientSecret || !intent.uniqueId) return incomplete(null);
+      this.log('Opening the payment sheet');
+      const sheet = this.sheet();
+      try {
+        const setup = await sheet.init({
+          paymentIntentClientSecret: intent.clientSecret,
+          merchantDisplayName: this.facts().storeName,
+          customFlow: false,
+          style: 'automatic',
+          allowsDelayedPaymentMethods: false,
+        });
+        if (!setup.ok) return sheetErrors[setup.code];
+        const shown = await sheet.present();
+        if (!shown.ok) return sheetErrors[shown.code];
+        return { paymentOption: shown.paymentOption };
+      } catch (error) {
+        // The platform's other errors (no publishable key, set-up refused) are not the sheet's own kinds.
+        return QNException.unknown(errorText(error));
+      }
+    });
   }
 
   async checkPayment(intent: StripeIntentModel): Promise<Result<true>> {
-    const f = this.facts();
-    const body = { userId: f.userId, shopId: f.shopId, UniqueID: intent.uniqueId ?? null };
-    const reply = await this.client.post(body, platformUrl('/api/check-preorder'));
-    if (isQNException(reply)) return reply;
-    const message = textField(reply, 'errorMessage');
-    const code = errorCodeOf(reply);
-    if (code === '0') return true;
-    if (code === 'DATE_ERROR') return QNErrors.dateError;
-    if (code === 'ACCESS_DENIED') return QNErrors.accessDenied;
-    if (message.includes('OrderType not allowed')) return QNErrors.queryError;
-    return QNException.server(message);
+    return guarded(async () => {
+      const f = this.facts();
+      const body = { userId: f.userId, shopId: f.shopId, UniqueID: intent.uniqueId ?? null };
+      const reply = await this.client.post(body, platformUrl('/api/check-preorder'), platformRequest);
+      if (isQNException(reply)) return reply;
+      const message = textField(reply, 'errorMessage');
+      const code = errorCodeOf(reply);
+      if (code === '0') return true;
+      if (code === 'DATE_ERROR') return QNErrors.dateError;
+      if (code === 'ACCESS_DENIED') return QNErrors.accessDenied;
+      if (message.includes('OrderType not allowed')) return QNErrors.queryError;
+      return QNException.server(message);
+    });
   }
 }
 

@@ -1,6 +1,7 @@
 import { QNException, isQNException, type Result } from '@/exceptions/qn_exception';
 import { appSettings } from '@/helper/settings';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
+import { guarded } from '@/services/server/server_reply';
 
 import { VZCreditResponseModel, ZCreditResponseModel } from './credit_response_models';
 import type { ICreditCard } from './i_credit_card';
@@ -25,35 +26,39 @@ export class ZCreditService implements ICreditCard {
   }
 
   async validateCard(cardNumber: string, expiryMMYY: string): Promise<Result<VZCreditResponseModel>> {
-    const store = this.store();
-    const body = {
-      TerminalNumber: store.paymentEndpoint,
-      Password: store.paymentKey,
-      CardNumber: cardNumber,
-      ExpDate_MMYY: expiryMMYY,
-    };
-    const reply = await this.client.post(body, this.url('ValidateCard'), { headers });
-    if (isQNException(reply)) return reply;
-    const card = new VZCreditResponseModel(
-      boolField(reply, 'HasError', true),
-      intField(reply, 'ReturnCode', unknownCode),
-      textField(reply, 'ReturnMessage'),
-      textField(reply, 'CardNumber'),
-      textField(reply, 'Token'),
-    );
-    return card.hasError ? QNException.passThrough(card.code, card.message, card.message) : card;
+    return guarded(async () => {
+      const store = this.store();
+      const body = {
+        TerminalNumber: store.paymentEndpoint,
+        Password: store.paymentKey,
+        CardNumber: cardNumber,
+        ExpDate_MMYY: expiryMMYY,
+      };
+      const reply = await this.client.post(body, this.url('ValidateCard'), { headers });
+      if (isQNException(reply)) return reply;
+      const card = new VZCreditResponseModel(
+        boolField(reply, 'HasError', true),
+        intField(reply, 'ReturnCode', unknownCode),
+        textField(reply, 'ReturnMessage'),
+        textField(reply, 'CardNumber'),
+        textField(reply, 'Token'),
+      );
+      return card.hasError ? QNException.passThrough(card.code, card.message, card.message) : card;
+    });
   }
 
   async commitFullTransaction(body: Record<string, string>): Promise<Result<ZCreditResponseModel>> {
-    const reply = await this.client.post(body, this.url('CommitFullTransaction'), { headers });
-    if (isQNException(reply)) return reply;
-    const charge = new ZCreditResponseModel(
-      boolField(reply, 'HasError', true),
-      intField(reply, 'ReturnCode', unknownCode),
-      textField(reply, 'ReturnMessage'),
-      intField(reply, 'ReferenceNumber', 0),
-      textField(reply, 'Token'),
-    );
-    return charge.hasError ? QNException.passThrough(charge.returnCode, charge.returnMessage) : charge;
+    return guarded(async () => {
+      const reply = await this.client.post(body, this.url('CommitFullTransaction'), { headers });
+      if (isQNException(reply)) return reply;
+      const charge = new ZCreditResponseModel(
+        boolField(reply, 'HasError', true),
+        intField(reply, 'ReturnCode', unknownCode),
+        textField(reply, 'ReturnMessage'),
+        intField(reply, 'ReferenceNumber', 0),
+        textField(reply, 'Token'),
+      );
+      return charge.hasError ? QNException.passThrough(charge.returnCode, charge.returnMessage) : charge;
+    });
   }
 }

@@ -68,6 +68,22 @@ describe('PlaceApiProvider', () => {
     expect(sandbox.requests(path)[0].query.input).toBe('הרצל 10 & co');
   });
 
+  it('skips predictions without a text id and description, and reads a reply with a byte-order mark', async () => {
+    const predictions = [
+      { place_id: 'p1', description: 'Herzl 1' },
+      { description: 'no id' },
+      { place_id: 7, description: 'number id' },
+      { place_id: 'p2', description: { text: 'object' } },
+      null,
+      'text',
+      { place_id: 'p3', description: 'Herzl 3' },
+    ];
+    const text = `\uFEFF${JSON.stringify({ status: 'OK', predictions })}`;
+    const client = async () => ({ status: 200, text: async () => text }) as Response;
+    const list = await new PlaceApiProvider('token', client).fetchSuggestions('herzl', 'en');
+    expect(list).toEqual([new Suggestion('p1', 'Herzl 1'), new Suggestion('p3', 'Herzl 3')]);
+  });
+
   it('gives an empty list for ZERO_RESULTS', async () => {
     expect(await new PlaceApiProvider().fetchSuggestions('no such street', 'en')).toEqual([]);
   });

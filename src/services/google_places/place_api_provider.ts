@@ -1,6 +1,8 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { appSettings } from '@/helper/settings';
+import { within } from '@/services/http_client/fetch_transport';
+import { withoutBom } from '@/services/http_client/reply_decoder';
 
 import { Suggestion } from './suggestion';
 
@@ -42,18 +44,27 @@ export class PlaceApiProvider {
     // The address carries the maps key: it is never logged, nor quoted by an error.
     let reply: Response;
     try {
-      reply = await this.client(`${placesHost}${path}?${query}`, { method: 'GET' });
+      reply = await within(
+        this.client(`${placesHost}${path}?${query}`, { method: 'GET' }),
+        appSettings().platformTimeoutMs,
+      );
     } catch (error) {
       throw withoutKey(error, mapsKey);
     }
     if (reply.status !== 200) throw new SuggestionError('Failed to fetch suggestion');
-    const result = (await reply.json()) as Record<string, unknown>;
+    const parsed: unknown = JSON.parse(
+      withoutBom(await within(reply.text(), appSettings().platformTimeoutMs)),
+    );
+    if (!isMap(parsed)) throw new SuggestionError('Failed to fetch suggestion');
+    const result = parsed;
     switch (result.status) {
       case 'OK': {
-        const predictions = Array.isArray(result.predictions) ? result.predictions : [];
-        return predictions.map(
-          (p: Record<string, unknown>) => new Suggestion(String(p.place_id), String(p.description)),
-        );
+        const predictions: unknown[] = Array.isArray(result.predictions) ? result.predictions : [];
+        // An entry without a text id and description could only show as "undefined": it is left out.
+        return predictions
+          .filter(isMap)
+          .filter((p) => typeof p.place_id === 'string' && typeof p.description === 'string')
+          .map((p) => new Suggestion(p.place_id as string, p.description as string));
       }
       case 'ZERO_RESULTS':
         return [];
@@ -63,6 +74,10 @@ export class PlaceApiProvider {
         );
     }
   }
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The transport's own error, with any quote of the key masked (some platforms quote the address). */

@@ -8,6 +8,7 @@ import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { FetchTransport } from './fetch_transport';
 import { HClient, type HClientOptions } from './h_client';
 import type { HttpTransport, TransportRequest } from './http_transport';
+import { maskedJson } from './log_mask';
 
 let sandbox: Sandbox;
 // Same server, another host name: stands for a card processor.
@@ -29,6 +30,8 @@ function settings(overrides: Partial<Settings> = {}): Settings {
     connectivityProbeUrl: `${sandbox.url}/probe`,
     platformWebUrl: `${sandbox.url}/`,
     storeHost: sandbox.url,
+    platformTimeoutMs: 30_000,
+    processorTimeoutMs: 60_000,
     release: false,
     ...overrides,
   };
@@ -83,11 +86,12 @@ describe('HClient headers', () => {
     const http = client({ token: () => token });
     sandbox.script('/api/user-phone', { json: { errorCode: '0', errorMessage: '', data: {} } });
 
-    await http.post({ phone: '0501234567' }, `${sandbox.url}/api/user-phone`);
+    await http.post({ phone: '0501234567' }, `${sandbox.url}/api/user-phone`, { platform: true });
     expect(appHeaders('/api/user-phone')).toEqual({ bearer: '', 'content-type': 'application/json' });
 
     token = 'tok-123';
     await http.post({ phone: '0501234567' }, `${sandbox.url}/api/user-phone`, {
+      platform: true,
       headers: { 'content-type': 'application/json' },
     });
     expect(appHeaders('/api/user-phone')).toEqual({ bearer: 'tok-123', 'content-type': 'application/json' });
@@ -96,8 +100,13 @@ describe('HClient headers', () => {
 
   it('sends only the content type to a card processor and on GET, even while signed in', async () => {
     sandbox.script('/services/ConvertToToken', { json: { StatusCode: '000' } });
-    const reply = await client().post({ CreditCard: '4580' }, `${processorUrl}/services/ConvertToToken`);
+    const reply = await client().post({ CreditCard: '4580' }, `${processorUrl}/services/ConvertToToken`, {
+      platform: true,
+    });
     expect(reply).toEqual({ StatusCode: '000' });
+    expect(appHeaders('/services/ConvertToToken')).toEqual({ 'content-type': 'application/json' });
+    // A request that does not ask for the token gets none, even under the platform's address.
+    await client().post({ CreditCard: '4580' }, `${sandbox.url}/services/ConvertToToken`);
     expect(appHeaders('/services/ConvertToToken')).toEqual({ 'content-type': 'application/json' });
 
     sandbox.script('/api/get-shops', { json: { errorCode: '0', errorMessage: '', data: [] } });
@@ -192,6 +201,35 @@ describe('HClient failures', () => {
     }
   });
 
+  it('gives up on a server that accepts and never answers with 1002 after the platform deadline', async () => {
+    const sockets: net.Socket[] = [];
+    const silent = net.createServer((socket) => {
+      sockets.push(socket);
+      socket.on('error', () => {});
+    });
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(silent.address() as AddressInfo).port}`;
+    try {
+      registry.replace(AppSettings, settings({ serverUrl: url, platformTimeoutMs: 150 }));
+      const started = Date.now();
+      expect(await client().post({}, `${url}/api/make-order`, { platform: true })).toBe(QNErrors.timeout);
+      expect(await client().get(`${url}/api/get-shops`)).toBe(QNErrors.timeout);
+      expect(Date.now() - started).toBeLessThan(2000);
+    } finally {
+      sockets.forEach((socket) => socket.destroy());
+      await new Promise((resolve) => silent.close(resolve));
+    }
+  });
+
+  it.each([
+    ['a platform request', { platform: true }, QNErrors.timeout],
+    ['a processor request, which may take longer', {}, { StatusCode: '000' }],
+  ])('holds %s to its own deadline', async (_what, options, expected) => {
+    registry.replace(AppSettings, settings({ platformTimeoutMs: 100, processorTimeoutMs: 2000 }));
+    sandbox.script('/services/DebitRegularType', { delayMs: 400, json: { StatusCode: '000' } });
+    expect(await client().post({}, `${sandbox.url}/services/DebitRegularType`, options)).toEqual(expected);
+  });
+
   it('maps a time-out raised by the platform to 1002', async () => {
     sandbox.script('/api/check-order-number', { delayMs: 500, json: {} });
     const timed = new FetchTransport((input, init) =>
@@ -246,7 +284,9 @@ describe('HClient failures', () => {
         throw new Error('store not open');
       },
     });
-    expect(await noToken.post({}, `${sandbox.url}/api/set-shop`)).toMatchObject({ errorCode: 100 });
+    expect(await noToken.post({}, `${sandbox.url}/api/set-shop`, { platform: true })).toMatchObject({
+      errorCode: 100,
+    });
   });
 
   it('keeps request headers and bodies out of the 100 detail', async () => {
@@ -265,10 +305,9 @@ describe('HClient failures', () => {
       expect(reply.details).not.toContain(secret);
 
     // The real fetch rejects an invalid header value by quoting it.
-    const bad = (await client({ token: () => 'tok\nsecret' }).post(
-      {},
-      `${sandbox.url}/api/set-shop`,
-    )) as QNException;
+    const bad = (await client({ token: () => 'tok\nsecret' }).post({}, `${sandbox.url}/api/set-shop`, {
+      platform: true,
+    })) as QNException;
     expect(bad.errorCode).toBe(100);
     expect(bad.details).not.toContain('secret');
   });
@@ -288,11 +327,38 @@ describe('HClient debug log', () => {
     // The order request's card keys: the charged card's number and a meal card's number.
     creditTxCardNo: '9988776655443322',
     paymentCard: '6001234567',
+    // Keys no list of secret words foresaw, and secrets inside harmless-looking values.
+    creditTxConfirm: 'pc-charge-token',
+    auth: 'auth-value-1',
+    session: 'session-value-1',
+    jwt: 'jwt-value-1',
+    pan: '5326100011112222',
+    ccNumber: '4111000011112223',
+    cardNum: '4111000011112224',
+    idNumber: '023456789',
+    comment: '{"cvv":"555"}',
+    image: 'https://cdn.example/p.png?token=url-token-1&size=2',
+    shopId: 7,
   };
   const reply = {
     errorCode: '0',
-    errorMessage: '',
-    data: { id: 7, token: 'customer-token', apiKey: 'key-1' },
+    errorMessage: 'refused: {"token":"json-token-1"}',
+    data: {
+      id: 7,
+      token: 'customer-token',
+      apiKey: 'key-1',
+      // What every set-shop reply carries: the branch's terminal credentials.
+      shop: {
+        name: 'Bakery',
+        paymentKey: 'zc-pass-1',
+        paymentEndpoint: 'zc-term-1',
+        paymentEndpointId: 'pc-term-1',
+        paymentEndpointUser: 'pc-user-1',
+        paymentEndpointPassword: 'pc-pass-1',
+        paymentTypes: ['credit', 'cash'],
+      },
+      card: { id: '034567891', name: 'Dana' },
+    },
   };
   const secrets = [
     'tok-123',
@@ -308,6 +374,24 @@ describe('HClient debug log', () => {
     'key-1',
     '9988776655443322',
     '6001234567',
+    'pc-charge-token',
+    'auth-value-1',
+    'session-value-1',
+    'jwt-value-1',
+    '5326100011112222',
+    '4111000011112223',
+    '4111000011112224',
+    '023456789',
+    '555',
+    'url-token-1',
+    'zc-pass-1',
+    'zc-term-1',
+    'pc-term-1',
+    'pc-user-1',
+    'pc-pass-1',
+    '034567891',
+    'query-token-1',
+    'json-token-1',
   ];
 
   it('prints each address, and bodies and replies with every secret masked', async () => {
@@ -315,13 +399,28 @@ describe('HClient debug log', () => {
     sandbox.script('/api/verify-phone', { json: reply });
     await client({ release: false, logger: { log: (line) => lines.push(line) } }).post(
       body,
-      `${sandbox.url}/api/verify-phone`,
+      `${sandbox.url}/api/verify-phone?token=query-token-1`,
+      { platform: true },
     );
     expect(lines.map((line) => line.split(' ')[0])).toEqual(['URL:', 'BODY:', 'RESPONSE:']);
-    expect(lines[0]).toBe(`URL: ${sandbox.url}/api/verify-phone`);
-    expect(lines[1]).toContain('"phone":"0501234567"');
-    expect(lines[2]).toContain('"id":7');
-    for (const secret of secrets) expect(lines.join('\n')).not.toContain(secret);
+    expect(lines[0]).toBe(`URL: ${sandbox.url}/api/verify-phone?token=*************`);
+    // Harmless values show; the others keep their type and length.
+    expect(lines[1]).toContain('"shopId":7}');
+    expect(lines[1]).toContain('"phone":"**********"');
+    expect(lines[1]).toContain('"image":"https://cdn.example/p.png?token=***********&size=*"');
+    expect(lines[2]).toContain('"id":7,');
+    expect(lines[2]).toContain('"name":"Bakery"');
+    expect(lines[2]).toContain('"paymentTypes":["credit","cash"]');
+    expect(lines[2]).toContain('"card":{"id":"*********","name":"****"}');
+    // The sandbox's random port is no secret, and could hold a secret's digits.
+    const logged = lines.join('\n').split(sandbox.url).join('');
+    for (const secret of secrets) expect(logged).not.toContain(secret);
+  });
+
+  it('masks numbers as digits of the same count', () => {
+    expect(maskedJson({ orderId: 12, cardNo: 4580, sum: -1.5, other: -1.5, flag: true, none: null })).toBe(
+      '{"orderId":12,"cardNo":0000,"sum":-1.5,"other":-0.0,"flag":true,"none":null}',
+    );
   });
 
   it('prints nothing at all in a release build', async () => {

@@ -6,7 +6,7 @@ import { failureKind, failureText } from './failure_kind';
 import { consoleLogger, type HttpLogger } from './http_logger';
 import type { HttpTransport, TransportReply } from './http_transport';
 import type { IHttpClient, PostOptions } from './i_http_client';
-import { maskedJson, scrub } from './log_mask';
+import { addressForLog, maskedJson, scrub } from './log_mask';
 import { isUnderBase } from './platform_address';
 import { decodeReply, ReplyFormatError } from './reply_decoder';
 
@@ -24,6 +24,12 @@ const jsonContentType: Readonly<Record<string, string>> = Object.freeze({
 });
 
 type Log = ((line: string) => void) | null;
+
+/**
+ * Replies longer than this many bytes are logged by their status and size alone: masking and writing
+ * out a whole menu costs more than reading it. The request's address is on its "URL:" line.
+ */
+export const loggedReplyLimit = 16 * 1024;
 
 function describe(value: unknown): string {
   if (value === null) return 'null';
@@ -46,8 +52,9 @@ export class HClient implements IHttpClient {
     let log: Log = null;
     try {
       log = this.logger();
-      log?.(`URL: ${url}`);
-      return this.read(await this.client.send({ method: 'GET', url, headers }), log);
+      log?.(`URL: ${addressForLog(url)}`);
+      const timeoutMs = appSettings().platformTimeoutMs;
+      return this.read(await this.client.send({ method: 'GET', url, headers, timeoutMs }), log);
     } catch (error) {
       return this.failure(error, 'get', log, []);
     }
@@ -61,17 +68,26 @@ export class HClient implements IHttpClient {
       const encoded = JSON.stringify(body);
       secrets.push(encoded, ...leafTexts(body));
       const headers: Record<string, string> = {};
-      // The header is named "Bearer" and holds the bare token; only the platform server gets it.
-      const platform = isUnderBase(url, appSettings().serverUrl);
+      // The header is named "Bearer" and holds the bare token. Only a platform service's request to an
+      // address under the platform's base gets it: a processor host may lie under that address too.
+      const platform = options.platform === true && isUnderBase(url, appSettings().serverUrl);
       if (platform) headers.Bearer = this.options.token();
       Object.assign(headers, options.headers ?? jsonContentType);
       secrets.push(...Object.values(headers));
-      log?.(`URL: ${url}`);
+      log?.(`URL: ${addressForLog(url)}`);
       // A card processor's body and reply are card data through and through (its holder id travels
       // as a bare "id"), so only the platform server's traffic is logged beyond the address.
       const bodyLog = platform ? log : null;
       bodyLog?.(`BODY: ${maskedJson(body)}`);
-      return this.read(await this.client.send({ method: 'POST', url, headers, body: encoded }), bodyLog);
+      // A processor's charge may take longer than the platform's answers.
+      const settings = appSettings();
+      const timeoutMs = platform ? settings.platformTimeoutMs : settings.processorTimeoutMs;
+      const request = { method: 'POST', url, headers, body: encoded, timeoutMs } as const;
+      const reply = await this.client.send(request);
+      if (options.serverErrorIsFailure === true && reply.status >= 500) {
+        throw new ReplyFormatError(`The reply has HTTP status ${reply.status}`);
+      }
+      return this.read(reply, bodyLog);
     } catch (error) {
       return this.failure(error, 'post', log, secrets);
     }
@@ -99,7 +115,11 @@ export class HClient implements IHttpClient {
       log?.(`RESPONSE: (${text.length} characters, not JSON)`);
       throw error;
     }
-    log?.(`RESPONSE: ${maskedJson(value)}`);
+    if (reply.body.length > loggedReplyLimit) {
+      log?.(`RESPONSE: status ${reply.status}, ${reply.body.length} bytes (not logged)`);
+    } else {
+      log?.(`RESPONSE: ${maskedJson(value)}`);
+    }
     if (!isJsonMap(value)) throw new ReplyFormatError(`The reply is ${describe(value)}, not a JSON object`);
     return value;
   }
@@ -129,7 +149,8 @@ export class HClient implements IHttpClient {
   /** Tells a server that cannot be reached (1003) from a device without network (1000). */
   private async probe(): Promise<QNException> {
     try {
-      await this.client.send({ method: 'GET', url: appSettings().connectivityProbeUrl, headers: {} });
+      const { connectivityProbeUrl: url, platformTimeoutMs: timeoutMs } = appSettings();
+      await this.client.send({ method: 'GET', url, headers: {}, timeoutMs });
       return QNErrors.unreachable;
     } catch {
       return QNErrors.socket;

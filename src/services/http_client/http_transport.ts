@@ -5,6 +5,8 @@ export interface TransportRequest {
   headers: Readonly<Record<string, string>>;
   /** The encoded body; absent for a GET. */
   body?: string;
+  /** The whole exchange, reply body included, must end within this many ms; none when absent. */
+  timeoutMs?: number;
 }
 
 /** The whole reply, undecoded: the client decodes the bytes by the charset the content type names. */

@@ -5,6 +5,17 @@ import type { JsonMap } from '@/models/json_reader';
 export interface PostOptions {
   /** Headers added over the platform server's "Bearer"; default {"content-type": "application/json"}. */
   headers?: Readonly<Record<string, string>>;
+  /**
+   * Set by the platform services only: the request carries the signed-in customer's "Bearer" header
+   * (and only to an address under the platform's base address), and its body and reply may be logged
+   * masked. Every other request, a card processor's above all, gets neither, whatever its address.
+   */
+  platform?: boolean;
+  /**
+   * A reply with HTTP status 500 or above is a failure (code 100) even when its body reads: for the
+   * caller that must tell a server's answer from a gateway's or a crashed server's page.
+   */
+  serverErrorIsFailure?: boolean;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { charsetOf, decodeReply, ReplyFormatError } from './reply_decoder';
+import { charsetOf, decodeReply, ReplyFormatError, utf8Decoder } from './reply_decoder';
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
 
@@ -18,21 +18,41 @@ describe('charsetOf', () => {
   });
 });
 
-describe('decodeReply as UTF-8', () => {
+/** A platform decoder that reads malformed input without complaint. */
+class LaxDecoder {
+  decode(bytes: Uint8Array): string {
+    return new TextDecoder().decode(bytes);
+  }
+}
+
+// The reply decoder drops a leading byte-order mark; the UTF-8 decoders themselves keep it.
+const decoders = [
+  ['the reply decoder', (input: Uint8Array) => decodeReply(input, null), 'A'],
+  ["the platform's strict decoder", utf8Decoder(TextDecoder), '\uFEFFA'],
+  ['our own decoder, without a platform one', utf8Decoder(undefined), '\uFEFFA'],
+  ['our own decoder, beside a lax platform one', utf8Decoder(LaxDecoder), '\uFEFFA'],
+] as const;
+
+describe.each(decoders)('UTF-8 through %s', (_name, decode, afterBom) => {
   it.each([
-    ['a truncated sequence', bytes(0x7b, 0xd7)],
-    ['an overlong form', bytes(0xc0, 0xaf)],
-    ['an encoded surrogate', bytes(0xed, 0xa0, 0x80)],
-    ['a code point above U+10FFFF', bytes(0xf4, 0x90, 0x80, 0x80)],
-    ['a stray continuation byte', bytes(0x41, 0x80)],
-  ])('rejects %s', (_case, input) => {
-    expect(() => decodeReply(input, null)).toThrow(ReplyFormatError);
+    ['a truncated sequence', bytes(0x7b, 0xd7), 1],
+    ['an overlong form', bytes(0xc0, 0xaf), 0],
+    ['an encoded surrogate', bytes(0xed, 0xa0, 0x80), 0],
+    ['a code point above U+10FFFF', bytes(0xf4, 0x90, 0x80, 0x80), 0],
+    ['a stray continuation byte', bytes(0x41, 0x80), 1],
+  ])('rejects %s, naming its offset', (_case, input, offset) => {
+    expect(() => decode(input)).toThrow(ReplyFormatError);
+    expect(() => decode(input)).toThrow(`at offset ${offset}`);
+  });
+
+  it('reads a byte-order mark as the decoder should', () => {
+    expect(decode(bytes(0xef, 0xbb, 0xbf, 0x41))).toBe(afterBom);
   });
 
   it('agrees with a strict reference decoder on text of every width and on random bytes', () => {
     const reference = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
     const text = `{"he":"שלום","emoji":"🍕","euro":"€"}`.repeat(3000);
-    expect(decodeReply(new TextEncoder().encode(text), null)).toBe(text);
+    expect(decode(new TextEncoder().encode(text))).toBe(text);
 
     let seed = 7;
     const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) % 256;
@@ -48,11 +68,25 @@ describe('decodeReply as UTF-8', () => {
       }
       let actual: string | null;
       try {
-        actual = decodeReply(input, null);
+        actual = decode(input);
       } catch {
         actual = null;
       }
       expect([input, actual]).toEqual([input, expected]);
     }
+  });
+});
+
+describe('decodeReply with a byte-order mark', () => {
+  const bom = [0xef, 0xbb, 0xbf];
+  it.each([
+    ['UTF-8 named', 'application/json; charset=utf-8'],
+    ['no charset', null],
+    // The mark says UTF-8 more surely than a header that names another set.
+    ['Latin-1 named', 'application/json; charset=iso-8859-1'],
+    ['ASCII named', 'application/json; charset=us-ascii'],
+  ])('reads the text after it with %s', (_case, contentType) => {
+    const input = Uint8Array.from([...bom, ...new TextEncoder().encode('{"name":"שלום"}')]);
+    expect(JSON.parse(decodeReply(input, contentType))).toEqual({ name: 'שלום' });
   });
 });

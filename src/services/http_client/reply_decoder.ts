@@ -97,8 +97,8 @@ function decodeSingleByte(bytes: Uint8Array, limit: number, label: string): stri
   return out.join('');
 }
 
-// Own strict decoder: the platform's TextDecoder may not reject malformed input.
-function decodeUtf8(bytes: Uint8Array): string {
+// Own strict decoder, for platforms whose TextDecoder is missing or does not reject malformed input.
+function ownUtf8(bytes: Uint8Array): string {
   const units: number[] = [];
   const out: string[] = [];
   const fail = (at: number): never => {
@@ -150,8 +150,63 @@ function decodeUtf8(bytes: Uint8Array): string {
   return out.join('');
 }
 
-/** Decodes a reply's bytes by the character set its content type names (UTF-8 when none). */
+type TextDecoderClass = new (
+  label: string,
+  options: { fatal: boolean; ignoreBOM: boolean },
+) => {
+  decode(bytes: Uint8Array): string;
+};
+
+/**
+ * A strict UTF-8 decoder: the platform's where it has one that rejects malformed input (native code,
+ * much faster on a large menu), else our own. A byte-order mark is kept either way, and a rejected
+ * reply is read again by our own decoder so that its error names the offending offset.
+ */
+export function utf8Decoder(Platform: TextDecoderClass | undefined): (bytes: Uint8Array) => string {
+  if (Platform === undefined) return ownUtf8;
+  let platform: InstanceType<TextDecoderClass>;
+  try {
+    platform = new Platform('utf-8', { fatal: true, ignoreBOM: true });
+  } catch {
+    return ownUtf8;
+  }
+  try {
+    platform.decode(Uint8Array.of(0xc0, 0xaf));
+    // It read an overlong form without complaint: not strict enough for replies.
+    return ownUtf8;
+  } catch {
+    // It rejects malformed input: use it.
+  }
+  return (bytes) => {
+    try {
+      return platform.decode(bytes);
+    } catch {
+      return ownUtf8(bytes);
+    }
+  };
+}
+
+let chosenUtf8: ((bytes: Uint8Array) => string) | null = null;
+
+function decodeUtf8(bytes: Uint8Array): string {
+  chosenUtf8 ??= utf8Decoder(globalThis.TextDecoder as TextDecoderClass | undefined);
+  return chosenUtf8(bytes);
+}
+
+/** A decoded text without a leading byte-order mark, which the JSON reader refuses. */
+export function withoutBom(text: string): string {
+  return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+}
+
+const hasUtf8Bom = (bytes: Uint8Array): boolean =>
+  bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
+
+/**
+ * Decodes a reply's bytes by the character set its content type names (UTF-8 when none). A UTF-8
+ * byte-order mark names the set itself, whatever the header says, and is not part of the text.
+ */
 export function decodeReply(bytes: Uint8Array, contentType: string | null | undefined): string {
+  if (hasUtf8Bom(bytes)) return decodeUtf8(bytes.subarray(3));
   switch (charsetOf(contentType)) {
     case 'utf-8':
       return decodeUtf8(bytes);

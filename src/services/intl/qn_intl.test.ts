@@ -57,7 +57,7 @@ describe('QNIntl.keys', () => {
   it('has a table for each interface language and every table holds the same keys', () => {
     expect(Object.keys(QNIntl.keys).sort()).toEqual([...languages].sort());
     const reference = Object.keys(QNIntl.keys.he).sort();
-    expect(reference).toHaveLength(376);
+    expect(reference).toHaveLength(378);
     for (const [, table] of tables) expect(Object.keys(table).sort()).toEqual(reference);
   });
 

@@ -112,3 +112,30 @@ describe('tr', () => {
     });
   });
 });
+
+describe('dictionary loading', () => {
+  it('reads only the tables of the languages asked for, English when a key misses', () => {
+    jest.isolateModules(() => {
+      const read: string[] = [];
+      for (const code of ['en', 'he', 'ar', 'ru', 'fr']) {
+        jest.doMock(`@/services/intl/dictionary/${code}`, () => {
+          read.push(code);
+          return { [code]: code === 'en' ? { save: 'Save', onlyEn: 'English' } : { save: code } };
+        });
+      }
+      /* eslint-disable @typescript-eslint/no-require-imports -- modules of this isolated registry */
+      const { appLocale: locale } = require('@/services/intl/locale') as { appLocale: typeof appLocale };
+      const intl = require('@/services/intl/tr') as { tr: typeof tr };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      expect(read).toEqual([]);
+      locale.set('he');
+      expect(intl.tr('save')).toBe('he');
+      expect(read).toEqual(['he']);
+      expect(intl.tr('onlyEn')).toBe('English');
+      expect(read).toEqual(['he', 'en']);
+      locale.set('ru');
+      expect([intl.tr('save'), intl.tr('save')]).toEqual(['ru', 'ru']);
+      expect(read).toEqual(['he', 'en', 'ru']);
+    });
+  });
+});

@@ -1,14 +1,13 @@
 import { appLocale } from '@/services/intl/locale';
 import { QNIntl } from '@/services/intl/qn_intl';
 
-const has = (table: Readonly<Record<string, string>>, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(table, key);
+const has = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
 
 /** The text of `key` in the current locale, else in English, else the key itself. */
 function lookup(key: string): string {
   const code = appLocale.code;
   if (code === null) return key;
-  const table = QNIntl.keys[code];
+  const table = has(QNIntl.keys, code) ? QNIntl.keys[code] : undefined;
   if (table !== undefined && has(table, key)) return table[key];
   const fallback = QNIntl.keys[QNIntl.fallbackLanguage];
   return has(fallback, key) ? fallback[key] : key;

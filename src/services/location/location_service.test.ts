@@ -120,6 +120,15 @@ describe('IP position', () => {
     expect(await service().getIpPosition()).toEqual(expected);
   });
 
+  it('reads a reply that starts with a byte-order mark', async () => {
+    // As a platform's fetch may hand it over: the mark left in the text.
+    const fetch = async () => ({ text: async () => '\uFEFF{"lat":1,"lon":2}' }) as Response;
+    expect(await new LocationService({ fetch, log: () => undefined }).getIpPosition()).toEqual({
+      latitude: 1,
+      longitude: 2,
+    });
+  });
+
   it('gives nothing when the service knows no position', async () => {
     sandbox.context.fixture.places = { ipPosition: null };
     expect(await service().getIpPosition()).toBeNull();

@@ -4,6 +4,8 @@ import { debugLog } from '@/helper/debug_log';
 import { appSettings } from '@/helper/settings';
 import { haversineDistance } from '@/helper/geo';
 import { AddressModel, latLng, type LatLng } from '@/models/user_model/address_model';
+import { within } from '@/services/http_client/fetch_transport';
+import { withoutBom } from '@/services/http_client/reply_decoder';
 import { appLocale, languageCode } from '@/services/intl/locale';
 
 import { LocationPermission, LocationPlatform, type LocationPlatformParts } from './location_platform';
@@ -112,8 +114,9 @@ export class LocationService {
   async getIpPosition(): Promise<LatLng | null> {
     try {
       // The configured address is used exactly as given: release settings insist on https.
-      const reply = await this.fetchImpl(appSettings().ipPositionUrl, { method: 'GET' });
-      const body: unknown = JSON.parse(await reply.text());
+      const { ipPositionUrl, platformTimeoutMs } = appSettings();
+      const reply = await within(this.fetchImpl(ipPositionUrl, { method: 'GET' }), platformTimeoutMs);
+      const body: unknown = JSON.parse(withoutBom(await within(reply.text(), platformTimeoutMs)));
       if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
       const map = body as Record<string, unknown>;
       if (!('lat' in map) || !('lon' in map)) return null;

@@ -198,6 +198,21 @@ describe('Persistor', () => {
     },
   );
 
+  it.each([
+    ['addresses', () => Persistor.addresses, address],
+    ['creditCards', () => Persistor.creditCards, card],
+    ['coupons', () => Persistor.coupons, coupon],
+    ['12products', () => Persistor.loadCart(12), line],
+  ])('keeps the readable entries of "%s" beside damaged ones', (key, read, entry) => {
+    writeAll();
+    const [good] = JSON.parse(store.getString(key)!) as string[];
+    store.set(key, JSON.stringify([good, '{"broken', 7, '"a text"', good]));
+    logged = [];
+    expect(read()).toEqual([entry, entry]);
+    expect(logged.join('\n')).toMatch(/entry 1 of .* skipped/);
+    expect(logged.join('\n')).not.toMatch(/tok|broken/);
+  });
+
   it('erases every key at once, and the store fails loudly before it is opened', () => {
     writeAll();
     Persistor.deleteAll();
@@ -250,6 +265,27 @@ describe('Persistor.signIn', () => {
   });
 
   it.each([
+    ['the last phone is unreadable: the stored customer is another', () => store.set('lastUserPhone', 5)],
+    [
+      'no phone is known while cards and addresses are stored',
+      () => {
+        store.set('lastUserPhone', 5);
+        store.set('user', '{"broken');
+      },
+    ],
+  ])('resets the stored data when %s', (_case, damage) => {
+    writeAll();
+    damage();
+    Persistor.signIn(other);
+    expect([Persistor.addresses, Persistor.creditCards, Persistor.mainCard]).toEqual([
+      [],
+      [],
+      CreditCardModel.empty,
+    ]);
+    expect(Persistor.lastUserPhone).toBe('0529999999');
+  });
+
+  it.each([
     ['the same phone signs in again', '0501234567'],
     ['nobody signed in on this device before', ''],
   ])('keeps the data when %s', (_case, lastPhone) => {
@@ -257,5 +293,12 @@ describe('Persistor.signIn', () => {
     Persistor.lastUserPhone = lastPhone;
     expect(writes(() => Persistor.signIn(user))).toEqual(['user', 'lastUserPhone']);
     expect(Persistor.addresses).toHaveLength(2);
+  });
+
+  it('keeps the data when the last phone is unreadable but the stored customer is the same', () => {
+    writeAll();
+    store.set('lastUserPhone', 5);
+    Persistor.signIn(user);
+    expect(Persistor.creditCards).toEqual([card]);
   });
 });

@@ -3,6 +3,7 @@ import { registry, token, type Registry } from '@/helper/registry/registry';
 import { CouponModel } from '@/models/coupon_model';
 import { Language, OrderType, PaymentType, tryParseEnum } from '@/models/enums';
 import { ProductModel } from '@/models/product_model/product_model';
+import { ProductPersistor } from '@/models/product_model/product_persistor';
 import { AddressModel } from '@/models/user_model/address_model';
 import { CreditCardModel } from '@/models/user_model/credit_card_model';
 import { UserModel } from '@/models/user_model/user_model';
@@ -95,7 +96,10 @@ function readJson(s: KeyValueStore, key: string): unknown {
   return text === undefined ? undefined : JSON.parse(text);
 }
 
-/** A list of JSON texts, each read by `item`; the whole key falls back when any entry is unreadable. */
+/**
+ * A list of JSON texts, each read by `item`. An unreadable entry is dropped alone: one damaged coupon
+ * or cart line must not cost the customer the others. Only a value that is no list at all falls back.
+ */
 function readList<T>(key: string, item: (value: unknown, path: string) => T): T[] {
   return read(
     key,
@@ -104,10 +108,18 @@ function readList<T>(key: string, item: (value: unknown, path: string) => T): T[
       const list = readJson(s, key);
       if (list === undefined) return undefined;
       if (!Array.isArray(list)) throw new TypeError(`${key} is not a list`);
-      return list.map((entry, i) => {
-        if (typeof entry !== 'string') throw new TypeError(`${key}[${i}] is not a text`);
-        return item(JSON.parse(entry), `${key}[${i}]`);
+      const out: T[] = [];
+      list.forEach((entry: unknown, i) => {
+        try {
+          if (typeof entry !== 'string') throw new TypeError('not a text');
+          out.push(item(JSON.parse(entry), `${key}[${i}]`));
+        } catch (error) {
+          log(
+            `store: entry ${i} of "${key}" is unreadable (${error instanceof Error ? error.name : typeof error}); skipped`,
+          );
+        }
       });
+      return out;
     },
   );
 }
@@ -330,10 +342,7 @@ export class Persistor {
 
   /** Writes a branch's cart; an empty list empties it. */
   static updateCart(products: readonly ProductModel[], shopId: number): void {
-    writeList(
-      cartKey(shopId),
-      products.map((p) => JSON.stringify(p.toPersistor())),
-    );
+    store().set(cartKey(shopId), ProductPersistor.listText(products));
   }
 
   /** A branch's stored cart, in stored order; empty when the branch has none. */
@@ -345,11 +354,14 @@ export class Persistor {
 
   /**
    * Stores the customer who just signed in. When another phone than the last non-empty one signs
-   * in, the previous customer's addresses, coupons and payment methods are reset first.
+   * in, the previous customer's addresses, coupons and payment methods are reset first. The last
+   * phone falls back to the stored customer's (its own key may be damaged); when neither is known
+   * while cards or addresses are stored, they may be anyone's, so they go too.
    */
   static signIn(user: UserModel): void {
-    const last = Persistor.lastUserPhone;
-    if (last !== '' && user.phone !== last) {
+    const last = Persistor.lastUserPhone || Persistor.user.phone;
+    const unknownOwner = last === '' && Persistor.holdsCustomerData();
+    if (unknownOwner || (last !== '' && user.phone !== last)) {
       Persistor.addresses = [];
       Persistor.mainAddress = AddressModel.empty;
       Persistor.coupons = [];
@@ -358,5 +370,13 @@ export class Persistor {
     }
     Persistor.user = user;
     Persistor.lastUserPhone = user.phone;
+  }
+
+  /**
+   * Whether saved payment methods are on the device: only a signed-in customer saves them, while
+   * addresses may be a guest's own, picked on the map before a first sign-in.
+   */
+  private static holdsCustomerData(): boolean {
+    return Persistor.creditCards.length > 0 || Persistor.mainCard.toJson() !== CreditCardModel.empty.toJson();
   }
 }

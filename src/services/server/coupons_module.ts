@@ -5,7 +5,15 @@ import { JsonReader, type JsonMap } from '@/models/json_reader';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
 import { maskedJson } from '@/services/http_client/log_mask';
 
-import { debugLog, errorCodeOf, platformUrl, readModel, type ServiceLog } from './server_reply';
+import {
+  debugLog,
+  errorCodeOf,
+  guarded,
+  platformRequest,
+  platformUrl,
+  readModel,
+  type ServiceLog,
+} from './server_reply';
 
 /** The server's coupon error names, in the order they are tested. */
 const couponErrors: readonly (readonly [string, QNException])[] = [
@@ -17,8 +25,6 @@ const couponErrors: readonly (readonly [string, QNException])[] = [
   ['COUPON_WRONG_ORDER_TYPE', QNErrors.couponWrongOrderType],
   ['COUPON_NOT_ACTIVATED', QNErrors.couponNotActivated],
 ];
-
-const jsonOnly = { 'content-type': 'application/json' };
 
 /** The branch a coupon was asked for: the id text as an integer, or every branch when it is not one. */
 function branchOf(shopId: string): number {
@@ -41,9 +47,11 @@ export class CouponsModule {
   ) {}
 
   async checkCoupon(code: string, shopId: string, orderType: OrderType): Promise<Result<CouponModel>> {
-    const reply = await this.check(code, shopId, orderType);
-    if (isQNException(reply)) return reply;
-    return readModel(() => coupon(reply.data, branchOf(shopId), '$.data'));
+    return guarded(async () => {
+      const reply = await this.check(code, shopId, orderType);
+      if (isQNException(reply)) return reply;
+      return readModel(() => coupon(reply.data, branchOf(shopId), '$.data'));
+    });
   }
 
   /** The coupons among `codes` that the server still accepts; entries without a coupon are dropped. */
@@ -52,19 +60,21 @@ export class CouponsModule {
     shopId: string,
     orderType: OrderType,
   ): Promise<Result<CouponModel[]>> {
-    const reply = await this.check([...codes], shopId, orderType);
-    if (isQNException(reply)) return reply;
-    const branch = branchOf(shopId);
-    return readModel(() =>
-      JsonReader.of(reply, '$')
-        .list('data', (entry, path) => {
-          const data = JsonReader.of(entry, path).raw('data');
-          return data === undefined || data === null
-            ? CouponModel.empty
-            : coupon(data, branch, `${path}.data`);
-        })
-        .filter((c) => c.code !== ''),
-    );
+    return guarded(async () => {
+      const reply = await this.check([...codes], shopId, orderType);
+      if (isQNException(reply)) return reply;
+      const branch = branchOf(shopId);
+      return readModel(() =>
+        JsonReader.of(reply, '$')
+          .list('data', (entry, path) => {
+            const data = JsonReader.of(entry, path).raw('data');
+            return data === undefined || data === null
+              ? CouponModel.empty
+              : coupon(data, branch, `${path}.data`);
+          })
+          .filter((c) => c.code !== ''),
+      );
+    });
   }
 
   private async check(
@@ -72,9 +82,11 @@ export class CouponsModule {
     shopId: string,
     orderType: OrderType,
   ): Promise<Result<JsonMap>> {
-    const reply = await this.client.post({ coupon, shopId, orderType }, platformUrl('/api/check-coupon'), {
-      headers: jsonOnly,
-    });
+    const reply = await this.client.post(
+      { coupon, shopId, orderType },
+      platformUrl('/api/check-coupon'),
+      platformRequest,
+    );
     if (isQNException(reply)) return reply;
     this.log(`check-coupon: ${maskedJson(reply)}`);
     const code = errorCodeOf(reply);

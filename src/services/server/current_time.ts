@@ -108,6 +108,7 @@ export class CurrentTime {
         method: 'GET',
         url: platformUrl('/api/get-time'),
         headers: {},
+        timeoutMs: appSettings().platformTimeoutMs,
       });
       const json: unknown = JSON.parse(decodeReply(reply.body, reply.contentType));
       const text = isJsonMap(json) && isJsonMap(json.data) ? json.data.datetime : undefined;

@@ -76,7 +76,7 @@ describe('initModules', () => {
       );
 
     // The client sends the stored customer's token to the platform server.
-    await registry.find(IHttpClientToken).post({}, `${server}/api/any`);
+    await registry.find(IHttpClientToken).post({}, `${server}/api/any`, { platform: true });
     expect((fetch.mock.calls[0][1]?.headers as Record<string, string>).Bearer).toBe('tok-7');
 
     // A service found on a route goes with it and comes back new, on the same client.

@@ -21,6 +21,7 @@ import { MapApps, type MapAppLauncher } from '@/services/map_apps/map_app_launch
 import type { KeyValueStore } from '@/services/persistor/key_value_store';
 import { openDeviceStore } from '@/services/persistor/persistor';
 import { SP } from '@/services/persistor/sp';
+import { BranchListStart } from '@/services/server/branch_list_start';
 import { CouponsModule } from '@/services/server/coupons_module';
 import { CurrentTime } from '@/services/server/current_time';
 import { HistoryService } from '@/services/server/history_service';
@@ -146,6 +147,11 @@ export function initModules({ settings, store, layers }: AppStart): void {
   service(ZCreditService);
   service(PelecardService);
   registry.lazyPut(StripeService, () => new StripeService(client(), preorderFacts), onDemand);
+  registry.put(
+    BranchListStart,
+    new BranchListStart(() => registry.find(ShopsService).getShops()),
+    forAppLife,
+  );
   registry.put(
     CardProcessors,
     { zcredit: () => registry.find(ZCreditService), pelecard: () => registry.find(PelecardService) },

@@ -10,7 +10,9 @@ import type { IHttpClient } from '@/services/http_client/i_http_client';
 import {
   debugLog,
   errorCodeOf,
+  guarded,
   errorMessageOf,
+  platformRequest,
   platformUrl,
   readModel,
   type ServiceLog,
@@ -53,51 +55,59 @@ export class MakeOrderService {
 
   /** A copy of the loaded store with the branch's opening times, slots and future-order flags renewed. */
   async getTimes(shopId: number): Promise<Result<QuendelModel>> {
-    const reply = await this.client.post({ shopId }, platformUrl('/api/get-times'));
-    if (isQNException(reply)) return reply;
-    const code = errorCodeOf(reply);
-    if (code !== '0') return QNException.slotsFailed(code);
-    return readModel(() => {
-      const data = JsonReader.of(reply.data, '$.data');
-      return this.store().copyWith({
-        futureDelivery: data.raw('withoutFuture_delivery') === 0,
-        futurePickup: data.raw('withoutFuture_pickup') === 0,
-        workingTimes: data.list('workingTimes', WorkingTimes.fromJson),
-        workingTimesTable: data.list('workingTimesTable', DeliveryTimes.fromJson),
-        deliveryTimes: data.list('deliveryTimes', DeliveryTimes.fromJson),
-        pickupDelayTimes: data.modelsOr('pickupDelayTimes', (e) => ({
-          id: e.int('id'),
-          minutes: e.int('in'),
-        })),
-        pickupTimes: data.list('pickupTimes', DeliveryTimes.fromJson),
+    return guarded(async () => {
+      const reply = await this.client.post({ shopId }, platformUrl('/api/get-times'), platformRequest);
+      if (isQNException(reply)) return reply;
+      const code = errorCodeOf(reply);
+      if (code !== '0') return QNException.slotsFailed(code);
+      return readModel(() => {
+        const data = JsonReader.of(reply.data, '$.data');
+        return this.store().copyWith({
+          futureDelivery: data.raw('withoutFuture_delivery') === 0,
+          futurePickup: data.raw('withoutFuture_pickup') === 0,
+          workingTimes: data.list('workingTimes', WorkingTimes.fromJson),
+          workingTimesTable: data.list('workingTimesTable', DeliveryTimes.fromJson),
+          deliveryTimes: data.list('deliveryTimes', DeliveryTimes.fromJson),
+          pickupDelayTimes: data.modelsOr('pickupDelayTimes', (e) => ({
+            id: e.int('id'),
+            minutes: e.int('in'),
+          })),
+          pickupTimes: data.list('pickupTimes', DeliveryTimes.fromJson),
+        });
       });
     });
   }
 
   /** The tax of the order (branches in the United States); 0 when the reply names none. */
   async getTaxes(order: JsonMap): Promise<Result<number>> {
-    const reply = await this.client.post(order, platformUrl('/api/get-taxes'));
-    if (isQNException(reply)) return reply;
-    if (errorCodeOf(reply) !== '0') return this.orderError(reply, QNErrors.storeClosed, false);
-    return readModel(() => dataOf(reply)?.numOr('tax', 0) ?? 0);
+    return guarded(async () => {
+      const reply = await this.client.post(order, platformUrl('/api/get-taxes'), platformRequest);
+      if (isQNException(reply)) return reply;
+      if (errorCodeOf(reply) !== '0') return this.orderError(reply, QNErrors.storeClosed, false);
+      return readModel(() => dataOf(reply)?.numOr('tax', 0) ?? 0);
+    });
   }
 
   /** Whether the order's time is still possible, asked before a card is charged. */
   async checkTime(order: JsonMap): Promise<Result<true>> {
-    const reply = await this.client.post(order, platformUrl('/api/check-time'));
-    if (isQNException(reply)) return reply;
-    if (errorCodeOf(reply) !== '0') return this.orderError(reply, QNErrors.storeClosed, false);
-    return true;
+    return guarded(async () => {
+      const reply = await this.client.post(order, platformUrl('/api/check-time'), platformRequest);
+      if (isQNException(reply)) return reply;
+      if (errorCodeOf(reply) !== '0') return this.orderError(reply, QNErrors.storeClosed, false);
+      return true;
+    });
   }
 
   /** Places the order; a reply without ids gives 0 for the missing one. */
   async makeOrderFast(order: JsonMap): Promise<Result<PlacedOrder>> {
-    const reply = await this.client.post(order, platformUrl('/api/make-order'));
-    if (isQNException(reply)) return reply;
-    if (errorCodeOf(reply) !== '0') return this.orderError(reply, QNErrors.dateError, true);
-    return readModel(() => {
-      const data = dataOf(reply);
-      return { shopId: data?.intOr('shopId', 0) ?? 0, orderId: data?.intOr('orderId', 0) ?? 0 };
+    return guarded(async () => {
+      const reply = await this.client.post(order, platformUrl('/api/make-order'), platformRequest);
+      if (isQNException(reply)) return reply;
+      if (errorCodeOf(reply) !== '0') return this.orderError(reply, QNErrors.dateError, true);
+      return readModel(() => {
+        const data = dataOf(reply);
+        return { shopId: data?.intOr('shopId', 0) ?? 0, orderId: data?.intOr('orderId', 0) ?? 0 };
+      });
     });
   }
 
@@ -107,24 +117,31 @@ export class MakeOrderService {
     shopId: number,
     userId: number,
   ): Promise<Result<MakeOrderResponse>> {
-    const reply = await this.client.post({ shopId, userId, orderId }, platformUrl('/api/check-order-number'));
-    this.log(`shop: ${shopId} - order: ${orderId} - user: ${userId}`);
-    if (isQNException(reply)) return reply;
-    const code = errorCodeOf(reply);
-    this.log(`check-order-number: ${code}`);
-    // The error is mapped before anything else is read: an order in progress comes without "data".
-    switch (code) {
-      case '0':
-        return readModel(() => MakeOrderResponse.fromMap(reply));
-      case 'DATE_ERROR':
-        return QNErrors.storeClosed;
-      case 'ACCESS_DENIED':
-        return QNErrors.accessDenied;
-      case 'IN_PROGRESS':
-        return QNErrors.inProgress;
-      default:
-        return QNException.server(errorMessageOf(reply));
-    }
+    return guarded(async () => {
+      const reply = await this.client.post(
+        { shopId, userId, orderId },
+        platformUrl('/api/check-order-number'),
+        // A gateway's or crashed server's reply says nothing of the order, whatever its body.
+        { ...platformRequest, serverErrorIsFailure: true },
+      );
+      this.log(`shop: ${shopId} - order: ${orderId} - user: ${userId}`);
+      if (isQNException(reply)) return reply;
+      const code = errorCodeOf(reply);
+      this.log(`check-order-number: ${code}`);
+      // The error is mapped before anything else is read: an order in progress comes without "data".
+      switch (code) {
+        case '0':
+          return readModel(() => MakeOrderResponse.fromMap(reply));
+        case 'DATE_ERROR':
+          return QNErrors.storeClosed;
+        case 'ACCESS_DENIED':
+          return QNErrors.accessDenied;
+        case 'IN_PROGRESS':
+          return QNErrors.inProgress;
+        default:
+          return QNException.server(errorMessageOf(reply));
+      }
+    });
   }
 
   private orderError(reply: JsonMap, dateError: QNException, placing: boolean): QNException {

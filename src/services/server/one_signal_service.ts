@@ -3,7 +3,7 @@ import { UserModel } from '@/models/user_model/user_model';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
 import { Persistor } from '@/services/persistor/persistor';
 
-import { debugLog, errorCodeOf, platformUrl, type ServiceLog } from './server_reply';
+import { debugLog, errorCodeOf, platformRequest, platformUrl, type ServiceLog } from './server_reply';
 
 export interface OneSignalServiceOptions {
   log?: ServiceLog;
@@ -56,7 +56,7 @@ export class OneSignalService {
   ): Promise<void> {
     try {
       // The push id and the token go to the platform server only.
-      const reply = await this.client.post(body, platformUrl(path));
+      const reply = await this.client.post(body, platformUrl(path), platformRequest);
       if (!isQNException(reply)) onReply(reply);
     } catch (error) {
       // Nobody waits for these requests: a failure here must not surface as an unhandled rejection.

@@ -214,6 +214,17 @@ describe('ProductsService.getMoreTen', () => {
     expect(ids(read.products)).toEqual([productId(demoCatalogue, 102, 'mini')]);
     expect(read.nextPage).toBe(next);
   });
+
+  it.each([
+    ['an object with a poisoned toString', { toString: 1 }],
+    ['a decimal text past the safe range', '9'.repeat(400)],
+    ['a number past the safe range', 1e300],
+  ])('gives an error value, never a throw, for a pagesCount that is %s', async (_what, pagesCount) => {
+    sandbox.script('/api/get-products', {
+      json: envelope({ categoryProducts: { pizza: [productEntry(demoCatalogue, 102, 'mini')] }, pagesCount }),
+    });
+    await expect(service().getMoreTen('pizza', 'pickup', 2, 102)).resolves.toMatchObject({ errorCode: 100 });
+  });
 });
 
 describe('ProductsService.getCartProducts', () => {

@@ -3,13 +3,13 @@ import { debugLog } from '@/helper/debug_log';
 import { type Category } from '@/models/category';
 import { type OrderType } from '@/models/enums';
 import { I18n } from '@/models/i18n';
-import { JsonReader, ModelReadError, type JsonMap } from '@/models/json_reader';
+import { JsonReader, type JsonMap } from '@/models/json_reader';
 import { IProductAdapter } from '@/models/product_model/adapters/adapter_interface';
 import { newLineUuid, ProductModel } from '@/models/product_model/product_model';
 import { type QuendelModel } from '@/models/quendel_model/quendel_model';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
 
-import { platformUrl, readModel } from './server_reply';
+import { guarded, platformRequest, platformUrl, readModel } from './server_reply';
 
 /** What the menu load reads of the loaded store. */
 export type MenuStore = Pick<QuendelModel, 'menuContinuous' | 'categories'>;
@@ -52,7 +52,7 @@ function categoryProducts(reply: JsonMap): JsonReader {
 /** "pagesCount" as an integer; the server may write it as a decimal text. */
 function pagesCount(data: JsonReader): number {
   const raw = data.raw('pagesCount');
-  if (typeof raw === 'string' && /^\d+$/.test(raw.trim())) return Number(raw.trim());
+  if (typeof raw === 'string' && /^\d{1,15}$/.test(raw.trim())) return Number(raw.trim());
   return data.int('pagesCount');
 }
 
@@ -83,32 +83,34 @@ export class ProductsService {
    * category's next page. A broken reply is an error value.
    */
   async getProducts(orderType: OrderType, shopId: number, store: MenuStore): Promise<Result<MenuLoad>> {
-    const continuous = store.menuContinuous;
-    const body = { pageSize: continuous ? '100000' : String(pageSize), shopId: String(shopId), orderType };
-    const reply = await this.client.post(body, this.url);
-    if (isQNException(reply)) return reply;
+    return guarded(async () => {
+      const continuous = store.menuContinuous;
+      const body = { pageSize: continuous ? '100000' : String(pageSize), shopId: String(shopId), orderType };
+      const reply = await this.client.post(body, this.url, platformRequest);
+      if (isQNException(reply)) return reply;
 
-    const categories = [...store.categories];
-    const read = readModel(() => {
-      const listed = categoryProducts(reply);
-      return categories.map((category) => ({ category, products: productsOf(listed, category.codename) }));
-    });
-    if (isQNException(read)) return read;
+      const categories = [...store.categories];
+      const read = readModel(() => {
+        const listed = categoryProducts(reply);
+        return categories.map((category) => ({ category, products: productsOf(listed, category.codename) }));
+      });
+      if (isQNException(read)) return read;
 
-    const rows: ProductModel[] = [];
-    const emptyCategories: string[] = [];
-    const nextPages = new Map<string, number>();
-    for (const { category, products } of read) {
-      if (products.length === 0) {
-        emptyCategories.push(category.codename);
-        continue;
+      const rows: ProductModel[] = [];
+      const emptyCategories: string[] = [];
+      const nextPages = new Map<string, number>();
+      for (const { category, products } of read) {
+        if (products.length === 0) {
+          emptyCategories.push(category.codename);
+          continue;
+        }
+        // A full first page may have more behind it; the whole menu at once never has.
+        nextPages.set(category.codename, products.length === pageSize ? 2 : 0);
+        if (continuous) rows.push(headerProduct(category));
+        rows.push(...products);
       }
-      // A full first page may have more behind it; the whole menu at once never has.
-      nextPages.set(category.codename, products.length === pageSize ? 2 : 0);
-      if (continuous) rows.push(headerProduct(category));
-      rows.push(...products);
-    }
-    return { rows, emptyCategories, nextPages };
+      return { rows, emptyCategories, nextPages };
+    });
   }
 
   /** Page `page` of one category, with the page after it, or 0 when this was the last. */
@@ -118,28 +120,30 @@ export class ProductsService {
     page: number,
     shopId: number,
   ): Promise<Result<CategoryPage>> {
-    const body = {
-      pageSize: String(pageSize),
-      shopId: String(shopId),
-      orderType,
-      categoryCodename,
-      page: String(page),
-    };
-    this.log(`GET PRODUCTS: ${JSON.stringify(body)}`);
-    const reply = await this.client.post(body, this.url);
-    if (isQNException(reply)) return reply;
+    return guarded(async () => {
+      const body = {
+        pageSize: String(pageSize),
+        shopId: String(shopId),
+        orderType,
+        categoryCodename,
+        page: String(page),
+      };
+      this.log(`GET PRODUCTS: ${JSON.stringify(body)}`);
+      const reply = await this.client.post(body, this.url, platformRequest);
+      if (isQNException(reply)) return reply;
 
-    const data = JsonReader.attempt(() => JsonReader.of(reply.data, 'data'));
-    this.log(`pagesCount: ${data instanceof ModelReadError ? 'none' : String(data.raw('pagesCount'))}`);
-    this.log(`page: ${page}`);
-    const read = readModel(() => ({
-      products: productsOf(categoryProducts(reply), categoryCodename),
-      pages: pagesCount(JsonReader.of(reply.data, 'data')),
-    }));
-    if (isQNException(read)) return read;
-    // At or past the last page there is nothing more: a page asked beyond the count must not lead to
-    // the next one, or a full last page keeps asking for ever.
-    return { products: read.products, nextPage: page >= read.pages ? 0 : page + 1 };
+      const read = readModel(() => ({
+        products: productsOf(categoryProducts(reply), categoryCodename),
+        pages: pagesCount(JsonReader.of(reply.data, 'data')),
+      }));
+      // Only what was read is logged: a server value formatted unread may throw.
+      this.log(`pagesCount: ${isQNException(read) ? 'none' : read.pages}`);
+      this.log(`page: ${page}`);
+      if (isQNException(read)) return read;
+      // At or past the last page there is nothing more: a page asked beyond the count must not lead to
+      // the next one, or a full last page keeps asking for ever.
+      return { products: read.products, nextPage: page >= read.pages ? 0 : page + 1 };
+    });
   }
 
   /** Fresh copies of the given products, in the reply's order (cart refresh and upsale). */
@@ -148,16 +152,18 @@ export class ProductsService {
     orderType: OrderType,
     shopId: number,
   ): Promise<Result<ProductModel[]>> {
-    const body = {
-      pageSize: 10000,
-      shopId,
-      orderType,
-      categoryCodename: cartFormCategory,
-      cartProductIds: [...productIds],
-    };
-    this.log(`GET PRODUCTS: ${JSON.stringify(body)}`);
-    const reply = await this.client.post(body, this.url, { headers: { 'content-type': 'application/json' } });
-    if (isQNException(reply)) return reply;
-    return readModel(() => JsonReader.of(reply.data, 'data').list('cartProducts', toProduct));
+    return guarded(async () => {
+      const body = {
+        pageSize: 10000,
+        shopId,
+        orderType,
+        categoryCodename: cartFormCategory,
+        cartProductIds: [...productIds],
+      };
+      this.log(`GET PRODUCTS: ${JSON.stringify(body)}`);
+      const reply = await this.client.post(body, this.url, platformRequest);
+      if (isQNException(reply)) return reply;
+      return readModel(() => JsonReader.of(reply.data, 'data').list('cartProducts', toProduct));
+    });
   }
 }

@@ -11,7 +11,16 @@ import { CouponsModule } from './coupons_module';
 import { HistoryService } from './history_service';
 import { MakeOrderService } from './make_order_service';
 import { OneSignalService } from './one_signal_service';
-import { pick, rng, ScriptedTransport, type Random } from './testing/broken_replies';
+import {
+  pick,
+  rawKinds,
+  rawReply,
+  RawTransport,
+  rng,
+  ScriptedTransport,
+  unhandledDuring,
+  type Random,
+} from './testing/broken_replies';
 import { freshDevice, installSettings, platformClient } from './testing/platform_sandbox';
 import { UserService } from './user_service';
 
@@ -134,7 +143,9 @@ interface Case {
 
 describe('every service under randomly broken replies', () => {
   const transport = new ScriptedTransport();
-  const client = platformClient(transport);
+  const raw = new RawTransport();
+  let useRaw = false;
+  const client = platformClient({ send: () => (useRaw ? raw : transport).send() });
   const orders = new MakeOrderService(client, { store: () => QuendelModel.of({ id: 7 }), log: () => {} });
   const coupons = new CouponsModule(client, () => {});
   const users = new UserService(client);
@@ -244,6 +255,7 @@ describe('every service under randomly broken replies', () => {
   beforeEach(() => {
     installSettings('http://platform.test');
     freshDevice();
+    useRaw = false;
   });
 
   it.each(cases.map((c) => [c.name, c] as const))(
@@ -268,5 +280,33 @@ describe('every service under randomly broken replies', () => {
       }
       expect(seen.errors + seen.values).toBe(300);
     },
+  );
+
+  it.each(cases.map((c) => [c.name, c] as const))(
+    '%s reads raw replies (broken bytes, gateway pages, hostile numbers and keys) as an error value or a value',
+    async (_name, c) => {
+      const r = rng(c.name.length * 104729 + 3);
+      useRaw = true;
+      const kinds = new Set<string>();
+      const unhandled = await unhandledDuring(async () => {
+        for (let i = 0; i < 110; i++) {
+          const kind = rawKinds[i % rawKinds.length]!;
+          kinds.add(kind);
+          raw.reply = rawReply(r, c.template, kind);
+          let result: unknown;
+          try {
+            result = await c.run();
+          } catch (error) {
+            throw new Error(`${c.name} threw on a ${kind} reply: ${String(error)}`);
+          }
+          if (!isQNException(result) && !c.isValue(result))
+            throw new Error(`${c.name} gave ${String(result)} for a ${kind} reply`);
+        }
+      });
+      expect(unhandled).toEqual([]);
+      expect(kinds.size).toBe(rawKinds.length);
+    },
+    // Long lists of thousands of entries take a while to read.
+    20_000,
   );
 });

@@ -2,7 +2,7 @@ import { isQNException, type Result } from '@/exceptions/qn_exception';
 import { ShopsModel } from '@/models/shops_model/shops_model';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
 
-import { platformUrl, readModel } from './server_reply';
+import { guarded, platformUrl, readModel } from './server_reply';
 
 /** The brand's branch list ("/api/get-shops"). */
 export class ShopsService {
@@ -10,9 +10,11 @@ export class ShopsService {
 
   /** The branch list, or the client's error, or an error for a reply the list cannot be read from. */
   async getShops(): Promise<Result<ShopsModel>> {
-    const reply = await this.client.get(platformUrl('/api/get-shops'));
-    if (isQNException(reply)) return reply;
-    // The reply's "errorCode" is not read: a list comes in "data" or not at all.
-    return readModel(() => ShopsModel.fromMap(reply.data));
+    return guarded(async () => {
+      const reply = await this.client.get(platformUrl('/api/get-shops'));
+      if (isQNException(reply)) return reply;
+      // The reply's "errorCode" is not read: a list comes in "data" or not at all.
+      return readModel(() => ShopsModel.fromMap(reply.data));
+    });
   }
 }

@@ -11,7 +11,16 @@ import { demoFixture } from '../../../sandbox/fixtures/demo';
 import { ProductsService } from './products_service';
 import { QuendelService } from './quendel_service';
 import { ShopsService } from './shops_service';
-import { pick, rng, ScriptedTransport, type Random } from './testing/broken_replies';
+import {
+  pick,
+  rawKinds,
+  rawReply,
+  RawTransport,
+  rng,
+  ScriptedTransport,
+  unhandledDuring,
+  type Random,
+} from './testing/broken_replies';
 import { installSettings, platformSandbox } from './testing/platform_sandbox';
 
 function junk(r: Random): unknown {
@@ -87,7 +96,15 @@ interface Case {
 }
 
 const transport = new ScriptedTransport();
-const client = new HClient(transport, { token: () => '', release: true });
+const raw = new RawTransport();
+let useRaw = false;
+const client = new HClient(
+  { send: () => (useRaw ? raw : transport).send() },
+  {
+    token: () => '',
+    release: true,
+  },
+);
 const sheet = new StandInPaymentSheet();
 let held: QuendelModel = QuendelModel.empty;
 const products = new ProductsService(client, () => {});
@@ -160,7 +177,10 @@ beforeAll(async () => {
 });
 
 // Every address of the settings points at the server the scripted transport plays.
-beforeEach(() => installSettings('http://platform.test'));
+beforeEach(() => {
+  installSettings('http://platform.test');
+  useRaw = false;
+});
 
 it('healthy replies give values', async () => {
   for (const c of cases) {
@@ -196,4 +216,27 @@ it('thousands of broken replies give an error value or a value, and never throw'
   for (const [name, o] of Object.entries(outcomes)) {
     expect([name, o.errors > 0, o.values > 0]).toEqual([name, true, true]);
   }
+}, 120_000);
+
+it('raw replies (broken bytes, gateway pages, hostile numbers and keys) give an error value or a value', async () => {
+  useRaw = true;
+  const unhandled = await unhandledDuring(async () => {
+    for (const c of cases) {
+      const r = rng(c.name.length * 7907 + 11);
+      for (let i = 0; i < rawKinds.length * 3; i++) {
+        const kind = rawKinds[i % rawKinds.length]!;
+        raw.reply = rawReply(r, c.reply, kind);
+        held = QuendelModel.of({ categories, menuContinuous: r() < 0.5 });
+        let result: unknown;
+        try {
+          result = await c.run();
+        } catch (error) {
+          throw new Error(`${c.name}: threw on a ${kind} reply: ${String(error)}`);
+        }
+        if (!isQNException(result) && !c.isValue(result))
+          throw new Error(`${c.name}: neither an error nor a value for a ${kind} reply`);
+      }
+    }
+  });
+  expect(unhandled).toEqual([]);
 }, 120_000);

@@ -190,6 +190,9 @@ describe('continuous menu', () => {
     expect(home.currentCategory).toBe('pizza');
     home.onProductsScroll(0, 10_000);
     expect(home.currentCategory).toBe('drinks');
+    // Within one category the strip stays where it is.
+    home.onProductsScroll(10, 10_000);
+    home.onProductsScroll(20, 10_000);
     expect(chips).toEqual([2, 1, 0]);
     // The whole menu is loaded: scrolling asks for nothing more.
     expect(requests('/api/get-products')).toBe(1);
@@ -645,6 +648,22 @@ describe('pending order after a restart', () => {
     expect(Persistor.moShopId).toBe(0);
   });
 
+  it.each([
+    [
+      'a gateway page of HTTP 502',
+      { status: 502, raw: '<html>Bad Gateway</html>', contentType: 'text/html' },
+    ],
+    ['a truncated body', { raw: '{"errorCode":"0","data":{"ord', contentType: 'application/json' }],
+    ['an envelope of HTTP 500', { status: 500, json: { errorCode: 'SERVER_ERROR', errorMessage: 'boom' } }],
+  ])('keeps the stored order after %s, which says nothing of it', async (_what, script) => {
+    placeOrder();
+    pending();
+    sandbox.script('/api/check-order-number', { ...script, times: 1 });
+    const { world } = await openMenu();
+    expect([Persistor.moShopId, Persistor.moOrderId]).toEqual([pagedShop, 90001]);
+    expect(world.overlays()).toEqual([]);
+  });
+
   it('forgets the stored order on any answer of the server, an error too', async () => {
     pending(555); // no such order: the server says so
     const { world } = await openMenu();
@@ -659,6 +678,17 @@ describe('pending order after a restart', () => {
     await openMenu();
     expect(requests('/api/check-order-number')).toBe(0);
     expect(Persistor.coupons.map((c) => c.code)).toEqual(['TWO', 'NEVER']);
+  });
+
+  it('keeps the readable coupons beside a damaged one, and writes nothing back when none expired', async () => {
+    Persistor.coupons = [coupon('TWO', 2), coupon('NEVER', -30)];
+    const kv = registry.find(DeviceStore).kv;
+    const [two, never] = JSON.parse(kv.getString(StoreKey.coupons)!) as string[];
+    const damaged = JSON.stringify([two, '{"code":"BAD"', never]);
+    kv.set(StoreKey.coupons, damaged);
+    await openMenu();
+    expect(Persistor.coupons.map((c) => c.code)).toEqual(['TWO', 'NEVER']);
+    expect(kv.getString(StoreKey.coupons)).toBe(damaged);
   });
 });
 

@@ -6,6 +6,7 @@ import { OrderStatePoller } from '@/controllers/order_state_poller';
 import { isQNException, type Result } from '@/exceptions/qn_exception';
 import { registry, type Lifecycle } from '@/helper/registry/registry';
 import { w } from '@/helper/scale';
+import { isKnownZone } from '@/helper/time_zone';
 import type { CouponModel } from '@/models/coupon_model';
 import { type OrderType, ProductType, QNState } from '@/models/enums';
 import type { HomeSnackModel } from '@/models/home_snack_model';
@@ -58,7 +59,10 @@ export class HomeController implements Lifecycle {
   /** True while the next page of a category loads. */
   isFetchingMore = false;
   state: QNState = QNState.initial;
-  /** Last scroll offset of the product list, in logical pixels. */
+  /**
+   * Last scroll offset of the product list, in logical pixels. Not observed: the header follows the
+   * list's scroll itself, and a value that changes every frame must not draw the screen again.
+   */
   offset = 0;
 
   protected readonly deps: HomeDeps;
@@ -74,10 +78,8 @@ export class HomeController implements Lifecycle {
       currentCategory: observable,
       isFetchingMore: observable,
       state: observable,
-      offset: observable,
       quendel: computed,
       products: computed,
-      pictureOpacity: computed,
       setSnackHidden: action,
       onCategoryTapped: action,
       onScroll: action,
@@ -313,7 +315,7 @@ export class HomeController implements Lifecycle {
   /** The warning when the whole hours of the store zone's offset differ from the device's. */
   _checkTimeZones(zone: string): void {
     try {
-      if (!IANAZone.isValidZone(zone)) return;
+      if (!isKnownZone(zone)) return;
       const at = this.deps.device.now();
       const storeHours = Math.trunc((IANAZone.create(zone).offset(at) * 60_000) / 3_600_000);
       const deviceHours = Math.trunc(this.deps.device.utcOffsetMinutes(at) / 60);
@@ -401,8 +403,11 @@ export class HomeController implements Lifecycle {
           break;
         }
       }
+      const strip = this.categoriesListAutoScrollController;
+      // The strip moves only when another category comes under the header.
+      if (strip.index === index && this.currentCategory === offsets[index]!.name) return;
       this.currentCategory = offsets[index]!.name;
-      this.categoriesListAutoScrollController.scrollToIndex(index, 100);
+      strip.scrollToIndex(index, 100);
       return;
     }
     if (this.isFetchingMore) return;
@@ -439,10 +444,12 @@ export class HomeController implements Lifecycle {
     }).checkOrderNumber();
   }
 
+  /** Writes the list only when a coupon went: a list read back unchanged is never written. */
   removeExpiredCoupons(): void {
     const now = this.deps.now().getTime();
     const stored = this.deps.persistor.coupons;
-    this.deps.persistor.coupons = stored.filter((c) => c.dateTo + expiredCouponGraceMs >= now);
+    const kept = stored.filter((c) => c.dateTo + expiredCouponGraceMs >= now);
+    if (kept.length !== stored.length) this.deps.persistor.coupons = kept;
   }
 
   private async onLongPause(): Promise<void> {

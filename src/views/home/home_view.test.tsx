@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { registry } from '@/helper/registry/registry';
 import { QNState } from '@/models/enums';
 import { appLocale } from '@/services/intl/locale';
 import { fakeProduct, unit } from '@/models/product_model/test_fixtures';
@@ -12,7 +13,8 @@ import {
   type MenuShape,
   type MenuViewWorld,
 } from './components/testing/menu_view_fixture';
-import { HomeView } from './home_view';
+import { HeaderParts } from './components/header_parts';
+import { headerHeights, HomeView } from './home_view';
 
 // Under Jest nothing is laid out: give the list a phone-sized window and its rows their real heights.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
@@ -120,6 +122,25 @@ describe('HomeView', () => {
     expect(flat('headerPictureLayer').opacity).toBeCloseTo(picture, 10);
     expect(flat('homeSearchBar').opacity).toBeCloseTo(picture, 10);
     expect(flat('homeTitle').opacity).toBe(title);
+  });
+
+  it('follows the scroll with the header without drawing the header again', async () => {
+    await openMenu(small);
+    const parts = registry.find(HeaderParts);
+    const drawn = jest.spyOn(parts, 'labelContent');
+    const { expanded, collapsed } = headerHeights();
+    for (const [offset, height] of [
+      [40, expanded - 40],
+      [120, expanded - 120],
+      [expanded, collapsed],
+      [0, expanded],
+    ] as const) {
+      act(() => scrollList(offset));
+      expect(flat('homeHeaderBar').height).toBeCloseTo(height, 10);
+      expect(flat('headerPictureLayer').opacity).toBeCloseTo(Math.max(0, 1 - offset / 180), 10);
+    }
+    expect(drawn).not.toHaveBeenCalled();
+    drawn.mockRestore();
   });
 
   it('hands the header taps to the controller and opens the drawer from the menu button', async () => {

@@ -1,7 +1,7 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { OrderController } from '@/controllers/order_controller';
 import { argbToCss } from '@/helper/color_extension';
@@ -37,24 +37,39 @@ type Row = ProductModel | null;
 const keyOf = (row: Row, index: number) => (row === null ? `placeholder-${index}` : `${row.uuid}:${index}`);
 const typeOf = (row: Row) => (row === null ? 'placeholder' : row.id === 0 ? 'header' : 'product');
 
-/** The header bar at the page's scroll offset: pinned at its collapsed height once scrolled past it. */
+/**
+ * The header bar at the list's scroll offset: pinned at its collapsed height once scrolled past it.
+ * Its height follows the offset as an animated value, so a scroll frame draws no component again.
+ * The height is a layout property, which the native driver cannot animate: the values run on the
+ * JavaScript driver and only the styles they feed are updated.
+ */
 const HeaderBar = observer(function HeaderBar({
   controller,
+  scrollY,
   onMenuPressed,
 }: {
   controller: HomeController;
+  scrollY: Animated.Value;
   onMenuPressed: () => void;
 }) {
   const { expanded, collapsed } = headerHeights();
-  const height = Math.min(expanded, Math.max(collapsed, expanded - controller.offset));
+  const height = useMemo(
+    () =>
+      scrollY.interpolate({
+        inputRange: [0, expanded - collapsed],
+        outputRange: [expanded, collapsed],
+        extrapolate: 'clamp',
+      }),
+    [scrollY, expanded, collapsed],
+  );
   return (
-    <View
+    <Animated.View
       style={[styles.headerBar, { height, backgroundColor: argbToCss(controller.quendel.mainColor) }]}
       pointerEvents="box-none"
       testID="homeHeaderBar"
     >
-      <PictureHeader controller={controller} onMenuPressed={onMenuPressed} />
-    </View>
+      <PictureHeader controller={controller} scrollY={scrollY} onMenuPressed={onMenuPressed} />
+    </Animated.View>
   );
 });
 
@@ -101,7 +116,13 @@ const BottomArea = observer(function BottomArea({ controller }: { controller: Ho
   return null;
 });
 
-const ProductList = observer(function ProductList({ controller }: { controller: HomeController }) {
+const ProductList = observer(function ProductList({
+  controller,
+  scrollY,
+}: {
+  controller: HomeController;
+  scrollY: Animated.Value;
+}) {
   const listRef = useRef<FlashListRef<Row>>(null);
   const [nearEnd, setNearEnd] = useState(true);
   const metrics = useRef({ y: 0, content: 0, viewport: 0 });
@@ -138,6 +159,14 @@ const ProductList = observer(function ProductList({ controller }: { controller: 
     },
     [controller, judgeEnd],
   );
+  const onScrollEvent = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+        listener: onScroll,
+      }),
+    [scrollY, onScroll],
+  );
 
   const onPressed = useCallback(
     (product: ProductModel) => controller.onProductPressed(product),
@@ -167,7 +196,7 @@ const ProductList = observer(function ProductList({ controller }: { controller: 
       ListHeaderComponent={header}
       ListFooterComponent={<EndArea controller={controller} near={nearEnd} />}
       contentContainerStyle={{ paddingHorizontal: w(10) }}
-      onScroll={onScroll}
+      onScroll={onScrollEvent}
       scrollEventThrottle={16}
       overScrollMode="never"
       bounces={false}
@@ -199,11 +228,16 @@ export const HomeView = observer(function HomeView({ controllerKey = HomeControl
   const direction = interfaceDirection();
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const drawerHost = useMemo<DrawerHost>(() => ({ openEndDrawer: () => setDrawerOpen(true) }), []);
+  const scrollY = useMemo(() => new Animated.Value(0), []);
 
   return (
     <View style={[styles.screen, { direction }]} testID="homeView">
-      <ProductList controller={controller} />
-      <HeaderBar controller={controller} onMenuPressed={() => controller.onMenuIconPressed(drawerHost)} />
+      <ProductList controller={controller} scrollY={scrollY} />
+      <HeaderBar
+        controller={controller}
+        scrollY={scrollY}
+        onMenuPressed={() => controller.onMenuIconPressed(drawerHost)}
+      />
       <BottomArea controller={controller} />
       <MenuDrawer open={drawerOpen} onClose={closeDrawer} direction={direction} />
     </View>

@@ -211,14 +211,18 @@ describe('signing in, registering and editing against the sandbox', () => {
   });
 
   it.each([
-    ['a first sign-in keeps them', '', 1],
-    ['another phone than the last empties them', '+972500000000', 0],
-  ])("the earlier customer's data: %s", async (_what, lastPhone, kept) => {
+    ['a first sign-in keeps the addresses a guest saved', '', false, 1, 0],
+    ['cards of nobody known are emptied with the addresses', '', true, 0, 0],
+    ['another phone than the last empties them', '+972500000000', true, 0, 0],
+    ['the same phone as the last keeps them', '+972501234567', true, 1, 1],
+  ])("the earlier customer's data: %s", async (_what, lastPhone, withCards, keptAddresses, keptCards) => {
     const address = AddressModel.empty.copyWith({ streetName: 'Herzl', streetNumber: '1', city: 'Haifa' });
     Persistor.addresses = [address];
     Persistor.mainAddress = address;
-    Persistor.creditCards = [CreditCardModel.empty.copyWith({ number: '4580' })];
-    Persistor.mainCard = CreditCardModel.empty.copyWith({ number: '4580' });
+    if (withCards) {
+      Persistor.creditCards = [CreditCardModel.empty.copyWith({ number: '4580' })];
+      Persistor.mainCard = CreditCardModel.empty.copyWith({ number: '4580' });
+    }
     Persistor.lastUserPhone = lastPhone;
     const { controller } = setUp();
     typePhone(controller, '0501234567');
@@ -226,10 +230,10 @@ describe('signing in, registering and editing against the sandbox', () => {
     await settle(controller);
     controller.codeUpdated('1234');
     await settle(controller);
-    expect(Persistor.addresses).toHaveLength(kept);
-    expect(Persistor.creditCards).toHaveLength(kept);
-    expect(Persistor.mainAddress.streetName).toBe(kept ? 'Herzl' : '');
-    expect(Persistor.mainCard.number).toBe(kept ? '4580' : '');
+    expect(Persistor.addresses).toHaveLength(keptAddresses);
+    expect(Persistor.creditCards).toHaveLength(keptCards);
+    expect(Persistor.mainAddress.streetName).toBe(keptAddresses ? 'Herzl' : '');
+    expect(Persistor.mainCard.number).toBe(keptCards ? '4580' : '');
     expect(Persistor.coupons).toEqual([]);
     controller.onClose();
   });

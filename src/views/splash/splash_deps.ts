@@ -18,9 +18,9 @@ import {
 } from '@/pages/navigation/navigator';
 import { Persistor } from '@/services/persistor/persistor';
 import { SP } from '@/services/persistor/sp';
+import { BranchListStart } from '@/services/server/branch_list_start';
 import { CurrentTime } from '@/services/server/current_time';
 import { QuendelService } from '@/services/server/quendel_service';
-import { ShopsService } from '@/services/server/shops_service';
 
 import { SplashScreens } from './splash_screens';
 
@@ -104,7 +104,8 @@ export interface SplashDeps {
 const devicePersistor: SplashDeviceStore = Persistor;
 
 export const appSplashDeps: SplashDeps = {
-  shopsService: () => registry.find(ShopsService),
+  // Its first load is the request start-up already sent.
+  shopsService: () => registry.find(BranchListStart),
   storeService: () => registry.find(QuendelService),
   clock: () => registry.find(CurrentTime),
   store: () => registry.find(QNController),

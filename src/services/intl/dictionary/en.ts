@@ -387,4 +387,6 @@ export const en: Record<string, string> = {
   state: 'State',
   cardCharged: "Your card was charged. Confirm again to send the order: it will not be charged twice.",
   outcomeUnknown: "The answer was lost on the way. The order may already be placed: check your orders before you try again.",
+  cardMayBeCharged: "We could not learn whether your card was charged. It may have been: please call the store before you try again.",
+  callStore: "Call the store",
 };

@@ -387,4 +387,6 @@ export const fr: Record<string, string> = {
   state: 'État',
   cardCharged: "Votre carte a été débitée. Confirmez à nouveau pour envoyer la commande : elle ne sera pas débitée deux fois.",
   outcomeUnknown: "La réponse s'est perdue en route. La commande est peut-être déjà passée : vérifiez vos commandes avant de réessayer.",
+  cardMayBeCharged: "Nous n'avons pas pu savoir si votre carte a été débitée. Elle l'a peut-être été : appelez le magasin avant de réessayer.",
+  callStore: "Appeler le magasin",
 };

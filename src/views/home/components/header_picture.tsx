@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useContext, useMemo } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { insetFrom } from '@/helper/edges';
@@ -24,32 +24,76 @@ import { HomeSearchBar } from './search_bar';
  */
 export const titleOffset = 144;
 
-export function headerTitleShown(offset: number): boolean {
-  return offset > titleOffset;
+/** How the header follows the list's scroll offset, as values the platform animates itself. */
+export function headerMotion(scrollY: Animated.Value) {
+  return {
+    /** 1 − offset / 180, between 0 and 1. */
+    pictureOpacity: scrollY.interpolate({ inputRange: [0, 180], outputRange: [1, 0], extrapolate: 'clamp' }),
+    /** The search row rises a sixth of the offset. */
+    searchBottom: scrollY.interpolate({
+      inputRange: [0, 6],
+      outputRange: [w(65), w(65) + 1],
+      extrapolate: 'extend',
+    }),
+    /** 0 up to `titleOffset`, 1 past it. */
+    titleOpacity: scrollY.interpolate({
+      inputRange: [titleOffset, titleOffset + 1],
+      outputRange: [0, 1],
+      easing: (t) => (t > 0 ? 1 : 0),
+      extrapolate: 'clamp',
+    }),
+  };
 }
+
+/** The category strip; it alone draws again when the current category changes. */
+const Strip = observer(function Strip({
+  controller,
+  direction,
+}: {
+  controller: HomeController;
+  direction: 'ltr' | 'rtl';
+}) {
+  const store = controller.quendel;
+  return (
+    <CategoriesListWidget
+      categories={store.categories}
+      currentCategory={controller.currentCategory}
+      state={controller.state}
+      mainColor={store.mainColor}
+      direction={direction}
+      scroller={controller.categoriesListAutoScrollController}
+      onCategoryTapped={(category) => controller.onCategoryTapped(category)}
+    />
+  );
+});
 
 export interface PictureHeaderProps {
   controller: HomeController;
+  /** The product list's scroll offset. */
+  scrollY: Animated.Value;
   /** Opens the side drawer. */
   onMenuPressed: () => void;
 }
 
-/** The menu header's content at the bar's current height; all but the top row hang from its bottom edge. */
+/**
+ * The menu header's content at the bar's current height; all but the top row hang from its bottom
+ * edge. The picture's fade, the search row and the title follow the scroll without drawing again.
+ */
 export const PictureHeader = observer(function PictureHeader({
   controller,
+  scrollY,
   onMenuPressed,
 }: PictureHeaderProps) {
   const store = controller.quendel;
-  const offset = controller.offset;
-  const opacity = controller.pictureOpacity;
+  const motion = useMemo(() => headerMotion(scrollY), [scrollY]);
   const direction = interfaceDirection();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const parts = registry.find(HeaderParts);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="pictureHeader">
-      <View
-        style={[StyleSheet.absoluteFill, { top, opacity }]}
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { top, opacity: motion.pictureOpacity }]}
         pointerEvents="box-none"
         testID="headerPictureLayer"
       >
@@ -84,28 +128,20 @@ export const PictureHeader = observer(function PictureHeader({
         >
           {parts.logo({ size: w(58), imageUrl: store.image, color: 0xffffffff })}
         </View>
-      </View>
+      </Animated.View>
 
       <View style={[styles.strip, { height: w(90), bottom: -w(5) }]}>
-        <CategoriesListWidget
-          categories={store.categories}
-          currentCategory={controller.currentCategory}
-          state={controller.state}
-          mainColor={store.mainColor}
-          direction={direction}
-          scroller={controller.categoriesListAutoScrollController}
-          onCategoryTapped={(category) => controller.onCategoryTapped(category)}
-        />
+        <Strip controller={controller} direction={direction} />
       </View>
 
-      <View style={[styles.search, { left: w(20), right: w(20), bottom: w(65) + offset / 6 }]}>
+      <Animated.View style={[styles.search, { left: w(20), right: w(20), bottom: motion.searchBottom }]}>
         <HomeSearchBar
           storeName={store.name}
-          opacity={opacity}
+          opacity={motion.pictureOpacity}
           onInfoPressed={() => controller.onInfoPressed()}
           onSearchPressed={() => controller.onSearchFieldPressed()}
         />
-      </View>
+      </Animated.View>
 
       <View style={[styles.topRow, { top: top + w(10), left: w(20), right: w(20) }]} pointerEvents="box-none">
         <QNIconButton
@@ -118,13 +154,13 @@ export const PictureHeader = observer(function PictureHeader({
           onTap={() => controller.onBackPressed()}
           testID="homeBackButton"
         />
-        <Text
-          style={[styles.title, { fontSize: sp(24), opacity: headerTitleShown(offset) ? 1 : 0 }]}
+        <Animated.Text
+          style={[styles.title, { fontSize: sp(24), opacity: motion.titleOpacity }]}
           numberOfLines={1}
           testID="homeTitle"
         >
           {store.name}
-        </Text>
+        </Animated.Text>
         <QNIconButton
           asset="assets/icons/burger_menu.png"
           iconSize={24}

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isDrawablePicture } from '@/helper/picture_address';
 import { QNController } from '@/controllers/qn_controller';
 import { useFind } from '@/pages/navigation/route_context';
 import { cornersAt, insetFrom } from '@/helper/edges';
@@ -112,7 +113,7 @@ export const ProductCard = observer(function ProductCard({ product, onPressed, t
         </View>
         <View style={{ width: w(10) }} />
         <Image
-          source={product.image === '' ? null : { uri: product.image }}
+          source={isDrawablePicture(product.image) ? { uri: product.image } : null}
           // The menu's pictures are not kept on disk; only the header's are.
           cachePolicy="memory"
           recyclingKey={product.uuid}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { boxShadow } from '@/helper/box_shadow';
 import { r, sp, w } from '@/helper/scale';
@@ -17,7 +17,7 @@ export function sentenceCase(text: string): string {
 
 export interface HomeSearchBarProps {
   storeName: string;
-  opacity: number;
+  opacity: number | Animated.AnimatedInterpolation<number>;
   onInfoPressed: () => void;
   onSearchPressed: () => void;
 }
@@ -55,7 +55,7 @@ export const HomeSearchBar = observer(function HomeSearchBar({
   onSearchPressed,
 }: HomeSearchBarProps) {
   return (
-    <View style={[styles.row, { opacity }]} testID="homeSearchBar">
+    <Animated.View style={[styles.row, { opacity }]} testID="homeSearchBar">
       <QNIconButton
         asset="assets/icons/info.png"
         iconSize={24}
@@ -68,7 +68,7 @@ export const HomeSearchBar = observer(function HomeSearchBar({
       />
       <View style={{ width: w(10) }} />
       <SearchField storeName={storeName} onPressed={onSearchPressed} />
-    </View>
+    </Animated.View>
   );
 });
 

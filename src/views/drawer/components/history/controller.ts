@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { QNController } from '@/controllers/qn_controller';
-import { isQNException, type QNException, type Result } from '@/exceptions/qn_exception';
+import { isQNException, isTransportError, type QNException, type Result } from '@/exceptions/qn_exception';
 import { registry, type Lifecycle } from '@/helper/registry/registry';
 import { snack } from '@/helper/snack';
 import { OrderStatus, QNState } from '@/models/enums';
@@ -80,11 +80,6 @@ export const appHistoryDeps: HistoryDeps = {
 };
 
 const emptyHistory = new History(0, 0, []);
-
-/** No answer came back at all: the panel says so and offers a retry, without a snack bar. */
-function isConnectionFailure(error: QNException): boolean {
-  return error.errorCode >= 1000 && error.errorCode <= 1003;
-}
 
 /** The signed-in customer's past orders at the loaded branch, filtered by the status tab. */
 export class HistoryController implements Lifecycle {
@@ -174,6 +169,6 @@ export class HistoryController implements Lifecycle {
     }
     this.error = reply;
     this.state = QNState.error;
-    if (!isConnectionFailure(reply)) this.deps.snack(reply.errorMessage, String(reply.errorCode));
+    if (!isTransportError(reply)) this.deps.snack(reply.errorMessage, String(reply.errorCode));
   }
 }

@@ -2,6 +2,7 @@ import { OrderController } from '@/controllers/order_controller';
 import { OrderScreens } from '@/controllers/order_screens';
 import { QNController } from '@/controllers/qn_controller';
 import { debugLog } from '@/helper/debug_log';
+import { launchURL, telUrl } from '@/helper/launch_url';
 import { registry } from '@/helper/registry/registry';
 import { nav } from '@/pages/navigation/navigator';
 import { snackWithHandle } from '@/pages/navigation/snack_handle';
@@ -80,6 +81,11 @@ export function appCheckoutDeps(): CheckoutDeps {
     nav: checkoutNav,
     screens,
     snack: snackWithHandle,
+    callStore: () => {
+      // Only digits and "+" of the server's number reach the dialler; nothing is dialled without one.
+      const tel = telUrl(registry.find(QNController).quendel.phone2);
+      if (tel !== 'tel:') void launchURL(tel);
+    },
     log: debugLog,
   };
 }

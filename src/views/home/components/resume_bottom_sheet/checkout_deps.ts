@@ -144,5 +144,7 @@ export interface CheckoutDeps {
   screens: CheckoutScreens;
   /** A snack bar: `message` is translated, `title` shown as given. */
   snack(message: string, title: string, options?: SnackOptions): SnackHandle;
+  /** Dials the loaded store's number (the call-the-store button's). */
+  callStore(): void;
   log(line: string): void;
 }

@@ -1,4 +1,6 @@
 import { isQNException, QNErrors } from '@/exceptions/qn_exception';
+import { registry } from '@/helper/registry/registry';
+import { AppSettings, appSettings } from '@/helper/settings';
 import { CouponModel } from '@/models/coupon_model';
 import { OrderType, PaymentType } from '@/models/enums';
 import { fakeProduct, speakEnglish, unit } from '@/models/product_model/test_fixtures';
@@ -6,7 +8,9 @@ import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { CreditCardModel } from '@/models/user_model/credit_card_model';
 import { UserModel } from '@/models/user_model/user_model';
 import { PelecardService } from '@/services/credit_card/pelecard_service';
+import { StandInPaymentSheet } from '@/services/credit_card/stand_in_payment_sheet';
 import { StripeIntentModel } from '@/services/credit_card/stripe_intent_model';
+import { StripeService } from '@/services/credit_card/stripe_service';
 import { ZCreditService } from '@/services/credit_card/zcredit_service';
 import { Persistor } from '@/services/persistor/persistor';
 import { MakeOrderService } from '@/services/server/make_order_service';
@@ -84,10 +88,15 @@ afterEach(() => world?.stop());
 /** A signed-in bakery customer with an address, one ₪100 line and `type` as payment. */
 function order(
   type: PaymentType,
-  options: { store?: QuendelModel; stripe?: CheckoutStripe; main?: CreditCardModel } = {},
+  options: {
+    store?: QuendelModel;
+    stripe?: CheckoutStripe;
+    main?: CreditCardModel;
+    client?: ReturnType<typeof platformClient>;
+  } = {},
 ) {
   speakEnglish();
-  const client = platformClient();
+  const client = options.client ?? platformClient();
   const store = options.store ?? bakery;
   waits = [];
   world = startCheckout({
@@ -271,15 +280,46 @@ describe('the card road at a processor', () => {
     expect([sandbox.requests('/api/check-time').length, charges().length]).toEqual([0, 0]);
   });
 
-  it('a charge whose answer was lost is not charged again on its own; the customer is warned', async () => {
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['no answer before the deadline', { delayMs: 400, json: { StatusCode: '000' } }],
+    ['an unreadable answer', { raw: '{"StatusCode":"00', contentType: 'application/json' }],
+  ])(
+    'a charge with %s may have gone through: warned with the call button, the cart kept, never charged again',
+    async (_what, script) => {
+      registry.replace(AppSettings, { ...appSettings(), processorTimeoutMs: 150 });
+      const c = order(PaymentType.credit);
+      sandbox.script('/services/DebitRegularType', { ...script, times: 1 });
+      c.setCvv('123');
+      await c.onMakeOrder();
+      const bar = world.snacks.at(-1)!;
+      expect(bar.message).toBe('cardMayBeCharged');
+      expect(bar.options).toMatchObject({ isDismissible: false, mainButton: { label: 'callStore' } });
+      bar.options.mainButton!.onPressed();
+      expect(world.storeCalls).toHaveLength(1);
+      expect([c.isLoading, c.orderDone, c.cvv, world.order.cart.length]).toEqual([false, false, '', 1]);
+
+      world.order.setCvv('123');
+      await c.onConfirmOrderPressed();
+      expect(sandbox.requests('/services/DebitRegularType')).toHaveLength(1);
+      expect(sandbox.requests('/api/make-order')).toHaveLength(0);
+      expect(world.snacks.at(-1)!.message).toBe('cardMayBeCharged');
+      expect(world.nav.calls.some((call) => JSON.stringify(call).includes('no_connection'))).toBe(false);
+    },
+  );
+
+  it("a processor's own refusal with code 1000 is its refusal, not a lost connection", async () => {
     const c = order(PaymentType.credit);
-    sandbox.script('/services/DebitRegularType', { drop: true, times: 1 });
+    sandbox.script('/services/DebitRegularType', {
+      json: { ErrorMessage: 'Refused by the issuer' },
+      times: 1,
+    });
     c.setCvv('123');
     await c.onMakeOrder();
-    expect(world.snacks.at(-1)!.message).toContain('The order may already be placed');
-    expect(sandbox.requests('/services/DebitRegularType')).toHaveLength(1);
-    expect(sandbox.requests('/api/make-order')).toHaveLength(0);
-    expect([c.isLoading, c.orderDone, c.cvv]).toEqual([false, false, '']);
+    const bar = world.snacks.at(-1)!;
+    expect([bar.title, bar.message]).toEqual(['1000', 'Refused by the issuer\n']);
+    expect(c.chargeMaybeTaken).toBe(false);
+    expect(world.nav.calls.some((call) => JSON.stringify(call).includes('no_connection'))).toBe(false);
   });
 
   it('an order whose answer was lost after the charge: warned, not resent; a retry reuses the charge', async () => {
@@ -399,4 +439,73 @@ describe('the payment-sheet road', () => {
     await c.onConfirmOrderPressed();
     expect([world.snacks, c.orderDone, world.order.cart.length, c.isLoading]).toEqual([[], false, 1, false]);
   });
+});
+
+describe('the debug log of a signed-in road', () => {
+  const fullNumber = '4242424242424242';
+  const cvv = '735';
+
+  async function road(system: 'pelecard' | 'zcredit' | 'stripe', lines: string[]): Promise<QuendelModel> {
+    const client = platformClient(undefined, { release: false, logger: { log: (line) => lines.push(line) } });
+    const store =
+      system === 'pelecard'
+        ? bakery
+        : await bakeryWith(system === 'zcredit' ? { paymentSystem: 'zcredit' } : { paymentSystem: 'stripe' });
+    const facts = () => ({
+      userId: bakeryCustomer.id,
+      shopId: store.id,
+      storeName: store.name,
+      orderType: OrderType.pickup,
+      deliveryDate: 0,
+      deliveryFrom: '',
+      deliveryTo: '',
+    });
+    const stripe = new StripeService(
+      client,
+      facts,
+      () => new StandInPaymentSheet(),
+      () => {},
+    );
+    const c = order(PaymentType.credit, { store, client, stripe });
+    // The store as the splash loads it: its reply carries the branch's terminal credentials.
+    const loaded = await new QuendelService(client, () => new StandInPaymentSheet()).getShop(1);
+    expect(isQNException(loaded)).toBe(false);
+    // Adding the card first: the processor turns the number into its token.
+    if (system !== 'stripe') {
+      const processor =
+        system === 'zcredit'
+          ? new ZCreditService(client, () => store)
+          : new PelecardService(client, () => store);
+      await processor.validateCard(fullNumber, bakeryCard.expiry);
+      cardsState(sandbox.context).tokens[bakeryCard.token]!.processor = system;
+    }
+    c.setCvv(cvv);
+    await c.onMakeOrder();
+    cardsState(sandbox.context).tokens[bakeryCard.token]!.processor = 'pelecard';
+    expect(c.orderDone).toBe(true);
+    return store;
+  }
+
+  it.each(['pelecard', 'zcredit', 'stripe'] as const)(
+    'at %s shows no token, card token, terminal credential, holder id, card number or security code',
+    async (system) => {
+      const lines: string[] = [];
+      const store = await road(system, lines);
+      expect(lines.filter((line) => line.startsWith('BODY: ')).length).toBeGreaterThan(0);
+      const secrets = [
+        bakeryCustomer.token,
+        bakeryCard.token,
+        bakeryCard.ownerId,
+        fullNumber,
+        store.paymentKey,
+        store.paymentEndpoint,
+        store.paymentEndpointId,
+        store.paymentEndpointUser,
+        store.paymentEndpointPassword,
+      ].filter((secret) => secret.length >= 4);
+      const log = lines.join('\n');
+      for (const secret of secrets) expect([secret, log.includes(secret)]).toEqual([secret, false]);
+      expect(log).not.toMatch(new RegExp(`["=:]${cvv}\\b`));
+    },
+  );
 });

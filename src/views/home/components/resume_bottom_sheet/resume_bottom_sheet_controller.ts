@@ -2,7 +2,7 @@ import { makeAutoObservable, observable } from 'mobx';
 
 import { cardChargeFields, isFutureOrder } from '@/controllers/order_bodies';
 import type { OrderController, PaidCharge } from '@/controllers/order_controller';
-import { isTransportError, OrderStatePoller } from '@/controllers/order_state_poller';
+import { isStateUnknown, OrderStatePoller } from '@/controllers/order_state_poller';
 import {
   QNErrors,
   isConnectionError,
@@ -39,9 +39,12 @@ export const paymentErrorMs = 259_200_000;
 /** The text of an order state that means the card was confiscated. */
 const cardConfiscated = 'החרם כרטיס';
 
-/** A request that went out and whose answer was lost: what happened at the other end is unknown. */
+/**
+ * A request that may have gone out and whose answer was lost or unreadable: what happened at the
+ * other end is unknown. Told by identity: a processor's own refusal may carry code 1000 too.
+ */
 function isLostAnswer(error: QNException): boolean {
-  return error.errorCode === 1000 || error.errorCode === 1002 || error.errorCode === 100;
+  return error === QNErrors.socket || error === QNErrors.timeout || error.errorCode === 100;
 }
 
 /**
@@ -60,6 +63,11 @@ export class ResumeBottomSheetController implements Lifecycle {
   promotionCoupon: CouponModel = CouponModel.empty;
   /** A card-payment error waits for the customer's "understood". */
   paymentError = false;
+  /**
+   * A charge went out and its outcome is unknown: the card may have been charged, so this checkout
+   * charges no more; the customer is asked to call the store.
+   */
+  chargeMaybeTaken = false;
   /** The chain branch the order is for; sent when its id is not 0. */
   branch: Branch = Branch.empty;
   isLoading = false;
@@ -522,7 +530,7 @@ export class ResumeBottomSheetController implements Lifecycle {
           this.successEnding(pending);
           return;
         }
-        if (isTransportError(pending)) {
+        if (isStateUnknown(pending)) {
           this.reportLost(pending);
           return;
         }
@@ -588,6 +596,10 @@ export class ResumeBottomSheetController implements Lifecycle {
     this.setLoading(true);
     let paid = this.reusableCharge();
     if (paid?.kind !== 'processor') {
+      if (this.chargeMaybeTaken) {
+        this.warnMaybeCharged('');
+        return;
+      }
       const time = await this.deps.orders().checkTime(order.toCheckTime);
       if (isQNException(time)) {
         this.snackOnMain(time, true);
@@ -610,8 +622,13 @@ export class ResumeBottomSheetController implements Lifecycle {
         order.clearCvv();
       }
       if (isQNException(reply)) {
+        if (isLostAnswer(reply)) {
+          this.setChargeMaybeTaken(true);
+          this.warnMaybeCharged(String(reply.errorCode));
+          return;
+        }
         this.setPaymentError(true);
-        const message = isLostAnswer(reply) ? tr('outcomeUnknown') : reply.errorMessage;
+        const message = reply.errorMessage;
         this.showSnackError(message, reply.errorCode === -110 ? tr('error110') : '', String(reply.errorCode));
         return;
       }
@@ -634,7 +651,7 @@ export class ResumeBottomSheetController implements Lifecycle {
     this.storePending(placed);
     const state = await this.checkOrderNumber();
     if (isQNException(state)) {
-      if (isTransportError(state)) {
+      if (isStateUnknown(state)) {
         this.reportLost(state);
         return;
       }
@@ -672,7 +689,7 @@ export class ResumeBottomSheetController implements Lifecycle {
     this.storePending(placed);
     const state = await this.checkOrderNumber();
     if (isQNException(state)) {
-      if (isTransportError(state)) this.reportLost(state);
+      if (isStateUnknown(state)) this.reportLost(state);
       else this.deps.snack(state.errorMessage, String(state.errorCode));
       return;
     }
@@ -734,6 +751,19 @@ export class ResumeBottomSheetController implements Lifecycle {
       mainButton: { label: 'understood', onPressed: () => handle?.close() },
     });
     void handle.closed.then(() => this.onPaymentErrorSeen(extra));
+  }
+
+  /** The lasting bar of a charge that may have gone through, with the call-the-store button. */
+  private warnMaybeCharged(code: string): void {
+    this.setPaymentError(true);
+    const handle = this.deps.snack('cardMayBeCharged', code, {
+      backgroundColor: this.store.mainColor,
+      borderColor: 0xffffffff,
+      durationMs: paymentErrorMs,
+      isDismissible: false,
+      mainButton: { label: 'callStore', onPressed: () => this.deps.callStore() },
+    });
+    void handle.closed.then(() => this.setPaymentError(false));
   }
 
   private onPaymentErrorSeen(extra: string): void {
@@ -819,6 +849,10 @@ export class ResumeBottomSheetController implements Lifecycle {
 
   private setCvvSheetOpen(open: boolean): void {
     this.cvvSheetOpen = open;
+  }
+
+  setChargeMaybeTaken(taken: boolean): void {
+    this.chargeMaybeTaken = taken;
   }
 
   setPaymentError(error: boolean): void {

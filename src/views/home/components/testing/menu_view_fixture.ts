@@ -120,6 +120,8 @@ function installSettings(): void {
     connectivityProbeUrl: host,
     platformWebUrl: host,
     storeHost: host,
+    platformTimeoutMs: 30_000,
+    processorTimeoutMs: 60_000,
     release: true,
   });
 }

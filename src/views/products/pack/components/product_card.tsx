@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isDrawablePicture } from '@/helper/picture_address';
 import { QNController } from '@/controllers/qn_controller';
 import { argbToCss } from '@/helper/color_extension';
 import { NumExtension } from '@/helper/num_extension';
@@ -79,7 +80,7 @@ export const ProductPackCard = observer(function ProductPackCard({
       style={[styles.card, { height: w(125), marginBottom: w(10), padding: w(10), borderRadius: r(10) }]}
     >
       <Image
-        source={product.image === '' ? null : { uri: product.image }}
+        source={isDrawablePicture(product.image) ? { uri: product.image } : null}
         cachePolicy="disk"
         contentFit="cover"
         style={[styles.picture, { borderRadius: r(10) }]}

@@ -60,6 +60,8 @@ export interface CheckoutWorld extends OrderWorld {
   /** Routes `until` was asked for. */
   readonly untils: string[];
   readonly menuCalls: string[];
+  /** How often the store was dialled. */
+  readonly storeCalls: number[];
   dateSheet(): DateBSController;
 }
 
@@ -80,6 +82,7 @@ export function startCheckout(
   const logs: string[] = [];
   const untils: string[] = [];
   const menuCalls: string[] = [];
+  const storeCalls: number[] = [];
   const nav = Object.assign(world.nav, {
     until: (name: string) => void untils.push(name),
   });
@@ -117,6 +120,7 @@ export function startCheckout(
       snacks.push({ message, title, options: snackOptions, close });
       return { closed, close };
     },
+    callStore: () => void storeCalls.push(storeCalls.length + 1),
     log: (line) => void logs.push(line),
     ...options.deps,
   };
@@ -130,6 +134,7 @@ export function startCheckout(
     logs,
     untils,
     menuCalls,
+    storeCalls,
     dateSheet: () => {
       const sheet = new DateBSController(deps);
       sheet.onInit();

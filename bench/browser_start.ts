@@ -1,0 +1,350 @@
+/*
+ * The app as a new user meets it, in the browser: the release web build against the sandbox over
+ * HTTPS (a throw-away certificate made for this run), Chromium at 4× CPU slowdown, the sandbox adding
+ * a fixed latency L to every request. Beside it, in the same run, an empty Expo page built and served
+ * the same way. Prints, for L = 100 and 300 ms:
+ *
+ * - start to the first product on the menu ÷ (critical-path requests × L): the page, the bundle, the
+ *   branch list, the store and the menu, each one round trip after the other;
+ * - the script run before the first request, against the empty page's script run before it drew;
+ * - the first screen of a 3,000-product menu against a 30-product one;
+ * - the p95 gap between frames while scrolling each menu.
+ *
+ * Run: npx tsx bench/browser_start.ts (BENCH_RUNS, default 5 runs of each, medians printed;
+ * BENCH_LATENCIES, default "100,300").
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { findChromium } from '../e2e/harness';
+import { benchMenuFixture } from '../sandbox/fixtures/bench_menu';
+import type { Fixture } from '../sandbox/fixtures/fixture';
+import { startSandbox } from '../sandbox/server';
+import { buildWeb } from '../scripts/web_build';
+
+const root = path.resolve(__dirname, '..');
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const latencies = (process.env.BENCH_LATENCIES ?? '100,300').split(',').map(Number);
+const cpuSlowdown = 4;
+/** The page, the bundle, "/api/get-shops", "/api/set-shop", "/api/get-products". */
+const criticalRequests = 5;
+const timeout = 60_000;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** A self-signed certificate for 127.0.0.1, made for this run only. */
+function throwAwayCertificate(): { key: string; cert: string } {
+  const dir = mkdtempSync(path.join(tmpdir(), 'bench-cert-'));
+  try {
+    execFileSync(
+      'openssl',
+      [
+        ...['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1'],
+        ...['-addext', 'subjectAltName=IP:127.0.0.1'],
+        ...['-keyout', path.join(dir, 'key.pem'), '-out', path.join(dir, 'cert.pem')],
+      ],
+      { stdio: 'ignore' },
+    );
+    return {
+      key: readFileSync(path.join(dir, 'key.pem'), 'utf8'),
+      cert: readFileSync(path.join(dir, 'cert.pem'), 'utf8'),
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** An Expo app that draws one empty view, exported for the web as the app is. */
+function buildEmptyPage(outDir: string): void {
+  const src = path.join(root, 'dist-bench', 'empty-app-src');
+  rmSync(src, { recursive: true, force: true });
+  mkdirSync(src, { recursive: true });
+  writeFileSync(path.join(src, 'package.json'), JSON.stringify({ name: 'empty', main: 'index.js' }));
+  writeFileSync(
+    path.join(src, 'app.json'),
+    JSON.stringify({ expo: { name: 'empty', slug: 'empty', web: { bundler: 'metro', output: 'single' } } }),
+  );
+  writeFileSync(
+    path.join(src, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { View } from 'react-native';",
+      'registerRootComponent(() => <View testID="empty" style={{ flex: 1 }} />);',
+    ].join('\n'),
+  );
+  writeFileSync(
+    path.join(src, 'metro.config.js'),
+    [
+      "const path = require('path');",
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(root)}];`,
+      'module.exports = config;',
+    ].join('\n'),
+  );
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: src,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+}
+
+/** Times in the page's clock, from the start of navigation, taken as the DOM changes. */
+function recordMarks(): void {
+  const marks: Record<string, number> = {};
+  (window as unknown as { __marks: Record<string, number> }).__marks = marks;
+  const watch = () => {
+    const now = performance.now();
+    if (marks.empty === undefined && document.querySelector('[data-testid="empty"]')) marks.empty = now;
+    if (marks.cards === undefined && document.querySelector('[data-testid="Delivery"]')) marks.cards = now;
+    if (marks.menu === undefined && document.querySelector('[data-testid="ProductCard1"]')) marks.menu = now;
+  };
+  new MutationObserver(watch).observe(document, { childList: true, subtree: true });
+}
+
+interface Resource {
+  name: string;
+  startTime: number;
+  responseEnd: number;
+}
+
+async function resources(page: Page): Promise<Resource[]> {
+  return page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({
+      name: r.name,
+      startTime: r.startTime,
+      responseEnd: r.responseEnd,
+    })),
+  );
+}
+
+const marksOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
+
+/** The end of the last script that arrived before `before` (the bundle). */
+function bundleEnd(list: Resource[], before = Infinity): number {
+  const scripts = list.filter((r) => /\.js(\?|$)/.test(r.name) && r.startTime < before);
+  if (scripts.length === 0) throw new Error('no script loaded');
+  return Math.max(...scripts.map((r) => r.responseEnd));
+}
+
+async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 1,
+    ignoreHTTPSErrors: true,
+    // The store's zone: no time-zone notice covers the menu.
+    timezoneId: 'Asia/Jerusalem',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  // The functions handed to the page are compiled by tsx, which names them through a helper.
+  await page.addInitScript('window.__name = (f) => f;');
+  await page.addInitScript(recordMarks);
+  return page;
+}
+
+/** Frame gaps (ms) while the wheel scrolls the product list down for about two seconds. */
+async function scrollFrameGaps(page: Page): Promise<number[]> {
+  await page.mouse.move(187, 600);
+  await page.evaluate(() => {
+    const stamps: number[] = [];
+    (window as unknown as { __frames: number[] }).__frames = stamps;
+    const frame = (t: number) => {
+      stamps.push(t);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  for (let i = 0; i < 40; i++) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(50);
+  }
+  const stamps = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames);
+  return stamps.slice(1).map((t, i) => t - stamps[i]!);
+}
+
+interface AppRun {
+  startToMenu: number;
+  scriptBeforeRequest: number;
+  firstScreen: number;
+  p95Frame: number;
+  road: string[];
+}
+
+async function appRun(
+  browser: Browser,
+  fixture: Fixture,
+  opts: ServeOptions,
+  scroll: boolean,
+): Promise<AppRun> {
+  const sandbox = await startSandbox({ ...opts, fixture });
+  const page = await newPage(browser);
+  try {
+    await page.goto(sandbox.url, { waitUntil: 'commit' });
+    const card = page.getByTestId('Delivery');
+    await card.waitFor({ timeout });
+    // Tapped the moment it shows, as an eager customer would.
+    await card.click({ force: true, timeout });
+    await page.getByTestId('ProductCard1').waitFor({ timeout });
+    const marks = await marksOf(page);
+    const list = await resources(page);
+    const shops = list.find((r) => r.name.includes('/api/get-shops'));
+    const products = list.find((r) => r.name.includes('/api/get-products'));
+    if (!shops || !products) throw new Error('the road did not ask for the branch list and the menu');
+    // BENCH_DEBUG=1 prints each run's marks and requests, in the page's clock.
+    if (process.env.BENCH_DEBUG) {
+      console.log(JSON.stringify(marks));
+      for (const r of list)
+        console.log(
+          `${r.startTime.toFixed(0)}-${r.responseEnd.toFixed(0)} ${r.name.replace(sandbox.url, '')}`,
+        );
+    }
+    const run: AppRun = {
+      startToMenu: marks.menu!,
+      scriptBeforeRequest: shops.startTime - bundleEnd(list, shops.startTime),
+      firstScreen: marks.menu! - products.responseEnd,
+      p95Frame: 0,
+      road: sandbox
+        .requests()
+        .map((r) => `${r.method} ${r.path}`)
+        .filter((r) => r.includes('/api/')),
+    };
+    if (scroll) run.p95Frame = percentile(await scrollFrameGaps(page), 0.95);
+    return run;
+  } finally {
+    await page.context().close();
+    await sandbox.close();
+  }
+}
+
+async function emptyRun(browser: Browser, opts: ServeOptions): Promise<number> {
+  const sandbox = await startSandbox(opts);
+  const page = await newPage(browser);
+  try {
+    await page.goto(sandbox.url, { waitUntil: 'commit' });
+    await page.getByTestId('empty').waitFor({ state: 'attached', timeout });
+    const marks = await marksOf(page);
+    return marks.empty! - bundleEnd(await resources(page));
+  } finally {
+    await page.context().close();
+    await sandbox.close();
+  }
+}
+
+interface ServeOptions {
+  port: number;
+  webRoot: string;
+  https: { key: string; cert: string };
+  latencyMs: number;
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))]!;
+}
+
+const median = (values: number[]) => percentile(values, 0.5);
+
+async function repeat<T>(n: number, run: () => Promise<T>): Promise<T[]> {
+  const out: T[] = [];
+  for (let i = 0; i < n; i++) out.push(await run());
+  return out;
+}
+
+const gz = (file: string) =>
+  Number(execFileSync('sh', ['-c', `gzip -9c ${JSON.stringify(file)} | wc -c`]).toString());
+
+function bundleBytes(dir: string): number {
+  const files = execFileSync('sh', ['-c', `find ${JSON.stringify(dir)} -name '*.js'`])
+    .toString()
+    .split('\n')
+    .filter(Boolean);
+  return files.reduce((sum, f) => sum + gz(f), 0);
+}
+
+async function main(): Promise<void> {
+  const port = await freePort();
+  const origin = `https://127.0.0.1:${port}`;
+  const appRoot = path.join(root, 'dist-bench', 'app');
+  const emptyRoot = path.join(root, 'dist-bench', 'blank');
+  buildWeb('dist-bench/app', {
+    TAMREL_RELEASE: 'true',
+    TAMREL_SERVER_URL: origin,
+    TAMREL_APP_CODE: '4821',
+    TAMREL_MAPS_KEY: 'sandbox-maps-key',
+    TAMREL_PUSH_APP_ID: '3f2b8c1e-5d4a-4e6b-9a7c-1b2c3d4e5f60',
+    TAMREL_PELECARD_HOST: origin,
+    TAMREL_ZCREDIT_HOST: origin,
+    TAMREL_PLACES_HOST: origin,
+    TAMREL_IP_POSITION_URL: `${origin}/ip-position`,
+    TAMREL_PROBE_URL: `${origin}/probe`,
+    TAMREL_PLATFORM_WEB_URL: `${origin}/`,
+  });
+  buildEmptyPage(emptyRoot);
+  const https = throwAwayCertificate();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  const small = () => benchMenuFixture(3, 10);
+  const large = () => benchMenuFixture(60, 50);
+  const lines: string[] = [];
+  try {
+    for (const latencyMs of latencies) {
+      const app = { port, webRoot: appRoot, https, latencyMs };
+      const empty = await repeat(runs, () => emptyRun(browser, { ...app, webRoot: emptyRoot }));
+      const smallRuns = await repeat(runs, () => appRun(browser, small(), app, true));
+      const largeRuns = await repeat(runs, () => appRun(browser, large(), app, true));
+      const floor = criticalRequests * latencyMs;
+      const startToMenu = median(smallRuns.map((r) => r.startToMenu));
+      const script = median(smallRuns.map((r) => r.scriptBeforeRequest));
+      const emptyScript = median(empty);
+      const smallScreen = median(smallRuns.map((r) => r.firstScreen));
+      const largeScreen = median(largeRuns.map((r) => r.firstScreen));
+      const largeStart = median(largeRuns.map((r) => r.startToMenu));
+      lines.push(
+        `L = ${latencyMs} ms, CPU ${cpuSlowdown}× (medians of ${runs}):`,
+        `  start to menu ${startToMenu.toFixed(0)} ms = ${(startToMenu / floor).toFixed(2)} × the ` +
+          `${criticalRequests}-request floor of ${floor} ms (target ≤ ${latencyMs === 300 ? '1.5' : '2.5'})`,
+        `  script before the first request ${script.toFixed(0)} ms; empty Expo page's script ` +
+          `${emptyScript.toFixed(0)} ms: ${(script / emptyScript).toFixed(2)} × (target ≤ 2)`,
+        `  first screen after the menu arrived: 30 products ${smallScreen.toFixed(0)} ms, 3,000 products ` +
+          `${largeScreen.toFixed(0)} ms: ${(largeScreen / smallScreen).toFixed(2)} × (target ≤ 1.3); start to ` +
+          `menu ${(largeStart / startToMenu).toFixed(2)} ×`,
+        `  scrolling, p95 frame gap: 30 products ${median(smallRuns.map((r) => r.p95Frame)).toFixed(1)} ms, ` +
+          `3,000 products ${median(largeRuns.map((r) => r.p95Frame)).toFixed(1)} ms (target ≤ 33)`,
+        `  requests of the road: ${smallRuns[0]!.road.join(', ')}`,
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+  const appGz = bundleBytes(appRoot);
+  const emptyGz = bundleBytes(emptyRoot);
+  lines.push(
+    `web bundle gzipped: ${(appGz / 1024).toFixed(0)} KB, empty Expo page ${(emptyGz / 1024).toFixed(0)} KB: ` +
+      `${(appGz / emptyGz).toFixed(2)} × (target ≤ 3)`,
+  );
+  console.log(`browser start (release web build, HTTPS sandbox):\n${lines.join('\n')}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
