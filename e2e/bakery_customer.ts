@@ -12,7 +12,7 @@ import type { JourneyContext } from './harness';
 export const timeout = 20_000;
 
 /** The web build's store: localStorage entries "<instance>\<key>" (see open_store.web.ts). */
-function storeEntries(values: Record<string, string>): Record<string, string> {
+export function storeEntries(values: Record<string, string>): Record<string, string> {
   // The same storage version as the app's, or start-up erases the store.
   const all = { firstEntry: STORAGE_VERSION, ...values };
   return Object.fromEntries(Object.entries(all).map(([key, value]) => [`tamrel\\${key}`, value]));
@@ -156,4 +156,42 @@ export async function toCheckout(page: Page, challah: string): Promise<void> {
   await page.getByTestId('toPaymentButton').last().click();
   await page.getByTestId('resume').waitFor({ timeout });
   await page.waitForTimeout(500);
+}
+
+export function check(condition: boolean, what: string): void {
+  if (!condition) throw new Error(what);
+}
+
+/** Taps the dimmed page above the top sheet, which closes it. */
+export async function tapAbove(page: Page): Promise<void> {
+  await page
+    .getByTestId('sheet-barrier')
+    .last()
+    .click({ position: { x: 180, y: 20 } });
+}
+
+/** Chooses cash, or the saved method `number` of a card type, in the checkout's payment sheet. */
+export async function payWith(page: Page, type: string, number?: string): Promise<void> {
+  await page.getByTestId('rowPaymentMethod').click();
+  await page.getByTestId('paymentTypes').waitFor({ timeout });
+  await page.getByTestId(`paymentType_${type}`).click();
+  if (number !== undefined) await page.getByTestId(`savedMethod_${number}`).click();
+  await tapAbove(page);
+  await page.getByTestId('paymentTypes').waitFor({ state: 'hidden', timeout });
+  await page.waitForTimeout(300);
+}
+
+/** Types the security code in its sheet and pays. */
+export async function payWithCode(page: Page, code = '123'): Promise<void> {
+  await page.getByTestId('checkCvvBS').waitFor({ timeout });
+  await page.getByTestId('cardCvv').fill(code);
+  await page.getByTestId('payAndMakeOrder').click();
+}
+
+/** The end screen, then "newOrder" back to an empty menu. */
+export async function newOrder(page: Page): Promise<void> {
+  await page.getByTestId('newOrder').click();
+  await page.getByTestId('endPayment').waitFor({ state: 'hidden', timeout });
+  await page.getByTestId('categoriesStrip').waitFor({ timeout });
+  await page.getByTestId('toBasketButton').waitFor({ state: 'hidden', timeout });
 }

@@ -59,14 +59,29 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * Plays `journey` on a fresh sandbox. The web build speaks to `origin`, the address it was built
+ * for; journeys played side by side each get a sandbox on a port of its own, and the browser
+ * context sends the build's requests there.
+ */
 export async function runJourney(
   browser: Browser,
   webRoot: string,
-  port: number,
+  origin: string,
   journey: Journey,
+  ownPort = false,
 ): Promise<void> {
-  const sandbox = await startSandbox({ port, webRoot, fixture: (journey.fixture ?? emptyFixture)() });
+  const port = ownPort ? 0 : Number(new URL(origin).port);
+  const served = await startSandbox({ port, webRoot, fixture: (journey.fixture ?? emptyFixture)() });
+  // The journey sees the sandbox at the build's own address.
+  const sandbox: Sandbox = { ...served, url: origin };
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
+  if (served.url !== origin) {
+    await context.route(
+      (url) => url.origin === origin,
+      (route) => route.continue({ url: served.url + route.request().url().slice(origin.length) }),
+    );
+  }
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
@@ -77,14 +92,14 @@ export async function runJourney(
     const reported = provoked.length > 0 && msg.text().startsWith('Failed to load resource');
     if (msg.type() === 'error' && !reported) problems.push(`console error: ${msg.text()}`);
   });
+  const ours = (url: string) => url.startsWith(origin) || url.startsWith(served.url);
   page.on('requestfailed', (req) => {
-    if (req.url().startsWith(sandbox.url) && !expected(req.url())) {
+    if (ours(req.url()) && !expected(req.url())) {
       problems.push(`request failed: ${req.url()} ${req.failure()?.errorText}`);
     }
   });
   page.on('response', (res) => {
-    if (res.url().startsWith(sandbox.url) && res.status() >= 500)
-      problems.push(`HTTP ${res.status()}: ${res.url()}`);
+    if (ours(res.url()) && res.status() >= 500) problems.push(`HTTP ${res.status()}: ${res.url()}`);
   });
   if (journey.storage) {
     await page.addInitScript((entries: Record<string, string>) => {
@@ -111,6 +126,6 @@ export async function runJourney(
     throw error;
   } finally {
     await context.close();
-    await sandbox.close();
+    await served.close();
   }
 }

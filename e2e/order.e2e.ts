@@ -1,10 +1,19 @@
-import type { Page } from 'playwright-core';
-
 import { bakeryPromotion } from '../sandbox/fixtures/bakery_checkout';
 import { ordersState } from '../sandbox/fixtures/demo_accounts';
 import { singleFixture } from '../sandbox/fixtures/single';
 import { cardsState } from '../sandbox/routes/pelecard';
-import { customerStorage, expectText, openMenu, savedCards, timeout, toCheckout } from './bakery_customer';
+import {
+  check,
+  customerStorage,
+  expectText,
+  newOrder,
+  openMenu,
+  payWith,
+  payWithCode,
+  savedCards,
+  timeout,
+  toCheckout,
+} from './bakery_customer';
 import type { Journey, JourneyContext } from './harness';
 
 /*
@@ -34,54 +43,13 @@ const hebrew: Words = {
   charged: 'הכרטיס חויב',
 };
 
-async function tapAbove(page: Page): Promise<void> {
-  await page
-    .getByTestId('sheet-barrier')
-    .last()
-    .click({ position: { x: 180, y: 20 } });
-}
-
-/** Chooses cash, or the card the processor tokenised, in the payment sheet. */
-async function pay(page: Page, by: 'cash' | 'card'): Promise<void> {
-  await page.getByTestId('rowPaymentMethod').click();
-  await page.getByTestId('paymentTypes').waitFor({ timeout });
-  if (by === 'cash') {
-    await page.getByTestId('paymentType_cash').click();
-  } else {
-    await page.getByTestId('paymentType_credit').click();
-    await page.getByTestId(`savedMethod_${savedCards.tokenised}`).click();
-  }
-  await tapAbove(page);
-  await page.getByTestId('paymentTypes').waitFor({ state: 'hidden', timeout });
-  await page.waitForTimeout(300);
-}
-
-/** Types the security code in its sheet and pays. */
-async function payWithCode(page: Page): Promise<void> {
-  await page.getByTestId('checkCvvBS').waitFor({ timeout });
-  await page.getByTestId('cardCvv').fill('123');
-  await page.getByTestId('payAndMakeOrder').click();
-}
-
-/** The end screen, then "newOrder" back to an empty menu. */
-async function newOrder(page: Page): Promise<void> {
-  await page.getByTestId('newOrder').click();
-  await page.getByTestId('endPayment').waitFor({ state: 'hidden', timeout });
-  await page.getByTestId('categoriesStrip').waitFor({ timeout });
-  await page.getByTestId('toBasketButton').waitFor({ state: 'hidden', timeout });
-}
-
-function check(condition: boolean, what: string): void {
-  if (!condition) throw new Error(what);
-}
-
 async function cardOrder(ctx: JourneyContext, words: Words): Promise<void> {
   const { page, sandbox, shot } = ctx;
   // Long enough for two answers "in progress" 2 s apart, short enough to end before the third ask.
   ordersState(sandbox.context).processingMs = 3000;
   await openMenu(ctx, words.delivery);
   await toCheckout(page, words.challah);
-  await pay(page, 'card');
+  await payWith(page, 'credit', savedCards.tokenised);
   await shot('1-checkout');
   await page.getByTestId('confirmOrder').click();
   await page.getByTestId('checkCvvBS').waitFor({ timeout });
@@ -116,7 +84,7 @@ async function moreOrders(ctx: JourneyContext, words: Words): Promise<void> {
 
   // Cash: no code, no charge.
   await toCheckout(page, words.challah);
-  await pay(page, 'cash');
+  await payWith(page, 'cash');
   await page.getByTestId('confirmOrder').click();
   await page.getByTestId('endPayment').waitFor({ timeout });
   await shot('6-cash-end-screen');
@@ -126,7 +94,7 @@ async function moreOrders(ctx: JourneyContext, words: Words): Promise<void> {
   // Refused after the charge: the customer is told the card was charged and confirms again.
   sandbox.script('/api/make-order', { json: { errorCode: 'BUSY', errorMessage: 'Try again' }, times: 1 });
   await toCheckout(page, words.challah);
-  await pay(page, 'card');
+  await payWith(page, 'credit', savedCards.tokenised);
   await page.getByTestId('confirmOrder').click();
   await payWithCode(page);
   await expectText(page, 'snack-bar', words.charged);

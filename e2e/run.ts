@@ -31,14 +31,19 @@ async function main(): Promise<void> {
     journeys.push(...mod.journeys.filter((j) => !filter || j.name.includes(filter)));
   }
 
+  // Journeys play side by side, each on a sandbox of its own (E2E_WORKERS=1 plays them in turn).
+  const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? 3));
+  const origin = `http://127.0.0.1:${port}`;
   const browser = await launchBrowser();
   let passed = 0;
   let failed = 0;
-  try {
-    for (const journey of journeys) {
+  let next = 0;
+  const worker = async () => {
+    while (next < journeys.length) {
+      const journey = journeys[next++]!;
       const started = Date.now();
       try {
-        await runJourney(browser, path.resolve(__dirname, '..', webRoot), port, journey);
+        await runJourney(browser, path.resolve(__dirname, '..', webRoot), origin, journey, workers > 1);
         passed += 1;
         console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
       } catch (error) {
@@ -48,6 +53,9 @@ async function main(): Promise<void> {
         );
       }
     }
+  };
+  try {
+    await Promise.all(Array.from({ length: workers }, worker));
   } finally {
     await browser.close();
   }

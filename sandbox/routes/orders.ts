@@ -12,6 +12,7 @@ import {
 } from '../fixtures/demo_accounts';
 import { jsonBody } from '../server';
 import { checkCode, couponJson } from './coupons';
+import { cardsState } from './pelecard';
 import type { RouteGroup } from './types';
 
 const orderTypes = ['pickup', 'delivery', 'sit'];
@@ -31,6 +32,7 @@ interface StoreLike {
     name?: unknown;
     phone?: unknown;
     orderTypes?: unknown;
+    paymentSystem?: unknown;
     workingTimes?: Period[];
     withoutFuture_delivery?: unknown;
     withoutFuture_pickup?: unknown;
@@ -169,6 +171,30 @@ function refusal(ctx: SandboxContext, req: FastifyRequest, body: Body): Envelope
 const isEnvelope = (v: Envelope | Customer): v is Envelope => 'errorCode' in v;
 
 /**
+ * The approval a card order names: a charge a processor approved for the token the order
+ * carries and that no placed order named before; 'unpaid' when there is none, undefined for an order
+ * that is not paid by card at a processor.
+ */
+function cardCharge(ctx: SandboxContext, body: Body): number | 'unpaid' | undefined {
+  const system = storeOf(ctx, body.shopId)?.shop.paymentSystem;
+  if (body.paymentType !== 'credit' || system === 'stripe') return undefined;
+  const approval = body.creditTxIndex;
+  const charge = cardsState(ctx).charges.find(
+    (c) => c.approval === approval && c.token === body.creditTxConfirm,
+  );
+  const claimed = ordersState(ctx).orders.some((o) => o.charge === approval);
+  return charge && !claimed ? charge.approval : 'unpaid';
+}
+
+/** The charges no placed order names: a card charged twice for one order shows here. */
+export function unclaimedCharges(ctx: SandboxContext): number[] {
+  const claimed = new Set(ordersState(ctx).orders.map((o) => o.charge));
+  return cardsState(ctx)
+    .charges.map((c) => c.approval)
+    .filter((approval) => !claimed.has(approval));
+}
+
+/**
  * The road of an order: "/api/get-times", "/api/get-taxes", "/api/check-time", "/api/make-order" and
  * "/api/check-order-number". A placed order stays in progress for `processingMs` of the sandbox clock
  * (or until `finishOrder`); while it does, its state reply is "IN_PROGRESS" without "data".
@@ -204,6 +230,8 @@ export const orderRoutes: RouteGroup = (app, ctx) => {
     const body = (jsonBody(req) ?? {}) as Body;
     const checked = refusal(ctx, req, body);
     if (isEnvelope(checked)) return checked;
+    const charge = cardCharge(ctx, body);
+    if (charge === 'unpaid') return fail('PAYMENT_REQUIRED', 'No approved charge for this order');
     const code = typeof body.coupon === 'string' ? body.coupon : '';
     if (code !== '') {
       const check = checkCode(ctx, code, body.shopId as number, body.orderType as string, checked);
@@ -222,6 +250,7 @@ export const orderRoutes: RouteGroup = (app, ctx) => {
       body,
       receipt: `https://sandbox.invalid/receipt/${id}`,
       receiptId: `R-${id}`,
+      ...(charge !== undefined ? { charge } : {}),
     });
     return ok({ shopId: body.shopId, orderId: id });
   });

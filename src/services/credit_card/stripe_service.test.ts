@@ -11,6 +11,7 @@ import { createPlatformPaymentSheet } from './platform_payment_sheet.web';
 import { StandInPaymentSheet } from './stand_in_payment_sheet';
 import { StripeIntentModel } from './stripe_intent_model';
 import { StripeService, type PreorderFacts } from './stripe_service';
+import { WebPaymentSheet } from './web_payment_sheet';
 
 let sandbox: Sandbox;
 let sheet: StandInPaymentSheet;
@@ -135,8 +136,8 @@ describe('the sheet', () => {
     expect(sheet.presented).toBe(0);
   });
 
-  it('is the stand-in on the web', () => {
-    expect(createPlatformPaymentSheet()).toBeInstanceOf(StandInPaymentSheet);
+  it("is the browser's own test sheet on the web", () => {
+    expect(createPlatformPaymentSheet()).toBeInstanceOf(WebPaymentSheet);
   });
 });
 

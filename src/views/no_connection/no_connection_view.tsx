@@ -11,7 +11,7 @@ import { mainColor, startColor } from '@/widgets/store_colors';
 
 /**
  * The page "/no_connection". Its button is a way back: the customer repeats the action that failed
- * on the screen that opened it.
+ * on the screen that opened it. A snack bar showing meanwhile stays; the page leaves on the first tap.
  */
 export const NoConnectionView = observer(function NoConnectionView() {
   return (
@@ -28,7 +28,8 @@ export const NoConnectionView = observer(function NoConnectionView() {
         width={screenSize().width / 2}
         borderColor="transparent"
         enabled
-        onPressed={() => nav.back()}
+        // The page itself goes, even under the bar that told of the lost request.
+        onPressed={() => nav.handleSystemBack()}
         testID="noConnectionRetry"
       />
     </View>

@@ -1,0 +1,174 @@
+/*
+ * The demo brand's signed-in customer for the payment-road journeys: Dana with her saved cards (one
+ * tokenised at each processor, one the issuer declines, and a card of each meal scheme), and the
+ * steps from the splash through the branch list to a branch's checkout.
+ */
+import type { Page } from 'playwright-core';
+
+import { demoFixture } from '../sandbox/fixtures/demo';
+import { demoCustomerPhone, ordersState, type AccountsFixture } from '../sandbox/fixtures/demo_accounts';
+import { demoWallet, type WalletCard } from '../sandbox/fixtures/demo_cards';
+import type { Fixture } from '../sandbox/fixtures/fixture';
+import { cardsState } from '../sandbox/routes/pelecard';
+import { unclaimedCharges } from '../sandbox/routes/orders';
+import { check, storeEntries, textOf, timeout, until } from './bakery_customer';
+import type { JourneyContext } from './harness';
+
+const danaToken = 'dana-demo-token';
+
+/** The demo brand with Dana already signed in on the seeded phone. */
+export function signedInDemo(): Fixture {
+  const fixture = demoFixture();
+  const dana = (fixture.accounts as AccountsFixture).customers.find((c) => c.phone === demoCustomerPhone)!;
+  dana.token = danaToken;
+  return fixture;
+}
+
+const card = (c: WalletCard) =>
+  JSON.stringify({
+    number: c.number,
+    expiry: c.expiry,
+    cvv: '',
+    ownerId: c.ownerId,
+    ownerName: c.ownerName,
+    paymentType: 'credit',
+    token: c.token,
+  });
+
+const mealCard = (paymentType: string, number: string) =>
+  JSON.stringify({ number, expiry: '', cvv: '', ownerId: '', ownerName: '', paymentType, token: '' });
+
+/** Dana's device: signed in, her saved methods, `main` the main one. */
+export function danaStorage(
+  language: string,
+  main: WalletCard = demoWallet.pelecard,
+): Record<string, string> {
+  const user = {
+    userId: 101,
+    name: 'Dana Levi',
+    email: 'dana@example.com',
+    phone: demoCustomerPhone,
+    streetName: 'Dizengoff',
+    streetNumber: '50',
+    floorNumber: '3',
+    entranceCode: '',
+    apartmentNumber: '12',
+    city: 'Tel Aviv',
+    token: danaToken,
+  };
+  const { pelecard, zcredit, declined, cibus, tenbis, goodi } = demoWallet;
+  return storeEntries({
+    language,
+    user: JSON.stringify(user),
+    creditCards: JSON.stringify([
+      card(pelecard),
+      card(zcredit),
+      card(declined),
+      mealCard('cibus', cibus),
+      mealCard('tenbis', tenbis),
+      mealCard('goodi', goodi),
+    ]),
+    mainCard: card(main),
+  });
+}
+
+/** A Wednesday noon in Israel: every demo branch is open. */
+function weekdayNoon(): Date {
+  const at = new Date();
+  at.setUTCDate(at.getUTCDate() + ((3 - at.getUTCDay() + 7) % 7 || 7));
+  at.setUTCHours(10, 0, 0, 0);
+  return at;
+}
+
+async function tap(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ timeout });
+  await page.getByTestId(testId).first().click();
+}
+
+/** Splash, pickup, past the area and tag screens, the branch `name` from the list, its menu. */
+export async function openBranch(
+  ctx: JourneyContext,
+  name: string,
+  { reload = true, popups = true }: { reload?: boolean; popups?: boolean } = {},
+): Promise<void> {
+  const { page, sandbox } = ctx;
+  if (reload) {
+    sandbox.context.clock.set(weekdayNoon());
+    await page.goto(sandbox.url);
+  }
+  await tap(page, 'shopBaner');
+  await page.getByTestId('welcomeImage').waitFor({ state: 'hidden', timeout });
+  await page.getByTestId('TakeAway').waitFor({ timeout });
+  await page.waitForTimeout(1200);
+  await tap(page, 'TakeAway');
+  await tap(page, 'Tags1');
+  await tap(page, 'Tags2');
+  await page.getByTestId('ShopCard0').waitFor({ timeout });
+  await page.waitForTimeout(600);
+  await page.getByText(name).first().click();
+  await page.getByTestId('categoriesStrip').waitFor({ timeout });
+  if (popups) await closePopups(page);
+}
+
+/** Closes the menu's start-up pop-ups (welcome image, zone notice, welcome text) as they come. */
+async function closePopups(page: Page): Promise<void> {
+  let quiet = 0;
+  while (quiet < 8) {
+    await page.waitForTimeout(250);
+    quiet += 1;
+    // The top one first: each lies over the ones before it.
+    for (const button of ['timezoneBtn', 'onlyFutureOrder', 'StartButton', 'shopBaner']) {
+      const control = page.getByTestId(button).first();
+      if (await control.isVisible()) {
+        await control.click();
+        await control.waitFor({ state: 'hidden', timeout });
+        quiet = 0;
+        break;
+      }
+    }
+  }
+}
+
+/** Three chocolate cakes (₪84), then the cart and the way to the checkout sheet. */
+export async function cakesToCheckout(page: Page, cake = 'Chocolate cake'): Promise<void> {
+  await page.getByTestId('categoriesStrip').getByText('Desserts').first().click();
+  await page.getByText(cake).first().waitFor({ timeout });
+  await page.waitForTimeout(600);
+  await page.getByText(cake).first().click();
+  await page.getByTestId('plainQuantityPlus').click();
+  await page.getByTestId('plainQuantityPlus').click();
+  await page.getByTestId('addProduct').click();
+  await page.getByTestId('plainProductSheet').waitFor({ state: 'hidden', timeout });
+  await until(async () => (await textOf(page, 'toBasketButton')).includes('84'), 'three cakes in the bar');
+  await page.getByTestId('toBasketButton').click();
+  await page.getByTestId('cartBottomSheet').waitFor({ timeout });
+  await page.getByTestId('toPaymentButton').last().click();
+  await page.getByTestId('resume').waitFor({ timeout });
+  await page.waitForTimeout(500);
+}
+
+/** Advances the page clock by poll periods until `testId` shows. */
+export async function pollUntil(page: Page, testId: string): Promise<void> {
+  await until(async () => {
+    if (await page.getByTestId(testId).first().isVisible()) return true;
+    await page.clock.runFor(2000);
+    return false;
+  }, `${testId} after the polls`);
+}
+
+/** What the sandbox holds after the journey's orders: every charge named by exactly one order. */
+export function paidOrders(ctx: JourneyContext, since: number) {
+  const orders = ordersState(ctx.sandbox.context).orders.filter((o) => o.id >= since);
+  const charges = cardsState(ctx.sandbox.context).charges;
+  check(unclaimedCharges(ctx.sandbox.context).length === 0, 'a charge no order names');
+  return { orders, charges };
+}
+
+/** No security code is left anywhere in the web build's store. */
+export async function noCodeStored(page: Page, code: string): Promise<void> {
+  const stored = await page.evaluate(() => Object.values(localStorage).join('\n'));
+  check(
+    !stored.includes(`"cvv":"${code}"`) && !stored.includes(`"cvv\\":\\"${code}`),
+    'a security code is stored',
+  );
+}

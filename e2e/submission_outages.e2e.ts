@@ -1,0 +1,153 @@
+import { ordersState } from '../sandbox/fixtures/demo_accounts';
+import { demoWallet } from '../sandbox/fixtures/demo_cards';
+import { cardsState } from '../sandbox/routes/pelecard';
+import { check, expectText, payWith, payWithCode, timeout } from './bakery_customer';
+import {
+  cakesToCheckout,
+  danaStorage,
+  noCodeStored,
+  openBranch,
+  paidOrders,
+  signedInDemo,
+} from './demo_customer';
+import type { Journey, JourneyContext } from './harness';
+
+/*
+ * A card order at Jerusalem (Pelecard, direct payment) through an outage at each step of its
+ * submission: the time check, the charge, the order and the poll of its state. No step is sent
+ * again that went through, the card is charged once, and the order placed while the network was
+ * gone is found when it is back. Then a reload while an order is in progress: the menu's start
+ * polls it and shows the end screen.
+ */
+
+const jerusalem = 'טמרל ירושלים';
+const charge = '/services/DebitRegularType';
+
+/**
+ * The network gone for the next request to `path`. The browser itself sends a request again when
+ * the server drops a reused connection, so the outage is made in the browser, not by the sandbox.
+ */
+async function cut(ctx: JourneyContext, path: string): Promise<void> {
+  await ctx.page.route(
+    (url) => url.pathname === path,
+    (route) => route.abort('internetdisconnected'),
+    { times: 1 },
+  );
+}
+
+const stored = (ctx: JourneyContext, key: string) =>
+  ctx.page.evaluate((k) => localStorage.getItem(`tamrel\\${k}`) ?? '', key);
+
+async function outages(ctx: JourneyContext): Promise<void> {
+  const { page, sandbox, shot } = ctx;
+  const since = ordersState(sandbox.context).nextOrderId;
+  ordersState(sandbox.context).processingMs = 0;
+  await openBranch(ctx, jerusalem);
+  await cakesToCheckout(page);
+  await payWith(page, 'credit', demoWallet.pelecard.number);
+
+  // The time check: nothing charged.
+  await cut(ctx, '/api/check-time');
+  await page.getByTestId('confirmOrder').click();
+  await payWithCode(page, '321');
+  await page.getByTestId('snack-bar').first().waitFor({ timeout });
+  await page.waitForTimeout(500);
+  await shot('1-time-check-lost');
+  check(sandbox.requests(charge).length === 0, 'charged after a lost time check');
+  await page.getByTestId('snack-bar').first().waitFor({ state: 'hidden', timeout });
+
+  // The charge: the payment-error bar, no order.
+  await cut(ctx, charge);
+  await payWithCode(page, '321');
+  await page.getByTestId('snack-bar-action').waitFor({ timeout });
+  await page.waitForTimeout(500);
+  await shot('2-charge-lost');
+  check(sandbox.requests('/api/make-order').length === 0, 'an order without a charge');
+  await page.getByTestId('snack-bar-action').click();
+  await page.getByTestId('snack-bar').first().waitFor({ state: 'hidden', timeout });
+
+  // The order: the no-connection page; the charge stands and is not made again.
+  await cut(ctx, '/api/make-order');
+  await payWithCode(page, '321');
+  await page.getByTestId('noConnectionRetry').waitFor({ timeout });
+  await page.waitForTimeout(500);
+  await shot('3-order-lost');
+  check(cardsState(sandbox.context).charges.length === 1, 'not one charge');
+  await page.getByTestId('noConnectionRetry').click();
+  await page.getByTestId('noConnectionRetry').waitFor({ state: 'hidden', timeout });
+  await page.waitForTimeout(500);
+  await shot('4-back');
+
+  // The poll: the order is placed but its state is lost; its ids stay stored.
+  await cut(ctx, '/api/check-order-number');
+  const again = page.getByTestId('checkCvvBS');
+  if (await again.isVisible()) await payWithCode(page, '321');
+  else await page.getByTestId('confirmOrder').click();
+  await page.getByTestId('noConnectionRetry').waitFor({ timeout });
+  await page.waitForTimeout(500);
+  await shot('5-poll-lost');
+  check(cardsState(sandbox.context).charges.length === 1, 'charged again on the retry');
+  const placed = ordersState(sandbox.context).orders.filter((o) => o.id >= since);
+  check(placed.length === 1, `${placed.length} orders placed`);
+  check((await stored(ctx, 'moOrderId')) === String(placed[0]!.id), 'the pending order was forgotten');
+
+  // The network back: the pending order is asked for before anything is sent again.
+  await page.getByTestId('noConnectionRetry').click();
+  await page.getByTestId('noConnectionRetry').waitFor({ state: 'hidden', timeout });
+  if (!(await page.getByTestId('endPayment').isVisible())) {
+    if (await again.isVisible()) await payWithCode(page, '321');
+    else await page.getByTestId('confirmOrder').click();
+  }
+  await page.getByTestId('endPayment').waitFor({ timeout });
+  await page.waitForTimeout(500);
+  await shot('6-found');
+  const { orders, charges } = paidOrders(ctx, since);
+  check(orders.length === 1 && charges.length === 1, `${orders.length} orders, ${charges.length} charges`);
+  // The lost request never reached the sandbox: it holds the one that placed the order.
+  check(sandbox.requests('/api/make-order').length === 1, 'the order was sent again after it was placed');
+  check((await stored(ctx, 'moOrderId')) === '0', 'the order is still pending');
+  await noCodeStored(page, '321');
+}
+
+async function restart(ctx: JourneyContext): Promise<void> {
+  const { page, sandbox, shot } = ctx;
+  const since = ordersState(sandbox.context).nextOrderId;
+  // The branch takes its time: the order is still in progress when the page reloads.
+  ordersState(sandbox.context).processingMs = 60 * 60_000;
+  await openBranch(ctx, jerusalem);
+  await cakesToCheckout(page);
+  await payWith(page, 'cash');
+  await page.getByTestId('confirmOrder').click();
+  await page.getByTestId('resumeLoading').waitFor({ timeout });
+  await shot('1-in-progress');
+  const [order] = ordersState(sandbox.context).orders.filter((o) => o.id >= since);
+  check(order !== undefined, 'no order placed');
+  await page.reload();
+  await page.waitForTimeout(1500);
+  await shot('2-reloaded');
+  check((await stored(ctx, 'moOrderId')) === String(order!.id), 'the pending order was forgotten');
+  order!.readyAt = 0;
+  // The menu's start asks for the pending order before its pop-ups.
+  await openBranch(ctx, jerusalem, { reload: false, popups: false });
+  await page.getByTestId('endPayment').waitFor({ timeout });
+  await page.waitForTimeout(500);
+  await shot('3-end-screen');
+  check(sandbox.requests('/api/make-order').length === 1, 'the order was sent again');
+  await expectText(page, 'endPaymentCoupon', 'THANKYOU15');
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'submission outages: the time check, the charge, the order and its poll, one charge and one order',
+    fixture: signedInDemo,
+    storage: danaStorage('en'),
+    expectedFailures: ['/api/check-time', charge, '/api/make-order', '/api/check-order-number'],
+    run: outages,
+  },
+  {
+    name: "restart: the page reloaded while an order is in progress; the menu's start finds it done",
+    fixture: signedInDemo,
+    storage: danaStorage('en'),
+    run: restart,
+  },
+];
