@@ -218,6 +218,14 @@ export const journeys: Journey[] = [
       await page.getByTestId('profileView').waitFor({ timeout });
       await expectText(page, 'profilePhone', '0501234567');
       await shot('4-profile');
+
+      await page.getByTestId('profileEdit').click();
+      await page.getByTestId('nameField').fill('Dana Cohen');
+      await shot('5-edit');
+      await page.getByTestId('signInButton').click();
+      await page.getByTestId('signInView').waitFor({ state: 'detached', timeout });
+      await expectText(page, 'profileName', 'Dana Cohen');
+      await shot('6-profile-edited');
     },
   },
   {
