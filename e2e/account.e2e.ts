@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { demoAccounts, demoCustomerPhone } from '../sandbox/fixtures/demo_accounts';
+import { accountsState, demoAccounts, demoCustomerPhone } from '../sandbox/fixtures/demo_accounts';
 import type { Fixture } from '../sandbox/fixtures/fixture';
 import { singleBrand, singleFixture, singleStoreId } from '../sandbox/fixtures/single';
 import type { Journey } from './harness';
@@ -203,9 +203,8 @@ export const journeys: Journey[] = [
       await shot('1-phone');
       await page.getByTestId('signInButton').click();
       await page.getByTestId('otpForm').waitFor({ timeout });
-      // The sandbox tells the code it sent, as the SMS would.
-      const sent = await fetch(`${sandbox.url}/sandbox/sms?phone=${encodeURIComponent(demoCustomerPhone)}`);
-      const code = ((await sent.json()) as { data: { code: string } }).data.code;
+      // The code the sandbox sent, as the SMS would bring it.
+      const code = accountsState(sandbox.context).codes[demoCustomerPhone] ?? '';
       await shot('2-code');
       await page.getByTestId('otpHiddenField').fill(code);
       // Back on the drawer it was opened from, now greeting the customer.
