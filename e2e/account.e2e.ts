@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { demoAccounts, demoCustomerPhone } from '../sandbox/fixtures/demo_accounts';
+import { accountsState, demoAccounts, demoCustomerPhone } from '../sandbox/fixtures/demo_accounts';
 import type { Fixture } from '../sandbox/fixtures/fixture';
 import { singleBrand, singleFixture, singleStoreId } from '../sandbox/fixtures/single';
 import type { Journey } from './harness';
@@ -194,7 +194,7 @@ export const journeys: Journey[] = [
     name: 'account: a guest signs in by phone and SMS code and is greeted by name',
     fixture: bakeryWithCustomer,
     storage: storeEntries({ language: 'en' }),
-    run: async ({ page, sandbox, serverUrl, shot }) => {
+    run: async ({ page, sandbox, shot }) => {
       await openMenu(page, sandbox.url);
       await openDrawer(page);
       await page.getByTestId('guestCardSignIn').click();
@@ -203,9 +203,8 @@ export const journeys: Journey[] = [
       await shot('1-phone');
       await page.getByTestId('signInButton').click();
       await page.getByTestId('otpForm').waitFor({ timeout });
-      // The sandbox tells the code it sent, as the SMS would.
-      const sent = await fetch(`${serverUrl}/sandbox/sms?phone=${encodeURIComponent(demoCustomerPhone)}`);
-      const code = ((await sent.json()) as { data: { code: string } }).data.code;
+      // The code the sandbox sent, as the SMS would bring it.
+      const code = accountsState(sandbox.context).codes[demoCustomerPhone] ?? '';
       await shot('2-code');
       await page.getByTestId('otpHiddenField').fill(code);
       // Back on the drawer it was opened from, now greeting the customer.
@@ -218,6 +217,14 @@ export const journeys: Journey[] = [
       await page.getByTestId('profileView').waitFor({ timeout });
       await expectText(page, 'profilePhone', '0501234567');
       await shot('4-profile');
+
+      await page.getByTestId('profileEdit').click();
+      await page.getByTestId('nameField').fill('Dana Cohen');
+      await shot('5-edit');
+      await page.getByTestId('signInButton').click();
+      await page.getByTestId('signInView').waitFor({ state: 'detached', timeout });
+      await expectText(page, 'profileName', 'Dana Cohen');
+      await shot('6-profile-edited');
     },
   },
   {

@@ -14,7 +14,8 @@ import type { Journey, JourneyContext } from './harness';
 
 /*
  * A card order at Jerusalem (Pelecard, direct payment) through an outage at each step of its
- * submission: the time check, the charge, the order and the poll of its state. No step is sent
+ * submission after the charge: the time check, the order and the poll of its state (a charge whose
+ * answer is lost ends that checkout's charging, so it cannot be followed by these). No step is sent
  * again that went through, the card is charged once, and the order placed while the network was
  * gone is found when it is back. Then a reload while an order is in progress: the menu's start
  * polls it and shows the end screen.
@@ -54,16 +55,6 @@ async function outages(ctx: JourneyContext): Promise<void> {
   await page.waitForTimeout(500);
   await shot('1-time-check-lost');
   check(sandbox.requests(charge).length === 0, 'charged after a lost time check');
-  await page.getByTestId('snack-bar').first().waitFor({ state: 'hidden', timeout });
-
-  // The charge: the payment-error bar, no order.
-  await cut(ctx, charge);
-  await payWithCode(page, '321');
-  await page.getByTestId('snack-bar-action').waitFor({ timeout });
-  await page.waitForTimeout(500);
-  await shot('2-charge-lost');
-  check(sandbox.requests('/api/make-order').length === 0, 'an order without a charge');
-  await page.getByTestId('snack-bar-action').click();
   await page.getByTestId('snack-bar').first().waitFor({ state: 'hidden', timeout });
 
   // The order: the no-connection page; the charge stands and is not made again.
@@ -138,7 +129,7 @@ async function restart(ctx: JourneyContext): Promise<void> {
 
 export const journeys: Journey[] = [
   {
-    name: 'submission outages: the time check, the charge, the order and its poll, one charge and one order',
+    name: 'submission outages: the time check, the order and its poll, one charge and one order',
     fixture: signedInDemo,
     storage: danaStorage('en'),
     expectedFailures: ['/api/check-time', charge, '/api/make-order', '/api/check-order-number'],
