@@ -1,13 +1,13 @@
 import { QNErrors, isQNException, type QNException } from '@/exceptions/qn_exception';
 import { UserModel } from '@/models/user_model/user_model';
 import { Persistor } from '@/services/persistor/persistor';
+import { demoAccountsFixture, signInDemoCustomer } from '@/services/server/testing/demo_customer';
 
 import {
   accountsState,
   demoAccounts,
   demoCustomerPhone,
   lastCode,
-  signInDirectly,
 } from '../../../sandbox/fixtures/demo_accounts';
 import type { Sandbox } from '../../../sandbox/server';
 import { freshDevice, platformClient, platformSandbox, resetSandbox } from './testing/platform_sandbox';
@@ -22,7 +22,7 @@ function only<T>(value: QNException | T): T {
 }
 
 beforeAll(async () => {
-  sandbox = await platformSandbox({ name: 'accounts', appCode: '4821', ...demoAccounts() });
+  sandbox = await platformSandbox(demoAccountsFixture('accounts'));
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {
@@ -33,11 +33,7 @@ beforeEach(() => {
 
 /** Signs the demo customer in on the device and at the sandbox. */
 function signedIn(): UserModel {
-  const token = signInDirectly(sandbox.context, demoCustomerPhone);
-  const dana = accountsState(sandbox.context).customers.find((c) => c.phone === demoCustomerPhone)!;
-  const user = UserModel.fromJson({ ...dana, token });
-  Persistor.user = user;
-  return user;
+  return signInDemoCustomer(sandbox);
 }
 
 describe('UserService.login', () => {
