@@ -1,4 +1,5 @@
 import { QNErrors, isQNException, type QNException } from '@/exceptions/qn_exception';
+import { storedUserKeys } from '@/models/user_model/test_fixtures';
 import { UserModel } from '@/models/user_model/user_model';
 import { Persistor } from '@/services/persistor/persistor';
 import { demoAccountsFixture, signInDemoCustomer } from '@/services/server/testing/demo_customer';
@@ -72,21 +73,7 @@ describe('UserService.verifyPhone and upsertUser', () => {
     const draft = UserModel.empty.copyWith({ name: 'Noa', email: 'noa@example.com', phone });
     expect(await service().upsertUser(draft, '7', 'sig')).toBe(false);
     const [upsert] = sandbox.requests('/api/upsert-user');
-    expect(Object.keys(upsert.body as object)).toEqual([
-      'userId',
-      'name',
-      'email',
-      'phone',
-      'streetName',
-      'streetNumber',
-      'floorNumber',
-      'entranceCode',
-      'apartmentNumber',
-      'city',
-      'token',
-      'shopId',
-      'smsSignature',
-    ]);
+    expect(Object.keys(upsert.body as object)).toEqual([...storedUserKeys, 'shopId', 'smsSignature']);
     expect(upsert.body).toMatchObject({ userId: 0, phone, shopId: '7', smsSignature: 'sig' });
     expect(Persistor.user.isLoggedIn).toBe(false);
 
