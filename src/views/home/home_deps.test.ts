@@ -1,5 +1,6 @@
 import { nav } from '@/pages/navigation/navigator';
-import { isSnackBarOpen, showSnackBar } from '@/pages/navigation/snack_host';
+import { isSnackBarOpen } from '@/pages/navigation/snack_host';
+import { showTestSnack } from '@/pages/navigation/testing/showing_snack';
 import { Routes } from '@/pages/routes';
 
 import { appHomeDeps } from './home_deps';
@@ -8,15 +9,7 @@ it('the menu back step leaves the menu while a snack bar still shows', () => {
   nav.install({ [Routes.shops]: {}, [Routes.home]: {} });
   nav.start(Routes.shops);
   void nav.toNamed(Routes.home);
-  showSnackBar({
-    title: '',
-    message: 'Added to the cart',
-    backgroundColor: '#000',
-    durationMs: 4000,
-    widthFraction: 0.8,
-    isDismissible: true,
-    position: 'bottom',
-  });
+  showTestSnack('', 'Added to the cart');
   appHomeDeps.nav.back();
   expect(nav.currentRoute).toBe(Routes.shops);
   expect(isSnackBarOpen()).toBe(false);

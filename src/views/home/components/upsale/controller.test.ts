@@ -1,5 +1,6 @@
 import { nav } from '@/pages/navigation/navigator';
-import { isSnackBarOpen, showSnackBar } from '@/pages/navigation/snack_host';
+import { isSnackBarOpen } from '@/pages/navigation/snack_host';
+import { showTestSnack } from '@/pages/navigation/testing/showing_snack';
 import { Routes } from '@/pages/routes';
 import { ProductsController } from '@/controllers/products_controller';
 import { startOrder, type OrderWorld } from '@/controllers/testing/order_fixture';
@@ -138,15 +139,7 @@ it('the page closes with its result while a snack bar still shows', async () => 
   nav.install({ [Routes.home]: {}, [Routes.upsale]: {} });
   nav.start(Routes.home);
   const closed = nav.toNamed(Routes.upsale);
-  showSnackBar({
-    title: '',
-    message: 'Added to the cart',
-    backgroundColor: '#000',
-    durationMs: 4000,
-    widthFraction: 0.8,
-    isDismissible: true,
-    position: 'bottom',
-  });
+  showTestSnack('', 'Added to the cart');
   appUpSaleDeps.close('done');
   expect(nav.currentRoute).toBe(Routes.home);
   expect(isSnackBarOpen()).toBe(false);
