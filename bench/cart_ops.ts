@@ -6,21 +6,14 @@
 import { performance } from 'node:perf_hooks';
 
 import { registry } from '@/helper/registry/registry';
-import { OrderController } from '@/controllers/order_controller';
-import type { OrderNav } from '@/controllers/order_deps';
 import { installScreenNames } from '@/controllers/testing/order_fixture';
 import { ItemModel } from '@/models/product_model/item_model';
 import { LevelModel } from '@/models/product_model/level_model';
 import { ProductModel } from '@/models/product_model/product_model';
 import { Unit } from '@/models/product_model/unit';
-import { QuendelModel } from '@/models/quendel_model/quendel_model';
-import { UserModel } from '@/models/user_model/user_model';
-import { AddressModel } from '@/models/user_model/address_model';
-import { CreditCardModel } from '@/models/user_model/credit_card_model';
-import { MemoryStore } from '@/services/persistor/memory_store';
 import { cartKey, DeviceStore } from '@/services/persistor/persistor';
 
-import { name } from './fixtures/order_world';
+import { benchOrder, name } from './fixtures/order_world';
 
 const items = (n: number, price: number, checked: boolean) =>
   Array.from(
@@ -79,32 +72,9 @@ function line(i: number): ProductModel {
   }
 }
 
-registry.replace(DeviceStore, { kv: new MemoryStore(), log: () => undefined });
 installScreenNames({ removeProductDialog: () => null });
-const store = QuendelModel.of({ id: 7 });
-const confirming: OrderNav = {
-  currentRoute: '/home',
-  toNamed: async () => undefined,
-  offNamed: async () => undefined,
-  closeTop: () => undefined,
-  dialog: async <T>() => true as T,
-  bottomSheet: async () => undefined,
-};
-const order = new OrderController({
-  store: () => store,
-  customer: () => ({
-    lastPaymentType: 'cash',
-    user: UserModel.empty,
-    addresses: [],
-    mainAddress: AddressModel.empty,
-    mainCard: CreditCardModel.empty,
-    creditCards: [],
-    coupons: [],
-  }),
-  nav: confirming,
-  pushId: async () => null,
-  reminder: () => ({ remindOrder: () => undefined }),
-});
+// Every question the order asks is answered yes.
+const order = benchOrder('/home', async <T>() => true as T);
 order.onInit();
 for (let i = 0; i < 200; i++) order.onAddProductPressed(line(i));
 

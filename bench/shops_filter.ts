@@ -13,9 +13,11 @@ import { toLatLng, type LatLng } from '@/helper/geo';
 import { OrderType } from '@/models/enums';
 import { ShopsModel } from '@/models/shops_model/shops_model';
 import { AddressModel } from '@/models/user_model/address_model';
-import { ShopsController, type ShopsDeps } from '@/views/shops/shops_controller';
+import { ShopsController } from '@/views/shops/shops_controller';
 
 import { branchListData } from './fixtures/branch_list';
+import { listOnlyShopsDeps } from './fixtures/list_only_shops_deps';
+import { median } from './fixtures/timing';
 
 const shopsModel = ShopsModel.fromMap(branchListData(500));
 
@@ -38,25 +40,15 @@ const order = new Order();
 const filter = new FilterController();
 filter.setTags(shopsModel.tags);
 filter.setAreaTags(shopsModel.areaTags);
-const unused = () => {
-  throw new Error('not used by the filter');
-};
-const deps: ShopsDeps = {
-  brand: () => ({ shopsModel }),
-  order: () => order,
-  filter: () => filter,
-  customer: () => ({ mainAddress: AddressModel.empty, addresses: [] }),
-  location: unused,
-  storeService: unused,
-  store: unused,
-  products: unused,
-  clock: unused,
-  nav: { toNamed: unused, dialog: unused, until: unused },
-  snack: unused,
-  hideSnack: unused,
-  outOfRangeDialog: unused,
-  log: () => {},
-};
+const deps = listOnlyShopsDeps(
+  {
+    brand: () => ({ shopsModel }),
+    order: () => order,
+    filter: () => filter,
+    customer: () => ({ mainAddress: AddressModel.empty, addresses: [] }),
+  },
+  'the filter',
+);
 const controller = new ShopsController(deps);
 controller.onInit();
 
@@ -66,8 +58,6 @@ const stop = reaction(
   () => controller.filteredShops,
   (shops) => (shown = shops.length),
 );
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function timed(change: (i: number) => void): number[] {
   for (let i = 0; i < 50; i++) change(i);

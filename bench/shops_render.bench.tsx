@@ -15,10 +15,12 @@ import { OrderType } from '@/models/enums';
 import { ShopsModel } from '@/models/shops_model/shops_model';
 import { SP } from '@/services/persistor/sp';
 import { initTestModules } from '@/services/server/testing/test_modules';
-import { ShopsController, type ShopsDeps } from '@/views/shops/shops_controller';
+import { ShopsController } from '@/views/shops/shops_controller';
 import { ShopsScreen } from '@/views/shops/shops_view';
 
 import { branchListData } from './fixtures/branch_list';
+import { listOnlyShopsDeps } from './fixtures/list_only_shops_deps';
+import { median } from './fixtures/timing';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
@@ -42,25 +44,10 @@ function firstScreenMs(branches: number): number {
   const sp = registry.find(SP);
   const shopsModel = ShopsModel.fromMap(branchListData(branches));
   const filter = registry.find(FilterController);
-  const unused = () => {
-    throw new Error('not used by the first screen');
-  };
-  const deps: ShopsDeps = {
-    brand: () => ({ shopsModel }),
-    order: () => order,
-    filter: () => filter,
-    customer: () => sp,
-    location: unused,
-    storeService: unused,
-    store: unused,
-    products: unused,
-    clock: unused,
-    nav: { toNamed: unused, dialog: unused, until: unused },
-    snack: unused,
-    hideSnack: unused,
-    outOfRangeDialog: unused,
-    log: () => {},
-  };
+  const deps = listOnlyShopsDeps(
+    { brand: () => ({ shopsModel }), order: () => order, filter: () => filter, customer: () => sp },
+    'the first screen',
+  );
   const controller = new ShopsController(deps);
   controller.onInit();
   const t0 = performance.now();
@@ -70,8 +57,6 @@ function firstScreenMs(branches: number): number {
   view.unmount();
   return elapsed;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 it('draws the first screen of 500 branches about as fast as that of 5', () => {
   firstScreenMs(5);

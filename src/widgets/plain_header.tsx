@@ -18,7 +18,6 @@ export interface PlainHeaderProps {
 /** Header of the account, upsale and sign-in pages: back button and a centred title. */
 export const PlainHeader = observer(function PlainHeader({ title, onBack, color }: PlainHeaderProps) {
   const fill = css(color ?? mainColor());
-  if (__DEV__) console.debug(`PlainHeader colour ${fill}`);
   return (
     <View
       style={[

@@ -11,10 +11,19 @@ describe('QNButton', () => {
 
   it('fills with its colour, translates a key and calls onPressed', () => {
     const onPressed = jest.fn();
-    render(<QNButton color="#112233" textColor="#FFFFFF" text="retry" onPressed={onPressed} testID="go" />);
+    render(
+      <QNButton
+        color="#112233"
+        textColor="#FFFFFF"
+        text="retry"
+        onPressed={onPressed}
+        testID="go"
+        areaTestID="goArea"
+      />,
+    );
     expect(screen.getByText('Retry')).toBeTruthy();
     expect(boxOf('go').backgroundColor).toBe('#112233');
-    fireEvent.press(screen.getByTestId('addPizzaProduct'));
+    fireEvent.press(screen.getByTestId('goArea'));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
@@ -28,12 +37,13 @@ describe('QNButton', () => {
         enabled={false}
         onPressed={onPressed}
         testID="go"
+        areaTestID="goArea"
       />,
     );
     expect(boxOf('go').backgroundColor).toBe('#BEBEBE');
     expect(screen.getByText('Retry')).toBeTruthy();
     fireEvent.press(screen.getByTestId('go'));
-    fireEvent.press(screen.getByTestId('addPizzaProduct'));
+    fireEvent.press(screen.getByTestId('goArea'));
     expect(onPressed).not.toHaveBeenCalled();
   });
 
@@ -42,5 +52,7 @@ describe('QNButton', () => {
     const label = screen.getByText('Pay ₪12.50');
     expect(StyleSheet.flatten(label.props.style).fontWeight).toBe('600');
     expect(boxOf('go').height).toBe(45);
+    // A tap area keeps no key of another screen's button.
+    expect(screen.queryByTestId('addPizzaProduct')).toBeNull();
   });
 });

@@ -22,8 +22,10 @@ export interface QNButtonProps {
   /** False: a grey box that ignores taps. */
   enabled?: boolean;
   bold?: boolean;
-  /** The button's own key, beside the shared key of its tap area. */
+  /** The button's own key. */
   testID?: string;
+  /** The key of its tap area, where a screen names that apart; none when absent. */
+  areaTestID?: string;
 }
 
 const disabledGrey = '#BEBEBE';
@@ -42,10 +44,11 @@ export const QNButton = observer(function QNButton({
   enabled = true,
   bold = false,
   testID,
+  areaTestID,
 }: QNButtonProps) {
   return (
     <Pressable
-      testID="addPizzaProduct"
+      testID={areaTestID}
       onPress={() => {
         if (enabled) onPressed?.();
       }}

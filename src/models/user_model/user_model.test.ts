@@ -3,6 +3,7 @@ import { ModelReadError } from '@/models/json_reader';
 import { AddressModel } from '@/models/user_model/address_model';
 import { CreditCardModel } from '@/models/user_model/credit_card_model';
 import { UserModel } from '@/models/user_model/user_model';
+import { storedUserKeys } from '@/models/user_model/test_fixtures';
 
 const home = new AddressModel({
   streetName: 'Herzl',
@@ -100,19 +101,7 @@ describe('UserModel', () => {
 
   it('keeps id, texts, token and street fields through the stored form; the rest read as defaults', () => {
     const stored = UserModel.fromJson(server).toMap();
-    expect(Object.keys(stored)).toEqual([
-      'userId',
-      'name',
-      'email',
-      'phone',
-      'streetName',
-      'streetNumber',
-      'floorNumber',
-      'entranceCode',
-      'apartmentNumber',
-      'city',
-      'token',
-    ]);
+    expect(Object.keys(stored)).toEqual(storedUserKeys);
     const back = UserModel.fromMap(stored);
     expect([back.userId, back.name, back.email, back.phone, back.token]).toEqual([
       41,

@@ -1,15 +1,8 @@
 import { QNErrors, isQNException, type QNException } from '@/exceptions/qn_exception';
 import { CouponType, OrderType } from '@/models/enums';
-import { UserModel } from '@/models/user_model/user_model';
-import { Persistor } from '@/services/persistor/persistor';
+import { demoAccountsFixture, signInDemoCustomer } from '@/services/server/testing/demo_customer';
 
-import {
-  accountsState,
-  addCoupon,
-  demoAccounts,
-  demoCustomerPhone,
-  signInDirectly,
-} from '../../../sandbox/fixtures/demo_accounts';
+import { addCoupon } from '../../../sandbox/fixtures/demo_accounts';
 import type { Sandbox } from '../../../sandbox/server';
 import { CouponsModule } from './coupons_module';
 import { freshDevice, platformClient, platformSandbox, resetSandbox } from './testing/platform_sandbox';
@@ -36,7 +29,7 @@ const serverCoupon = (over: Record<string, unknown> = {}) => ({
 });
 
 beforeAll(async () => {
-  sandbox = await platformSandbox({ name: 'coupons', appCode: '4821', ...demoAccounts() });
+  sandbox = await platformSandbox(demoAccountsFixture('coupons'));
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {
@@ -101,8 +94,7 @@ describe('CouponsModule.checkCoupon', () => {
   });
 
   it('a personal coupon is accepted with its customer signed in', async () => {
-    const token = signInDirectly(sandbox.context, demoCustomerPhone);
-    Persistor.user = UserModel.fromJson({ ...accountsState(sandbox.context).customers[0], token });
+    signInDemoCustomer(sandbox);
     expect(only(await service().checkCoupon('DANA20', '7', OrderType.sit)).discount).toBe(20);
   });
 

@@ -6,15 +6,9 @@ import { ShopProductItem } from '@/models/history/shop_product_item';
 import type { JsonMap } from '@/models/json_reader';
 import { UserModel } from '@/models/user_model/user_model';
 import { Persistor } from '@/services/persistor/persistor';
+import { demoAccountsFixture, signInDemoCustomer } from '@/services/server/testing/demo_customer';
 
-import {
-  accountsState,
-  demoAccounts,
-  demoCustomerPhone,
-  finishOrder,
-  ordersState,
-  signInDirectly,
-} from '../../../sandbox/fixtures/demo_accounts';
+import { finishOrder, ordersState } from '../../../sandbox/fixtures/demo_accounts';
 import type { Sandbox } from '../../../sandbox/server';
 import { HistoryService } from './history_service';
 import { MakeOrderService } from './make_order_service';
@@ -29,9 +23,7 @@ function only<T>(value: QNException | T): T {
 }
 
 function signIn(): UserModel {
-  const token = signInDirectly(sandbox.context, demoCustomerPhone);
-  Persistor.user = UserModel.fromJson({ ...accountsState(sandbox.context).customers[0], token });
-  return Persistor.user;
+  return signInDemoCustomer(sandbox);
 }
 
 /** One past order as the platform sends it. */
@@ -65,7 +57,7 @@ function serverOrder(over: JsonMap = {}): JsonMap {
 const page = (orders: unknown[]) => ({ errorCode: '0', data: { page: 1, pagesCount: 1, orders } });
 
 beforeAll(async () => {
-  sandbox = await platformSandbox({ name: 'history', appCode: '4821', ...demoAccounts() });
+  sandbox = await platformSandbox(demoAccountsFixture('history'));
   // Beside the demo's own names.
   const { catalog } = ordersState(sandbox.context);
   Object.assign(catalog.products, {

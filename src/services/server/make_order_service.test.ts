@@ -4,15 +4,9 @@ import type { JsonMap } from '@/models/json_reader';
 import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { UserModel } from '@/models/user_model/user_model';
 import { Persistor } from '@/services/persistor/persistor';
+import { demoAccountsFixture, signInDemoCustomer } from '@/services/server/testing/demo_customer';
 
-import {
-  accountsState,
-  demoAccounts,
-  demoCustomerPhone,
-  finishOrder,
-  ordersState,
-  signInDirectly,
-} from '../../../sandbox/fixtures/demo_accounts';
+import { demoCustomerPhone, finishOrder, ordersState } from '../../../sandbox/fixtures/demo_accounts';
 import type { Sandbox } from '../../../sandbox/server';
 import { MakeOrderService } from './make_order_service';
 import { freshDevice, platformClient, platformSandbox, resetSandbox } from './testing/platform_sandbox';
@@ -82,13 +76,11 @@ function orderBody(over: JsonMap = {}): JsonMap {
 }
 
 function signIn(): UserModel {
-  const token = signInDirectly(sandbox.context, demoCustomerPhone);
-  Persistor.user = UserModel.fromJson({ ...accountsState(sandbox.context).customers[0], token });
-  return Persistor.user;
+  return signInDemoCustomer(sandbox);
 }
 
 beforeAll(async () => {
-  sandbox = await platformSandbox({ name: 'orders', appCode: '4821', ...demoAccounts() });
+  sandbox = await platformSandbox(demoAccountsFixture('orders'));
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {

@@ -2,13 +2,9 @@ import { appSettings } from '@/helper/settings';
 import { UserModel } from '@/models/user_model/user_model';
 import type { HttpTransport } from '@/services/http_client/http_transport';
 import { Persistor } from '@/services/persistor/persistor';
+import { demoAccountsFixture, signInDemoCustomer } from '@/services/server/testing/demo_customer';
 
-import {
-  accountsState,
-  demoAccounts,
-  demoCustomerPhone,
-  signInDirectly,
-} from '../../../sandbox/fixtures/demo_accounts';
+import { accountsState } from '../../../sandbox/fixtures/demo_accounts';
 import type { Sandbox } from '../../../sandbox/server';
 import { FakePushPlatform } from './fake_push_platform';
 import { OneSignalService } from './one_signal_service';
@@ -24,14 +20,11 @@ function service(transport?: HttpTransport): OneSignalService {
 }
 
 function signIn(): UserModel {
-  const token = signInDirectly(sandbox.context, demoCustomerPhone);
-  const dana = accountsState(sandbox.context).customers[0];
-  Persistor.user = UserModel.fromJson({ ...dana, token });
-  return Persistor.user;
+  return signInDemoCustomer(sandbox);
 }
 
 beforeAll(async () => {
-  sandbox = await platformSandbox({ name: 'push', appCode: '4821', ...demoAccounts() });
+  sandbox = await platformSandbox(demoAccountsFixture('push'));
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {

@@ -1,13 +1,14 @@
 import { QNErrors, isQNException, type QNException } from '@/exceptions/qn_exception';
+import { storedUserKeys } from '@/models/user_model/test_fixtures';
 import { UserModel } from '@/models/user_model/user_model';
 import { Persistor } from '@/services/persistor/persistor';
+import { demoAccountsFixture, signInDemoCustomer } from '@/services/server/testing/demo_customer';
 
 import {
   accountsState,
   demoAccounts,
   demoCustomerPhone,
   lastCode,
-  signInDirectly,
 } from '../../../sandbox/fixtures/demo_accounts';
 import type { Sandbox } from '../../../sandbox/server';
 import { freshDevice, platformClient, platformSandbox, resetSandbox } from './testing/platform_sandbox';
@@ -22,7 +23,7 @@ function only<T>(value: QNException | T): T {
 }
 
 beforeAll(async () => {
-  sandbox = await platformSandbox({ name: 'accounts', appCode: '4821', ...demoAccounts() });
+  sandbox = await platformSandbox(demoAccountsFixture('accounts'));
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {
@@ -33,11 +34,7 @@ beforeEach(() => {
 
 /** Signs the demo customer in on the device and at the sandbox. */
 function signedIn(): UserModel {
-  const token = signInDirectly(sandbox.context, demoCustomerPhone);
-  const dana = accountsState(sandbox.context).customers.find((c) => c.phone === demoCustomerPhone)!;
-  const user = UserModel.fromJson({ ...dana, token });
-  Persistor.user = user;
-  return user;
+  return signInDemoCustomer(sandbox);
 }
 
 describe('UserService.login', () => {
@@ -76,21 +73,7 @@ describe('UserService.verifyPhone and upsertUser', () => {
     const draft = UserModel.empty.copyWith({ name: 'Noa', email: 'noa@example.com', phone });
     expect(await service().upsertUser(draft, '7', 'sig')).toBe(false);
     const [upsert] = sandbox.requests('/api/upsert-user');
-    expect(Object.keys(upsert.body as object)).toEqual([
-      'userId',
-      'name',
-      'email',
-      'phone',
-      'streetName',
-      'streetNumber',
-      'floorNumber',
-      'entranceCode',
-      'apartmentNumber',
-      'city',
-      'token',
-      'shopId',
-      'smsSignature',
-    ]);
+    expect(Object.keys(upsert.body as object)).toEqual([...storedUserKeys, 'shopId', 'smsSignature']);
     expect(upsert.body).toMatchObject({ userId: 0, phone, shopId: '7', smsSignature: 'sig' });
     expect(Persistor.user.isLoggedIn).toBe(false);
 

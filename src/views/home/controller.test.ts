@@ -632,6 +632,14 @@ describe('pending order after a restart', () => {
     ]);
   });
 
+  it('stores the granted coupon once when the checkout had stored it before the app stopped', async () => {
+    placeOrder();
+    pending();
+    Persistor.coupons = [coupon('THANKS', -30)];
+    await openMenu();
+    expect(Persistor.coupons.map((c) => [c.code, c.discount])).toEqual([['THANKS', 10]]);
+  });
+
   it('keeps the stored order when the server cannot be reached, and asks again at the next start', async () => {
     placeOrder();
     pending();

@@ -15,6 +15,7 @@ import { newLineUuid, type ProductModel } from '@/models/product_model/product_m
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import type { DialogOptions } from '@/pages/navigation/navigator';
 import { Routes } from '@/pages/routes';
+import { CouponStore } from '@/services/persistor/coupon_store';
 import type { MenuLoad } from '@/services/server/products_service';
 
 import { LifecycleState } from './app_lifecycle';
@@ -428,7 +429,8 @@ export class HomeController implements Lifecycle {
     if (isQNException(result)) return;
     const coupon = result.promotionCoupon;
     const granted: CouponModel | null = coupon.code !== '' ? coupon : null;
-    if (granted !== null) this.deps.persistor.coupons = [...this.deps.persistor.coupons, granted];
+    // The checkout may have stored it already before the app stopped: it takes that entry's place.
+    if (granted !== null) new CouponStore(this.deps.persistor).add(granted);
     void this.deps.nav.bottomSheet(registry.find(HomeScreens).endPaymentSheet(granted), { fullHeight: true });
     this.removeExpiredCoupons();
   }

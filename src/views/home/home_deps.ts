@@ -11,6 +11,7 @@ import type { ProductModel } from '@/models/product_model/product_model';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import type { FilterSink, ShopsModel } from '@/models/shops_model/shops_model';
 import type { UserModel } from '@/models/user_model/user_model';
+import { hideSnackBar } from '@/pages/navigation/snack_host';
 import type { RouteArgs, RouteName } from '@/pages/routes';
 import {
   nav,
@@ -170,7 +171,11 @@ const devicePersistor: HomeDeviceStore = Persistor;
 const appNav: HomeNav = {
   toNamed: (name, args) => nav.toNamed(name, args),
   offNamed: (name, args) => nav.offNamed(name, args),
-  back: (result) => nav.back(result),
+  back: (result) => {
+    // A snack bar showing would take the back step for itself and keep the menu open.
+    hideSnackBar();
+    nav.back(result);
+  },
   until: (name) => nav.until(name),
   dialog: (content, options) => nav.dialog(content, options),
   bottomSheet: (content, options) => nav.bottomSheet(content, options),

@@ -63,3 +63,24 @@ export function withBaseToggled(product: ProductModel, item: ItemModel): Product
     base: product.base.map((b) => (b.id === item.id ? b.copyWith({ isChecked: !b.isChecked }) : b)),
   });
 }
+
+/** The most toppings the product takes: inside a pack that charges nothing for more, only the free ones. */
+export function maxPaidToppings(product: ProductModel, level: LevelModel): number {
+  if (product.insidePack && !level.toppingsAddPaid) return Math.min(level.toppingsFree, product.maxToppings);
+  return product.maxToppings;
+}
+
+/** How many of the toppings are free: all of them outside a pack. */
+export function maxFreeToppings(product: ProductModel, level: LevelModel): number {
+  if (!product.insidePack) return product.maxToppings;
+  return Math.min(level.toppingsFree, product.maxToppings);
+}
+
+/**
+ * The editor's add: into the cart, unless the product is chosen inside a pack or is a cart line being
+ * edited (the opener then takes it from the product under edit); the editor closes with true.
+ */
+export function addEditedProduct(deps: EditorDeps): void {
+  if (!deps.order.currentProduct.insidePack && !deps.order.isEditingCartItem) deps.order.addCurrentProduct();
+  deps.close(true);
+}

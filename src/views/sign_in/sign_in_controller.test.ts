@@ -4,7 +4,6 @@ import { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { QNCountry } from '@/models/qn_country';
 import { AddressModel } from '@/models/user_model/address_model';
 import { CreditCardModel } from '@/models/user_model/credit_card_model';
-import { UserModel } from '@/models/user_model/user_model';
 import { appLocale } from '@/services/intl/locale';
 import { Persistor } from '@/services/persistor/persistor';
 import {
@@ -16,19 +15,15 @@ import {
 import { UserService } from '@/services/server/user_service';
 import { FakeSmsAutofill } from '@/services/sms_autofill/sms_autofill';
 import { countriesInPrefixOrder } from '@/helper/country_codes';
+import { demoAccountsFixture, signInDemoCustomer } from '@/services/server/testing/demo_customer';
 
-import {
-  accountsState,
-  demoAccounts,
-  demoCustomerPhone,
-  signInDirectly,
-} from '../../../sandbox/fixtures/demo_accounts';
+import { demoCustomerPhone } from '../../../sandbox/fixtures/demo_accounts';
 import type { Sandbox } from '../../../sandbox/server';
 import { isEmailValid, SignInController, type SignInDeps, type SignInUsers } from './sign_in_controller';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
-  sandbox = await platformSandbox({ name: 'accounts', appCode: '4821', ...demoAccounts() });
+  sandbox = await platformSandbox(demoAccountsFixture('accounts'));
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {
@@ -182,9 +177,7 @@ describe('signing in, registering and editing against the sandbox', () => {
   });
 
   it('the profile edit sends the stored international phone, closes with true and shows no snack', async () => {
-    const token = signInDirectly(sandbox.context, demoCustomerPhone);
-    const dana = accountsState(sandbox.context).customers.find((c) => c.phone === demoCustomerPhone)!;
-    Persistor.user = UserModel.fromJson({ ...dana, token });
+    signInDemoCustomer(sandbox);
     const { controller, closed, snacks } = setUp({ state: SignInState.edit });
     expect(controller.phone).toBe('0501234567');
     expect(controller.isButtonEnabled).toBe(false);

@@ -5,7 +5,15 @@ import { type ItemModel, NO_LIMIT } from '@/models/product_model/item_model';
 import type { LevelModel } from '@/models/product_model/level_model';
 import type { ProductModel } from '@/models/product_model/product_model';
 import { tr } from '@/services/intl/tr';
-import { type EditorDeps, packLevel, withBaseToggled, withOption } from '@/views/products/editor_deps';
+import {
+  addEditedProduct,
+  type EditorDeps,
+  maxFreeToppings,
+  maxPaidToppings,
+  packLevel,
+  withBaseToggled,
+  withOption,
+} from '@/views/products/editor_deps';
 import { isProdArgsOrNone } from '@/views/products/prod_args';
 
 /** After the max-toppings alert, further refusals stay silent this long. */
@@ -50,18 +58,12 @@ export class ComplexController {
 
   /** The most topping entries in all. */
   get maxPaid(): number {
-    const product = this.currentProduct;
-    const level = this.level;
-    if (product.insidePack && !level.toppingsAddPaid)
-      return Math.min(level.toppingsFree, product.maxToppings);
-    return product.maxToppings;
+    return maxPaidToppings(this.currentProduct, this.level);
   }
 
   /** How many entries are free. */
   get maxFree(): number {
-    const product = this.currentProduct;
-    if (!product.insidePack) return product.maxToppings;
-    return Math.min(this.level.toppingsFree, product.maxToppings);
+    return maxFreeToppings(this.currentProduct, this.level);
   }
 
   private canAdd(): boolean {
@@ -152,8 +154,7 @@ export class ComplexController {
    * opener then takes it from the product under edit.
    */
   onAddProductPressed(): void {
-    if (!this.insidePack && !this.deps.order.isEditingCartItem) this.deps.order.addCurrentProduct();
-    this.deps.close(true);
+    addEditedProduct(this.deps);
   }
 
   /** The back button: the route closes without a result and the cart stays as it was. */

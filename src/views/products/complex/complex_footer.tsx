@@ -35,6 +35,8 @@ export interface EditorFooterProps {
   /** White at this opacity behind the blur. */
   opacity: number;
   testID: string;
+  /** The key of the add button's tap area. */
+  addAreaTestID?: string;
 }
 
 /** The editors' footer: the add button and, outside a pack, the quantity picker. */
@@ -43,6 +45,7 @@ export const EditorFooter = observer(function EditorFooter({
   onQuantityChanged,
   opacity,
   testID,
+  addAreaTestID,
 }: EditorFooterProps) {
   const order = useFind(OrderController);
   const store = useFind(QNController).quendel;
@@ -70,6 +73,7 @@ export const EditorFooter = observer(function EditorFooter({
                 width="100%"
                 onPressed={onAddProductPressed}
                 testID={`${testID}Add`}
+                areaTestID={addAreaTestID}
               />
             </View>
             {withPicker ? (

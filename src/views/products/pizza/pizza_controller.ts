@@ -5,7 +5,15 @@ import { ItemModel, NO_LIMIT } from '@/models/product_model/item_model';
 import type { LevelModel } from '@/models/product_model/level_model';
 import type { ProductModel } from '@/models/product_model/product_model';
 import { tr } from '@/services/intl/tr';
-import { type EditorDeps, packLevel, withBaseToggled, withOption } from '@/views/products/editor_deps';
+import {
+  addEditedProduct,
+  type EditorDeps,
+  maxFreeToppings,
+  maxPaidToppings,
+  packLevel,
+  withBaseToggled,
+  withOption,
+} from '@/views/products/editor_deps';
 import { isProdArgsOrNone } from '@/views/products/prod_args';
 
 /** Seconds a topping's quarter card stays open after the topping's tap, and after each quarter tap. */
@@ -97,16 +105,11 @@ export class PizzaController {
   // ---- limits, in whole toppings (four quarters each) ----
 
   get maxPaid(): number {
-    const product = this.currentProduct;
-    const level = this.level;
-    if (!product.insidePack || level.toppingsAddPaid) return product.maxToppings;
-    return Math.min(level.toppingsFree, product.maxToppings);
+    return maxPaidToppings(this.currentProduct, this.level);
   }
 
   get maxFree(): number {
-    const product = this.currentProduct;
-    if (!product.insidePack) return product.maxToppings;
-    return Math.min(this.level.toppingsFree, product.maxToppings);
+    return maxFreeToppings(this.currentProduct, this.level);
   }
 
   /** The offered toppings but the hidden neighbour: what the grid shows. */
@@ -185,9 +188,7 @@ export class PizzaController {
   }
 
   onAddProductPressed(): void {
-    if (!this.currentProduct.insidePack && !this.deps.order.isEditingCartItem)
-      this.deps.order.addCurrentProduct();
-    this.deps.close(true);
+    addEditedProduct(this.deps);
   }
 
   onBackPressed(): void {

@@ -12,6 +12,7 @@ export const PizzaFooter = observer(function PizzaFooter({ controller }: { contr
       onQuantityChanged={controller.onQuantityChanged}
       opacity={0.6}
       testID="pizzaFooter"
+      addAreaTestID="addPizzaProduct"
     />
   );
 });

@@ -141,6 +141,12 @@ describe('PizzaView footer and steps', () => {
     expect(screen.queryByTestId('pizzaFooterPicker') !== null).toBe(picker);
   });
 
+  it('the add button alone carries the tap area key of the pizza add', () => {
+    show();
+    expect(screen.getAllByTestId('addPizzaProduct')).toHaveLength(1);
+    expect(screen.getByTestId('addPizzaProduct')).toContainElement(screen.getByTestId('pizzaFooterAdd'));
+  });
+
   it('steps come in the order base, options, toppings', () => {
     show({ base: [item({ id: 9 })], options: [item({ id: 5, isChecked: true })] });
     const order = ['pizzaBase', 'pizzaOptions', 'pizzaToppings'];

@@ -1,13 +1,9 @@
-import { isQNException } from '@/exceptions/qn_exception';
 import { testNow, startOrder, type OrderWorld } from '@/controllers/testing/order_fixture';
 import { PaymentType, QNState } from '@/models/enums';
 import { speakEnglish } from '@/models/product_model/test_fixtures';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { CreditCardModel } from '@/models/user_model/credit_card_model';
-import { PelecardService } from '@/services/credit_card/pelecard_service';
-import { ZCreditService } from '@/services/credit_card/zcredit_service';
 import { Persistor } from '@/services/persistor/persistor';
-import { QuendelService } from '@/services/server/quendel_service';
 import {
   freshDevice,
   platformClient,
@@ -15,6 +11,7 @@ import {
   resetSandbox,
   type Sandbox,
 } from '@/services/server/testing/platform_sandbox';
+import { processorOver, servedStoreWith } from '@/services/server/testing/served_store';
 
 import { singleFixture } from '../../../../../sandbox/fixtures/single';
 import { CreditCardsController } from './controller';
@@ -27,25 +24,10 @@ let snacks: { message: string; title: string }[];
 const pelecardPath = '/services/ConvertToToken';
 const zcreditPath = '/ZCreditWS/api/Transaction/ValidateCard';
 
-/** The bakery's store as the sandbox serves it with other shop settings. */
-async function storeWith(shop: Record<string, unknown>): Promise<QuendelModel> {
-  const served = (sandbox.context.fixture.stores as { stores: { shop: Record<string, unknown> }[] })
-    .stores[0]!;
-  const before = { ...served.shop };
-  Object.assign(served.shop, shop);
-  try {
-    const store = await new QuendelService(platformClient()).getShop(1);
-    if (isQNException(store)) throw new Error(store.toString());
-    return store;
-  } finally {
-    served.shop = before;
-  }
-}
-
 beforeAll(async () => {
   sandbox = await platformSandbox(singleFixture());
   freshDevice();
-  bakery = await storeWith({});
+  bakery = await servedStoreWith(sandbox, {});
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {
@@ -66,10 +48,7 @@ function page(options: { store?: QuendelModel; type?: PaymentType } = {}): Credi
     order: () => world.order,
     customer: () => world.sp,
     persistor: Persistor,
-    processor: (system) =>
-      system === 'zcredit'
-        ? new ZCreditService(client, () => world.qn.quendel)
-        : new PelecardService(client, () => world.qn.quendel),
+    processor: processorOver(client, () => world.qn.quendel),
     now: () => new Date(testNow),
     routeArgument: () => options.type,
     nav: world.nav,
@@ -204,7 +183,7 @@ describe('saving a credit card at the branch processor', () => {
   });
 
   it('Z-Credit: validates the card at Z-Credit instead', async () => {
-    const c = page({ store: await storeWith({ paymentSystem: 'zcredit' }) });
+    const c = page({ store: await servedStoreWith(sandbox, { paymentSystem: 'zcredit' }) });
     type(c);
     await c.onAddCreditCardPressed();
     expect(sandbox.requests(pelecardPath)).toHaveLength(0);
@@ -246,7 +225,7 @@ describe('saving a credit card at the branch processor', () => {
 
 describe('meal cards', () => {
   it('a Cibus card is stored as typed, with no token and no request, and becomes the order’s payment', async () => {
-    const store = await storeWith({ paymentTypes: ['credit', 'cash', 'cibus'] });
+    const store = await servedStoreWith(sandbox, { paymentTypes: ['credit', 'cash', 'cibus'] });
     const c = page({ store });
     world.nav.answer('CardTypesBS', PaymentType.cibus);
     await c.onAddNewCreditCardPressed();
@@ -264,7 +243,7 @@ describe('meal cards', () => {
   });
 
   it('opened from the checkout with 10bis: the 10bis form at once, and back to the checkout after the dialog', async () => {
-    const store = await storeWith({ paymentTypes: ['credit', 'cash', 'tenbis'] });
+    const store = await servedStoreWith(sandbox, { paymentTypes: ['credit', 'cash', 'tenbis'] });
     const c = page({ store, type: PaymentType.tenbis });
     expect([c.state, c.cardType]).toEqual([QNState.idle, PaymentType.tenbis]);
     c.cardNumber('1234 5678 90');
@@ -281,7 +260,7 @@ describe('choosing the type to add', () => {
     ['a name the app does not know', ['voucher'], PaymentType.credit],
     ['nothing', [], PaymentType.credit],
   ])('with %s accepted, opens that form without a sheet', async (_case, types, expected) => {
-    const c = page({ store: await storeWith({ paymentTypes: types }) });
+    const c = page({ store: await servedStoreWith(sandbox, { paymentTypes: types }) });
     expect(c.cardType).toBe(expected);
     await c.onAddNewCreditCardPressed();
     expect([world.nav.sheets, c.cardType, c.state]).toEqual([[], expected, QNState.idle]);

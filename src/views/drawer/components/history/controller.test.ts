@@ -11,20 +11,15 @@ import {
   platformSandbox,
   resetSandbox,
 } from '@/services/server/testing/platform_sandbox';
+import { demoAccountsFixture, signInDemoCustomer } from '@/services/server/testing/demo_customer';
 
-import {
-  accountsState,
-  demoAccounts,
-  demoCustomerPhone,
-  signInDirectly,
-} from '../../../../../sandbox/fixtures/demo_accounts';
 import type { Sandbox } from '../../../../../sandbox/server';
 import { HistoryController } from './controller';
 
 let sandbox: Sandbox;
 
 beforeAll(async () => {
-  sandbox = await platformSandbox({ name: 'history', appCode: '4821', ...demoAccounts() });
+  sandbox = await platformSandbox(demoAccountsFixture('history'));
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {
@@ -33,10 +28,7 @@ beforeEach(() => {
 });
 
 function signedIn(): UserModel {
-  const token = signInDirectly(sandbox.context, demoCustomerPhone);
-  const dana = accountsState(sandbox.context).customers.find((c) => c.phone === demoCustomerPhone)!;
-  Persistor.user = UserModel.fromJson({ ...dana, token });
-  return Persistor.user;
+  return signInDemoCustomer(sandbox);
 }
 
 function history({ hasCollecting = true, shopId = 101 } = {}) {

@@ -1,17 +1,13 @@
 import { AddressModel } from '@/models/user_model/address_model';
 import { CreditCardModel } from '@/models/user_model/credit_card_model';
-import { UserModel } from '@/models/user_model/user_model';
+import { type UserModel } from '@/models/user_model/user_model';
 import { Routes } from '@/pages/routes';
 import { Persistor } from '@/services/persistor/persistor';
 import { UserService } from '@/services/server/user_service';
 import { freshDevice, platformClient, platformSandbox } from '@/services/server/testing/platform_sandbox';
+import { demoAccountsFixture, signInDemoCustomer } from '@/services/server/testing/demo_customer';
 
-import {
-  accountsState,
-  demoAccounts,
-  demoCustomerPhone,
-  signInDirectly,
-} from '../../../../../sandbox/fixtures/demo_accounts';
+import { accountsState } from '../../../../../sandbox/fixtures/demo_accounts';
 import type { Sandbox } from '../../../../../sandbox/server';
 import { SettingsController } from './settings_controller';
 
@@ -19,7 +15,7 @@ let sandbox: Sandbox;
 
 beforeEach(async () => {
   // Deleting the account removes the customer from the sandbox: each test starts afresh.
-  sandbox = await platformSandbox({ name: 'accounts', appCode: '4821', ...demoAccounts() });
+  sandbox = await platformSandbox(demoAccountsFixture('accounts'));
   freshDevice();
 });
 afterEach(() => sandbox.close());
@@ -29,9 +25,7 @@ const card = new CreditCardModel({ ...CreditCardModel.empty, number: '4580', tok
 
 /** The demo customer signed in on the device, with an address and a card saved. */
 function signedIn(): UserModel {
-  const token = signInDirectly(sandbox.context, demoCustomerPhone);
-  const dana = accountsState(sandbox.context).customers.find((c) => c.phone === demoCustomerPhone)!;
-  Persistor.user = UserModel.fromJson({ ...dana, token });
+  signInDemoCustomer(sandbox);
   Persistor.addresses = [home];
   Persistor.creditCards = [card];
   return Persistor.user;

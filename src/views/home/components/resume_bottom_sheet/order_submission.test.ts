@@ -7,11 +7,9 @@ import { fakeProduct, speakEnglish, unit } from '@/models/product_model/test_fix
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { CreditCardModel } from '@/models/user_model/credit_card_model';
 import { UserModel } from '@/models/user_model/user_model';
-import { PelecardService } from '@/services/credit_card/pelecard_service';
 import { StandInPaymentSheet } from '@/services/credit_card/stand_in_payment_sheet';
 import { StripeIntentModel } from '@/services/credit_card/stripe_intent_model';
 import { StripeService } from '@/services/credit_card/stripe_service';
-import { ZCreditService } from '@/services/credit_card/zcredit_service';
 import { Persistor } from '@/services/persistor/persistor';
 import { MakeOrderService } from '@/services/server/make_order_service';
 import { QuendelService } from '@/services/server/quendel_service';
@@ -22,6 +20,7 @@ import {
   resetSandbox,
   type Sandbox,
 } from '@/services/server/testing/platform_sandbox';
+import { processorOver, servedStoreWith } from '@/services/server/testing/served_store';
 
 import {
   bakeryCard,
@@ -63,20 +62,6 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-/** The bakery's store as served with other shop settings (its Z-Credit and Stripe variants). */
-async function bakeryWith(shop: Record<string, unknown>): Promise<QuendelModel> {
-  const served = (sandbox.context.fixture.stores as { stores: { shop: Record<string, unknown> }[] })
-    .stores[0]!;
-  const before = { ...served.shop };
-  Object.assign(served.shop, shop);
-  try {
-    const store = await new QuendelService(platformClient()).getShop(1);
-    if (isQNException(store)) throw new Error(store.toString());
-    return store;
-  } finally {
-    served.shop = before;
-  }
-}
 beforeEach(() => {
   freshDevice();
   resetSandbox(sandbox);
@@ -102,10 +87,7 @@ function order(
   world = startCheckout({
     store,
     orders: new MakeOrderService(client, { store: () => world.qn.quendel, log: () => undefined }),
-    processor: (system) =>
-      system === 'zcredit'
-        ? new ZCreditService(client, () => world.qn.quendel)
-        : new PelecardService(client, () => world.qn.quendel),
+    processor: processorOver(client, () => world.qn.quendel),
     stripe: options.stripe,
     deps: {
       timers: {
@@ -173,7 +155,11 @@ describe('the card road at a processor', () => {
   });
 
   it('Z-Credit: the J value and the credit type of instalments', async () => {
-    const zcredit = await bakeryWith({ paymentSystem: 'zcredit', directPayment: 0, maxPayments: 3 });
+    const zcredit = await servedStoreWith(sandbox, {
+      paymentSystem: 'zcredit',
+      directPayment: 0,
+      maxPayments: 3,
+    });
     cardsState(sandbox.context).tokens[bakeryCard.token] = {
       processor: 'zcredit',
       number: '4242424242424242',
@@ -419,7 +405,7 @@ describe('the payment-sheet road', () => {
   it('charges the total shown without a code sheet, and a refused confirmation is confirmed again without paying again', async () => {
     const { fake, calls } = stripe([QNErrors.dateError, true]);
     const c = order(PaymentType.credit, {
-      store: await bakeryWith({ paymentSystem: 'stripe' }),
+      store: await servedStoreWith(sandbox, { paymentSystem: 'stripe' }),
       stripe: fake,
     });
     world.order.coupon = new CouponModel({ ...CouponModel.empty, code: 'CRUMB5', type: 'money', sum: 5 });
@@ -433,7 +419,7 @@ describe('the payment-sheet road', () => {
   it('a cancelled sheet shows nothing and leaves the order as it was', async () => {
     const { fake } = stripe([], QNErrors.sheetCanceled);
     const c = order(PaymentType.credit, {
-      store: await bakeryWith({ paymentSystem: 'stripe' }),
+      store: await servedStoreWith(sandbox, { paymentSystem: 'stripe' }),
       stripe: fake,
     });
     await c.onConfirmOrderPressed();
@@ -450,7 +436,10 @@ describe('the debug log of a signed-in road', () => {
     const store =
       system === 'pelecard'
         ? bakery
-        : await bakeryWith(system === 'zcredit' ? { paymentSystem: 'zcredit' } : { paymentSystem: 'stripe' });
+        : await servedStoreWith(
+            sandbox,
+            system === 'zcredit' ? { paymentSystem: 'zcredit' } : { paymentSystem: 'stripe' },
+          );
     const facts = () => ({
       userId: bakeryCustomer.id,
       shopId: store.id,
@@ -472,10 +461,7 @@ describe('the debug log of a signed-in road', () => {
     expect(isQNException(loaded)).toBe(false);
     // Adding the card first: the processor turns the number into its token.
     if (system !== 'stripe') {
-      const processor =
-        system === 'zcredit'
-          ? new ZCreditService(client, () => store)
-          : new PelecardService(client, () => store);
+      const processor = processorOver(client, () => store)(system);
       await processor.validateCard(fullNumber, bakeryCard.expiry);
       cardsState(sandbox.context).tokens[bakeryCard.token]!.processor = system;
     }

@@ -1,3 +1,7 @@
+import { nav } from '@/pages/navigation/navigator';
+import { isSnackBarOpen } from '@/pages/navigation/snack_host';
+import { showTestSnack } from '@/pages/navigation/testing/showing_snack';
+import { Routes } from '@/pages/routes';
 import { ProductsController } from '@/controllers/products_controller';
 import { startOrder, type OrderWorld } from '@/controllers/testing/order_fixture';
 import { QNException, isQNException } from '@/exceptions/qn_exception';
@@ -15,7 +19,7 @@ import {
 } from '@/services/server/testing/platform_sandbox';
 
 import { singleBrand, singleFixture, singleStoreId } from '../../../../../sandbox/fixtures/single';
-import { UpSaleController, type UpSaleDeps } from './controller';
+import { appUpSaleDeps, UpSaleController, type UpSaleDeps } from './controller';
 
 let sandbox: Sandbox;
 let menu: ProductModel[];
@@ -129,4 +133,15 @@ describe('UpSaleController', () => {
       expect(world.nav.opened).toEqual(told ? ['/upsale'] : ['/upsale', '/no_connection']);
     },
   );
+});
+
+it('the page closes with its result while a snack bar still shows', async () => {
+  nav.install({ [Routes.home]: {}, [Routes.upsale]: {} });
+  nav.start(Routes.home);
+  const closed = nav.toNamed(Routes.upsale);
+  showTestSnack('', 'Added to the cart');
+  appUpSaleDeps.close('done');
+  expect(nav.currentRoute).toBe(Routes.home);
+  expect(isSnackBarOpen()).toBe(false);
+  await expect(closed).resolves.toBe('done');
 });
