@@ -200,6 +200,25 @@ function report(road: Road, played: Played): string[] {
   ];
 }
 
+/** What the first road sent from the start to its checkout (the same way for every road), runs of one request folded. */
+function wayToCheckout(road: Road, played: Played): string[] {
+  const paths = played.recorded
+    .slice(0, played.marks.get(road.from))
+    .filter((r) => r.method !== 'GET' || r.path.startsWith('/api/'))
+    .map((r) => r.path);
+  const runs: [string, number][] = [];
+  for (const p of paths) {
+    const last = runs[runs.length - 1];
+    if (last?.[0] === p) last[1] += 1;
+    else runs.push([p, 1]);
+  }
+  return [
+    `the way from the start to the checkout, before the first road (not compared): ${runs
+      .map(([p, n]) => (n > 1 ? `${p} ×${n}` : p))
+      .join(', ')}`,
+  ];
+}
+
 async function main(): Promise<void> {
   buildWeb('dist-bench/roads', { TAMREL_SERVER_URL: origin });
   const webRoot = path.join(root, 'dist-bench', 'roads');
@@ -212,6 +231,7 @@ async function main(): Promise<void> {
       if (played.failure && !play.roads.every((road) => played.marks.has(road.to))) {
         played = await playOnce(browser, webRoot, play);
       }
+      if (play === plays[0]) lines.push(...wayToCheckout(play.roads[0]!, played));
       for (const road of play.roads) lines.push(...report(road, played));
       if (played.failure) lines.push(`    the journey's own check: ${played.failure}`);
     }
