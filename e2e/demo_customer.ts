@@ -175,3 +175,49 @@ export async function noCodeStored(page: Page, code: string): Promise<void> {
     'a security code is stored',
   );
 }
+
+/** The demo menu's words the cake steps look for, in Hebrew. */
+export const hebrewMenu = { cake: 'עוגת שוקולד', desserts: 'קינוחים' };
+
+/** Where the text inside the first control with the test id is drawn (not the box it may stretch to). */
+async function textSpan(page: Page, testId: string): Promise<{ start: number; end: number }> {
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const drawn = range.getBoundingClientRect();
+      return { start: drawn.left, end: drawn.right };
+    });
+}
+
+/** Hebrew runs right to left: the checkout's payment row starts with its icon at the right. */
+export async function checkoutRunsRightToLeft(page: Page): Promise<void> {
+  const icon = await page.getByTestId('rowPaymentMethodIcon').first().boundingBox();
+  const row = await page.getByTestId('rowPaymentMethod').first().boundingBox();
+  check(
+    icon !== null && row !== null && icon.x > row.x + row.width / 2,
+    "the checkout's payment row does not start at the right",
+  );
+}
+
+/** Hebrew runs right to left: the end screen's coupon reads from the ticket's right edge. */
+export async function endScreenRunsRightToLeft(page: Page, code: string): Promise<void> {
+  const ticket = await page.getByTestId(`couponTicket_${code}`).first().boundingBox();
+  const discount = await textSpan(page, 'ticketDiscount');
+  check(
+    ticket !== null && discount.end > ticket.x + ticket.width - 30,
+    "the end screen's coupon does not read from the right",
+  );
+}
+
+/** Hebrew runs right to left: the payment-error bar's button sits at its left end, after the texts. */
+export async function paymentErrorRunsRightToLeft(page: Page): Promise<void> {
+  const bar = await page.getByTestId('snack-bar').first().boundingBox();
+  const action = await page.getByTestId('snack-bar-action').first().boundingBox();
+  check(
+    bar !== null && action !== null && action.x + action.width < bar.x + bar.width / 2,
+    "the payment-error bar's button is not at its left end",
+  );
+}

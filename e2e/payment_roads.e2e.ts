@@ -2,14 +2,19 @@ import { demoBranchIds } from '../sandbox/fixtures/demo';
 import { cardConfiscatedPoll } from '../sandbox/fixtures/bakery_checkout';
 import { demoPromotion, ordersState } from '../sandbox/fixtures/demo_accounts';
 import { demoWallet, type WalletCard } from '../sandbox/fixtures/demo_cards';
+import { cardsState } from '../sandbox/routes/pelecard';
 import { stripeState } from '../sandbox/routes/stripe';
 import { check, expectText, newOrder, payWith, payWithCode, textOf, timeout } from './bakery_customer';
 import {
   cakesToCheckout,
+  checkoutRunsRightToLeft,
   danaStorage,
+  endScreenRunsRightToLeft,
+  hebrewMenu,
   noCodeStored,
   openBranch,
   paidOrders,
+  paymentErrorRunsRightToLeft,
   pollUntil,
   signedInDemo,
 } from './demo_customer';
@@ -23,7 +28,7 @@ import type { Journey, JourneyContext } from './harness';
 
 const inProgress = { json: { errorCode: 'IN_PROGRESS', errorMessage: 'The order is being processed' } };
 
-interface CardRoad {
+export interface CardRoad {
   branch: string;
   shopId: number;
   card: WalletCard;
@@ -32,7 +37,7 @@ interface CardRoad {
   sent: Record<string, string>;
 }
 
-const roads: Record<string, CardRoad> = {
+export const roads: Record<string, CardRoad> = {
   'Pelecard, direct payment': {
     branch: 'טמרל ירושלים',
     shopId: demoBranchIds.jerusalem,
@@ -56,18 +61,35 @@ const roads: Record<string, CardRoad> = {
   },
 };
 
-const hebrewMenu = { cake: 'עוגת שוקולד', desserts: 'קינוחים' };
-
-async function cardRoad(ctx: JourneyContext, name: string, road: CardRoad, hebrew = false): Promise<void> {
-  const { page, sandbox, shot } = ctx;
+/**
+ * A card order on `road`: the page clock installed and the branch opened first unless the journey
+ * did so already; `step` prefixes its screenshots.
+ */
+export async function cardRoad(
+  ctx: JourneyContext,
+  name: string,
+  road: CardRoad,
+  hebrew = false,
+  { open = true, clock = open, step = '' }: { open?: boolean; clock?: boolean; step?: string } = {},
+): Promise<void> {
+  const { page, sandbox } = ctx;
+  const shot = (s: string) => ctx.shot(step + s);
   const since = ordersState(sandbox.context).nextOrderId;
+  // What earlier roads of the same journey left in the sandbox.
+  const before = {
+    charges: cardsState(sandbox.context).charges.length,
+    charged: sandbox.requests(road.path).length,
+    sent: sandbox.requests('/api/make-order').length,
+    polls: sandbox.requests('/api/check-order-number').length,
+  };
   ordersState(sandbox.context).processingMs = 0;
   sandbox.script('/api/check-order-number', { ...inProgress, times: 2 });
-  await page.clock.install();
-  await openBranch(ctx, road.branch);
+  if (clock) await page.clock.install();
+  if (open) await openBranch(ctx, road.branch);
   await shot('1-menu');
   await cakesToCheckout(page, hebrew ? hebrewMenu : undefined);
   await payWith(page, 'credit', road.card.number);
+  if (hebrew) await checkoutRunsRightToLeft(page);
   await shot('2-checkout');
   await page.getByTestId('confirmOrder').click();
   await page.getByTestId('checkCvvBS').waitFor({ timeout });
@@ -77,16 +99,17 @@ async function cardRoad(ctx: JourneyContext, name: string, road: CardRoad, hebre
   await shot('4-polling');
   await pollUntil(page, 'endPayment');
   await expectText(page, 'endPaymentCoupon', demoPromotion);
+  if (hebrew) await endScreenRunsRightToLeft(page, demoPromotion);
   await page.waitForTimeout(500);
   await shot('5-end-screen');
 
-  const { orders, charges } = paidOrders(ctx, since);
+  const paid = paidOrders(ctx, since);
+  const { orders } = paid;
+  const charges = paid.charges.slice(before.charges);
   check(charges.length === 1 && orders.length === 1, `${charges.length} charges, ${orders.length} orders`);
-  const [charge] = sandbox.requests(road.path).map((r) => r.body as Record<string, string>);
-  check(
-    sandbox.requests(road.path).length === 1,
-    `${name}: charged ${sandbox.requests(road.path).length} times`,
-  );
+  const made = sandbox.requests(road.path).slice(before.charged);
+  const [charge] = made.map((r) => r.body as Record<string, string>);
+  check(made.length === 1, `${name}: charged ${made.length} times`);
   for (const [key, value] of Object.entries(road.sent)) {
     check(charge?.[key] === value, `${name}: the charge's ${key} is ${charge?.[key]}, not ${value}`);
   }
@@ -94,8 +117,9 @@ async function cardRoad(ctx: JourneyContext, name: string, road: CardRoad, hebre
   check(body.shopId === road.shopId && body.paymentType === 'credit', `${name}: the order went elsewhere`);
   check(body.creditTxIndex === charges[0]!.approval, `${name}: the order names another charge`);
   check(body.creditTxCardNo === road.card.number, `${name}: the order names another card`);
-  check(sandbox.requests('/api/make-order').length === 1, `${name}: the order was sent twice`);
-  const polls = sandbox.requests('/api/check-order-number').length;
+  const sent = sandbox.requests('/api/make-order').length - before.sent;
+  check(sent === 1, `${name}: the order was sent ${sent} times`);
+  const polls = sandbox.requests('/api/check-order-number').length - before.polls;
   check(polls === 3, `${name}: ${polls} asks for the order's state`);
   await noCodeStored(page, '321');
   await newOrder(page);
@@ -105,7 +129,7 @@ async function cardRoad(ctx: JourneyContext, name: string, road: CardRoad, hebre
 const central = 'טמרל סנטרל';
 
 /** Cash and each meal card at Central: sent, polled, ended; no charge, the card's number with the order. */
-async function platformRoads(ctx: JourneyContext): Promise<void> {
+export async function platformRoads(ctx: JourneyContext, hebrew = false): Promise<void> {
   const { page, sandbox, shot } = ctx;
   const since = ordersState(sandbox.context).nextOrderId;
   ordersState(sandbox.context).processingMs = 0;
@@ -119,13 +143,15 @@ async function platformRoads(ctx: JourneyContext): Promise<void> {
   ];
   for (const [type, number] of roads) {
     sandbox.script('/api/check-order-number', { ...inProgress, times: 1 });
-    await cakesToCheckout(page);
+    await cakesToCheckout(page, hebrew ? hebrewMenu : undefined);
     await payWith(page, type, number === '' ? undefined : number);
+    if (hebrew) await checkoutRunsRightToLeft(page);
     await shot(`${type}-1-checkout`);
     await page.getByTestId('confirmOrder').click();
     await page.getByTestId('resumeLoading').waitFor({ timeout });
     await pollUntil(page, 'endPayment');
     await expectText(page, 'endPaymentCoupon', demoPromotion);
+    if (hebrew) await endScreenRunsRightToLeft(page, demoPromotion);
     await page.waitForTimeout(400);
     await shot(`${type}-2-end-screen`);
     await newOrder(page);
@@ -139,11 +165,12 @@ async function platformRoads(ctx: JourneyContext): Promise<void> {
 }
 
 /** The payment sheet's stand-in at Herzliya: cancelled (nothing shown), failed (a notice), then paid. */
-async function sheetRoad(ctx: JourneyContext): Promise<void> {
+export async function sheetRoad(ctx: JourneyContext, hebrew = false): Promise<void> {
   const { page, sandbox, shot } = ctx;
   await openBranch(ctx, 'טמרל הרצליה');
-  await cakesToCheckout(page);
+  await cakesToCheckout(page, hebrew ? hebrewMenu : undefined);
   await payWith(page, 'credit', demoWallet.pelecard.number);
+  if (hebrew) await checkoutRunsRightToLeft(page);
   // The sheet takes the card itself: no security code is asked first.
   await page.getByTestId('confirmOrder').click();
   const sheet = page.getByTestId('webPaymentSheet');
@@ -186,17 +213,19 @@ async function sheetRoad(ctx: JourneyContext): Promise<void> {
 const ramatGan = 'טמרל רמת גן';
 
 /** A card the issuer declines, then a card confiscated after its order: the second one is given up. */
-async function refusedCards(ctx: JourneyContext): Promise<void> {
+export async function refusedCards(ctx: JourneyContext, hebrew = false): Promise<void> {
   const { page, sandbox, shot } = ctx;
   const since = ordersState(sandbox.context).nextOrderId;
   ordersState(sandbox.context).processingMs = 0;
   await openBranch(ctx, ramatGan);
-  await cakesToCheckout(page);
+  await cakesToCheckout(page, hebrew ? hebrewMenu : undefined);
   await payWith(page, 'credit', demoWallet.declined.number);
+  if (hebrew) await checkoutRunsRightToLeft(page);
   await page.getByTestId('confirmOrder').click();
   await payWithCode(page, '321');
   await expectText(page, 'snack-bar', 'העסקה לא אושרה');
   await page.waitForTimeout(600);
+  if (hebrew) await paymentErrorRunsRightToLeft(page);
   await shot('1-declined');
   // It stays until confirmed, and sends nothing more.
   await page.waitForTimeout(4000);
@@ -215,6 +244,7 @@ async function refusedCards(ctx: JourneyContext): Promise<void> {
   await payWithCode(page, '321');
   await page.getByTestId('snack-bar').waitFor({ timeout });
   await page.waitForTimeout(600);
+  if (hebrew) await paymentErrorRunsRightToLeft(page);
   await shot('2-confiscated');
   await page.getByTestId('snack-bar-action').click();
   await page.getByTestId('checkCvvBS').waitFor({ state: 'hidden', timeout });
@@ -231,10 +261,37 @@ async function refusedCards(ctx: JourneyContext): Promise<void> {
 
 export const journeys: Journey[] = [
   {
-    name: 'payment road in Hebrew: a card through Pelecard, direct payment, to the end screen',
+    name: 'payment roads in Hebrew: a card through Pelecard, direct payment, then authorised only, to the end screen',
     fixture: signedInDemo,
     storage: danaStorage('he', roads['Pelecard, direct payment']!.card),
-    run: (ctx) => cardRoad(ctx, 'Pelecard in Hebrew', roads['Pelecard, direct payment']!, true),
+    run: async (ctx) => {
+      await cardRoad(ctx, 'Pelecard in Hebrew', roads['Pelecard, direct payment']!, true);
+      await cardRoad(ctx, 'Pelecard authorised in Hebrew', roads['Pelecard, authorised only']!, true, {
+        clock: false,
+        step: 'authorised-',
+      });
+    },
+  },
+  {
+    name: 'payment roads in Hebrew: cash, Cibus, 10bis, Goodi, then a card through Z-Credit at Central',
+    fixture: signedInDemo,
+    storage: danaStorage('he'),
+    run: async (ctx) => {
+      await platformRoads(ctx, true);
+      await cardRoad(ctx, 'Z-Credit in Hebrew', roads['Z-Credit']!, true, { open: false, step: 'zcredit-' });
+    },
+  },
+  {
+    name: "payment road in Hebrew: the payment sheet's stand-in at Herzliya, cancelled, failed, then paid",
+    fixture: signedInDemo,
+    storage: danaStorage('he'),
+    run: (ctx) => sheetRoad(ctx, true),
+  },
+  {
+    name: 'payment road in Hebrew: a card the issuer declines, then a card confiscated after its order',
+    fixture: signedInDemo,
+    storage: danaStorage('he'),
+    run: (ctx) => refusedCards(ctx, true),
   },
   {
     name: 'payment roads: cash, Cibus, 10bis and Goodi at Central, each polled to the end screen',

@@ -4,7 +4,10 @@ import { cardsState } from '../sandbox/routes/pelecard';
 import { check, expectText, payWith, payWithCode, timeout } from './bakery_customer';
 import {
   cakesToCheckout,
+  checkoutRunsRightToLeft,
   danaStorage,
+  endScreenRunsRightToLeft,
+  hebrewMenu,
   noCodeStored,
   openBranch,
   paidOrders,
@@ -39,13 +42,14 @@ async function cut(ctx: JourneyContext, path: string): Promise<void> {
 const stored = (ctx: JourneyContext, key: string) =>
   ctx.page.evaluate((k) => localStorage.getItem(`tamrel\\${k}`) ?? '', key);
 
-async function outages(ctx: JourneyContext): Promise<void> {
+export async function outages(ctx: JourneyContext, hebrew = false): Promise<void> {
   const { page, sandbox, shot } = ctx;
   const since = ordersState(sandbox.context).nextOrderId;
   ordersState(sandbox.context).processingMs = 0;
   await openBranch(ctx, jerusalem);
-  await cakesToCheckout(page);
+  await cakesToCheckout(page, hebrew ? hebrewMenu : undefined);
   await payWith(page, 'credit', demoWallet.pelecard.number);
+  if (hebrew) await checkoutRunsRightToLeft(page);
 
   // The time check: nothing charged.
   await cut(ctx, '/api/check-time');
@@ -91,6 +95,7 @@ async function outages(ctx: JourneyContext): Promise<void> {
   }
   await page.getByTestId('endPayment').waitFor({ timeout });
   await page.waitForTimeout(500);
+  if (hebrew) await endScreenRunsRightToLeft(page, 'THANKYOU15');
   await shot('6-found');
   const { orders, charges } = paidOrders(ctx, since);
   check(orders.length === 1 && charges.length === 1, `${orders.length} orders, ${charges.length} charges`);
@@ -100,14 +105,15 @@ async function outages(ctx: JourneyContext): Promise<void> {
   await noCodeStored(page, '321');
 }
 
-async function restart(ctx: JourneyContext): Promise<void> {
+export async function restart(ctx: JourneyContext, hebrew = false): Promise<void> {
   const { page, sandbox, shot } = ctx;
   const since = ordersState(sandbox.context).nextOrderId;
   // The branch takes its time: the order is still in progress when the page reloads.
   ordersState(sandbox.context).processingMs = 60 * 60_000;
   await openBranch(ctx, jerusalem);
-  await cakesToCheckout(page);
+  await cakesToCheckout(page, hebrew ? hebrewMenu : undefined);
   await payWith(page, 'cash');
+  if (hebrew) await checkoutRunsRightToLeft(page);
   await page.getByTestId('confirmOrder').click();
   await page.getByTestId('resumeLoading').waitFor({ timeout });
   await shot('1-in-progress');
@@ -125,6 +131,7 @@ async function restart(ctx: JourneyContext): Promise<void> {
   await shot('3-end-screen');
   check(sandbox.requests('/api/make-order').length === 1, 'the order was sent again');
   await expectText(page, 'endPaymentCoupon', 'THANKYOU15');
+  if (hebrew) await endScreenRunsRightToLeft(page, 'THANKYOU15');
 }
 
 export const journeys: Journey[] = [
@@ -142,5 +149,19 @@ export const journeys: Journey[] = [
     // The reload cuts whatever the page was asking meanwhile.
     expectedFailures: ['/api/remind-order', '/api/check-order-number'],
     run: restart,
+  },
+  {
+    name: 'submission outages in Hebrew: the time check, the order and its poll, one charge and one order',
+    fixture: signedInDemo,
+    storage: danaStorage('he'),
+    expectedFailures: ['/api/check-time', charge, '/api/make-order', '/api/check-order-number'],
+    run: (ctx) => outages(ctx, true),
+  },
+  {
+    name: "restart in Hebrew: the page reloaded while an order is in progress; the menu's start finds it done",
+    fixture: signedInDemo,
+    storage: danaStorage('he'),
+    expectedFailures: ['/api/remind-order', '/api/check-order-number'],
+    run: (ctx) => restart(ctx, true),
   },
 ];

@@ -117,6 +117,21 @@ describe('snack options', () => {
     expect(isSnackBarOpen()).toBe(false);
   });
 
+  it.each([
+    ['en', 'ltr'],
+    ['he', 'rtl'],
+  ])('in %s lays the bar out %s, its button after the texts', (language, direction) => {
+    appLocale.set(language);
+    render(<SnackHost />);
+    act(() => {
+      snack('paymentError', 'Payment', {
+        isDismissible: false,
+        mainButton: { label: 'understood', onPressed: () => {} },
+      });
+    });
+    expect(barStyle().direction).toBe(direction);
+  });
+
   it('draws the main button under its own key and in its own colours', () => {
     render(<SnackHost />);
     act(() => {

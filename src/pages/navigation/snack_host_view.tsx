@@ -13,6 +13,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { sp } from '@/helper/scale';
+import { interfaceDirection } from '@/widgets/qn_field';
 
 import { snackBarState, type ShownSnackBar } from './snack_host';
 
@@ -64,6 +65,8 @@ function SnackBar({ bar, visible }: { bar: ShownSnackBar; visible: boolean }) {
         edge,
         {
           width: width * bar.widthFraction,
+          // The action follows the texts at the interface's end edge.
+          direction: interfaceDirection(),
           backgroundColor: bar.backgroundColor,
           borderWidth: bar.borderColor ? 1 : 0,
           borderColor: bar.borderColor,

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { testStore } from '@/controllers/testing/order_fixture';
 import { registry } from '@/helper/registry/registry';
@@ -7,6 +8,7 @@ import { CouponType } from '@/models/enums';
 import { speakEnglish } from '@/models/product_model/test_fixtures';
 import { withAppState } from '@/models/testing/app_state_fixture';
 import { QNController } from '@/controllers/qn_controller';
+import { appLocale } from '@/services/intl/locale';
 
 import { CouponTicket, isExpired, shape } from './coupon_ticket';
 
@@ -61,6 +63,20 @@ describe('CouponTicket', () => {
     expect(Math.min(...xs)).toBe(left);
     expect(Math.max(...xs)).toBe(left + width);
   });
+
+  it.each([
+    ['en', 'ltr'],
+    ['he', 'rtl'],
+  ])(
+    'in %s a Latin code and a bare number still start at the interface start (%s)',
+    (language, direction) => {
+      appLocale.set(language);
+      render(<CouponTicket coupon={coupon({ discount: 15 })} showRedeem={false} />);
+      for (const id of ['ticketCode', 'ticketDiscount', 'ticketExpiry']) {
+        expect(StyleSheet.flatten(screen.getByTestId(id).props.style).writingDirection).toBe(direction);
+      }
+    },
+  );
 
   it('offers redeem only when asked and not expired', () => {
     withAppState({ now: () => now });

@@ -71,6 +71,7 @@ export const CouponTicket = observer(function CouponTicket({ coupon, showRedeem 
   const onLayout = (e: LayoutChangeEvent) => setSize(e.nativeEvent.layout);
   const stubWidth = (size.width * 2) / 8;
   const bodyWidth = size.width - stubWidth;
+  const direction = interfaceDirection();
   return (
     <View
       style={[styles.row, { direction: 'ltr' }]}
@@ -88,13 +89,25 @@ export const CouponTicket = observer(function CouponTicket({ coupon, showRedeem 
       <View style={[styles.stub, { flex: 2 }]}>
         <QNIcon asset={icons[coupon.type]} color={0xffffffff} size={w(30)} />
       </View>
-      <View style={[styles.body, { flex: 6, padding: w(10), direction: interfaceDirection() }]}>
+      <View style={[styles.body, { flex: 6, padding: w(10), direction }]}>
         <View style={styles.texts}>
-          <Text style={[styles.code, { fontSize: sp(16) }]}>{coupon.code}</Text>
-          <Text numberOfLines={1} style={{ fontSize: sp(14) }} testID="ticketDiscount">
+          {/* A Latin code or a bare number still starts at the interface's start edge. */}
+          <Text style={[styles.code, { fontSize: sp(16), writingDirection: direction }]} testID="ticketCode">
+            {coupon.code}
+          </Text>
+          <Text
+            numberOfLines={1}
+            style={{ fontSize: sp(14), writingDirection: direction }}
+            testID="ticketDiscount"
+          >
             {coupon.discountString}
           </Text>
-          <Text style={[styles.expiry, { fontSize: sp(12) }]}>{coupon.expiryString}</Text>
+          <Text
+            style={[styles.expiry, { fontSize: sp(12), writingDirection: direction }]}
+            testID="ticketExpiry"
+          >
+            {coupon.expiryString}
+          </Text>
         </View>
         {showRedeem && !expired ? (
           <QNButton
