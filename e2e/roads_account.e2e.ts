@@ -151,9 +151,10 @@ function registration(words: Words): Journey {
       await shot('3-sign-up-form');
       await page.getByTestId('signInButton').click();
 
-      await typeCode(ctx, newPhone.international);
+      await page.getByTestId('otpForm').waitFor({ timeout });
       await expectText(page, 'otpPhone', newPhone.typed);
       await shot('4-code');
+      await typeCode(ctx, newPhone.international);
 
       // Back on the drawer, greeted by name, welcomed as a new customer.
       await page.getByTestId('signInView').waitFor({ state: 'detached', timeout });
