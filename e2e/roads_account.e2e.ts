@@ -142,6 +142,11 @@ function registration(words: Words): Journey {
       );
       await page.getByTestId('nameField').fill(name);
       await page.getByTestId('emailField').fill('yael@example.com');
+      // The name is written right to left in every language but English.
+      const nameDirection = await page
+        .getByTestId('nameField')
+        .evaluate((field) => getComputedStyle(field).direction);
+      check(nameDirection === (words.rtl ? 'rtl' : 'ltr'), `the name is written ${nameDirection}`);
       // The terms are to be accepted first.
       check(
         await page.getByTestId('signInButton').isDisabled(),
@@ -593,8 +598,61 @@ function walletTextsLanguageAndLeaving(words: Words): Journey {
   };
 }
 
+function offlineDeletion(words: Words): Journey {
+  return {
+    name: `roads account (${words.language}): a deletion without a network keeps the account until it goes through`,
+    fixture: signedInDemo,
+    storage: danaDevice(words),
+    expectedFailures: ['/api/delete-user'],
+    run: async (ctx) => {
+      const { page, sandbox, shot } = ctx;
+      // The device loses the network while the first request is on its way. (A connection the
+      // sandbox drops is not enough: the browser sends the request again on a fresh one.)
+      await page.route(
+        (url) => url.pathname === '/api/delete-user',
+        async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 1500));
+          await route.abort('internetdisconnected');
+        },
+        { times: 1 },
+      );
+      await openBranch(ctx, branch);
+      await openFromDrawer(page, 'myAccount', 'profileView');
+      await page.getByTestId('profileDeleteAccount').click();
+      await page.getByTestId('deleteAccountDialog').waitFor({ timeout });
+      await page.getByTestId('deleteAccountOption2').click();
+      await page.getByTestId('deleteAccountLoading').waitFor({ timeout });
+      await shot('1-deleting');
+
+      // Not deleted, so not reported as deleted: still signed in, the dialog open, a bar says why.
+      await page.getByTestId('deleteAccountLoading').waitFor({ state: 'detached', timeout });
+      await page.getByTestId('snack-bar').first().waitFor({ timeout });
+      await page.getByTestId('deleteAccountDialog').waitFor({ timeout });
+      check(
+        (await storedJson<{ token: string }>(page, 'user')).token !== '',
+        'signed out by a failed deletion',
+      );
+      await shot('2-not-deleted');
+      await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout });
+
+      // The network is back: the second try deletes the account and signs out.
+      await page.getByTestId('deleteAccountOption2').click();
+      await page.getByTestId('profileView').waitFor({ state: 'detached', timeout });
+      await expectText(page, 'guestCardGreeting', words.dictionary.hiGuest!);
+      same(sentOnce(ctx, '/api/delete-user'), { userId: '101' }, 'the deletion that reached the server');
+      check(
+        !accountsState(sandbox.context).customers.some((c) => c.phone === demoCustomerPhone),
+        'the sandbox still has the customer',
+      );
+      await keptButCustomer(page, words, 'after deleting the account');
+      await shot('3-deleted');
+    },
+  };
+}
+
 export const journeys: Journey[] = [english, hebrew].flatMap((words) => [
   registration(words),
   profileHistoryAddresses(words),
   walletTextsLanguageAndLeaving(words),
+  offlineDeletion(words),
 ]);
