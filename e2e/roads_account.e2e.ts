@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { demoBranchIds, demoFixture } from '../sandbox/fixtures/demo';
 import { accountsState, demoCustomerPhone } from '../sandbox/fixtures/demo_accounts';
+import { demoWallet } from '../sandbox/fixtures/demo_cards';
 import { en } from '../src/services/intl/dictionary/en';
 import { he } from '../src/services/intl/dictionary/he';
 import { check, expectText, until } from './bakery_customer';
@@ -101,11 +102,12 @@ async function greetingAtStart(page: Page, words: Words): Promise<void> {
 }
 
 /** Phone, then the code the sandbox sent, as the SMS would bring it. */
-async function typeCode(ctx: JourneyContext, phone: string): Promise<void> {
+async function typeCode(ctx: JourneyContext, phone: string): Promise<string> {
   await ctx.page.getByTestId('otpForm').waitFor({ timeout });
   const code = accountsState(ctx.sandbox.context).codes[phone] ?? '';
   check(code !== '', `no code was sent to ${phone}`);
   await ctx.page.getByTestId('otpHiddenField').fill(code);
+  return code;
 }
 
 const newPhone = { typed: '0541239876', international: '+972541239876' };
@@ -430,12 +432,21 @@ function profileHistoryAddresses(words: Words): Journey {
 
 /** Signs Dana in from the drawer with her phone and the code sent. */
 async function signIn(ctx: JourneyContext): Promise<void> {
-  const { page } = ctx;
+  const { page, sandbox } = ctx;
+  const asked = bodies(ctx, '/api/user-phone').length;
   await page.getByTestId('guestCardSignIn').click();
   await page.getByTestId('loginPhoneField').fill('0501234567');
   await page.getByTestId('signInButton').click();
-  await typeCode(ctx, demoCustomerPhone);
+  const code = await typeCode(ctx, demoCustomerPhone);
   await page.getByTestId('signInView').waitFor({ state: 'detached', timeout });
+  same(
+    sentOnce(ctx, '/api/user-phone', asked),
+    { phone: demoCustomerPhone, smsSignature: '' },
+    'the phone check',
+  );
+  same(sentOnce(ctx, '/api/verify-phone'), { phone: demoCustomerPhone, code }, 'the code check');
+  const token = accountsState(sandbox.context).customers.find((c) => c.phone === demoCustomerPhone)?.token;
+  check((await storedJson<{ token: string }>(page, 'user')).token === token, 'the new token is not stored');
 }
 
 /** The device keeps everything but the customer: addresses, payment methods, coupons and language. */
@@ -469,6 +480,8 @@ function walletTextsLanguageAndLeaving(words: Words): Journey {
       await shot('1-payment-methods');
       await page.getByTestId('hiddenNumber').nth(2).click();
       await expectMainTabs(page, [false, false, true, false, false, false]);
+      const main = await storedJson<{ number: string }>(page, 'mainCard');
+      check(main.number === demoWallet.zcredit.number, 'the main card is not stored');
       const tab = await page.getByTestId('cardWidget').nth(2).getByTestId('mainLabel').boundingBox();
       const card = await page.getByTestId('cardWidget').nth(2).boundingBox();
       check(
