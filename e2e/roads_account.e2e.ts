@@ -98,10 +98,11 @@ async function greetingAtStart(page: Page, words: Words): Promise<void> {
   const card = await box(page, 'guestCard');
   const greeting = await box(page, 'guestCardGreeting');
   const fromStart = words.rtl ? card.x + card.width - (greeting.x + greeting.width) : greeting.x - card.x;
+  check(greeting.width < card.width * 0.8, 'the greeting fills the card');
   check(fromStart >= 0 && fromStart < 20, `the greeting is not at the card's start (${fromStart} px off)`);
 }
 
-/** Phone, then the code the sandbox sent, as the SMS would bring it. */
+/** Types the code the sandbox sent to `phone`, as the SMS would bring it. */
 async function typeCode(ctx: JourneyContext, phone: string): Promise<string> {
   await ctx.page.getByTestId('otpForm').waitFor({ timeout });
   const code = accountsState(ctx.sandbox.context).codes[phone] ?? '';
@@ -161,7 +162,7 @@ function registration(words: Words): Journey {
       await page.getByTestId('otpForm').waitFor({ timeout });
       await expectText(page, 'otpPhone', newPhone.typed);
       await shot('4-code');
-      await typeCode(ctx, newPhone.international);
+      const typed = await typeCode(ctx, newPhone.international);
 
       // Back on the drawer, greeted by name, welcomed as a new customer.
       await page.getByTestId('signInView').waitFor({ state: 'detached', timeout });
@@ -170,43 +171,31 @@ function registration(words: Words): Journey {
       await greetingAtStart(page, words);
       await shot('5-greeted');
 
-      const upsert = sentOnce(ctx, '/api/upsert-user');
+      // The guest's customer goes with the form's name, e-mail and phone: no id, address or token yet.
       same(
-        Object.keys(upsert),
-        [
-          'userId',
-          'name',
-          'email',
-          'phone',
-          'streetName',
-          'streetNumber',
-          'floorNumber',
-          'entranceCode',
-          'apartmentNumber',
-          'city',
-          'token',
-          'shopId',
-          'smsSignature',
-        ],
-        'the sign-up keys',
-      );
-      same(
-        upsert,
+        sentOnce(ctx, '/api/upsert-user'),
         {
-          ...upsert,
           userId: 0,
           name,
           email: 'yael@example.com',
           phone: newPhone.international,
+          streetName: '',
+          streetNumber: '',
+          floorNumber: '',
+          entranceCode: '',
+          apartmentNumber: '',
+          city: '',
           token: '',
           shopId: String(shopId),
           smsSignature: '',
         },
         'the sign-up',
       );
-      const code = sentOnce(ctx, '/api/verify-phone');
-      same(Object.keys(code).sort(), ['code', 'phone'], 'the code check keys');
-      check(code.phone === newPhone.international, 'the code was checked for another phone');
+      same(
+        sentOnce(ctx, '/api/verify-phone'),
+        { phone: newPhone.international, code: typed },
+        'the code check',
+      );
       sentOnce(ctx, '/api/user-phone');
       // The browser has no push subscription: no registration with the push service.
       check(bodies(ctx, '/api/set-onesignal').length === 0, 'a push registration without a subscription');
