@@ -4,7 +4,7 @@ import { accountsState, demoAccounts, demoCustomerPhone } from '../sandbox/fixtu
 import type { Fixture } from '../sandbox/fixtures/fixture';
 import { singleBrand, singleFixture, singleStoreId } from '../sandbox/fixtures/single';
 import type { Journey } from './harness';
-import { chooseOrderType, expectText, openSplash, storeEntries, timeout } from './steps';
+import { back, chooseOrderType, expectText, openDrawer, openSplash, storeEntries, timeout } from './steps';
 
 /*
  * The account shell on the one-store bakery: the splash's language sheet, the drawer as a guest, the
@@ -52,17 +52,6 @@ const dana = JSON.stringify({
 async function openMenu(page: Page, url: string | null): Promise<void> {
   if (url !== null) await openSplash(page, url, 'TakeAway');
   await chooseOrderType(page, 'TakeAway');
-}
-
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByTestId('homeMenuButton').click();
-  await page.getByTestId('qnDrawer').waitFor({ timeout });
-  await page.waitForTimeout(400);
-}
-
-async function back(page: Page): Promise<void> {
-  await page.getByTestId('plainHeaderBack').last().click();
-  await page.waitForTimeout(500);
 }
 
 async function x(page: Page, testId: string): Promise<number> {

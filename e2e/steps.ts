@@ -62,3 +62,55 @@ export async function chooseOrderType(
   await page.getByTestId(card).click();
   await menuOpened(page, popUps);
 }
+
+/** Opens the menu's side drawer, unless it is open already (it stays open under the pages opened from it). */
+export async function openDrawer(page: Page): Promise<void> {
+  if (!(await page.getByTestId('qnDrawer').isVisible())) await page.getByTestId('homeMenuButton').click();
+  await page.getByTestId('qnDrawer').waitFor({ timeout });
+  await page.waitForTimeout(400);
+}
+
+/** From the drawer, its row `drawer_<row>` opens the page `view`. */
+export async function openFromDrawer(page: Page, row: string, view: string): Promise<void> {
+  await openDrawer(page);
+  await page.getByTestId(`drawer_${row}`).click();
+  await page.getByTestId(view).waitFor({ timeout });
+  await page.waitForTimeout(500);
+}
+
+/** The top page header's back arrow. */
+export async function back(page: Page): Promise<void> {
+  await page.getByTestId('plainHeaderBack').last().click();
+  await page.waitForTimeout(500);
+}
+
+async function until(check: () => Promise<boolean>, what: string): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Which saved payment methods carry the "main" tab, in list order. */
+async function mainTabs(page: Page): Promise<boolean[]> {
+  const cards = page.getByTestId('cardWidget');
+  const marks: boolean[] = [];
+  for (let i = 0; i < (await cards.count()); i++)
+    marks.push((await cards.nth(i).getByTestId('mainLabel').count()) > 0);
+  return marks;
+}
+
+/** Waits until the "main" tab marks exactly the methods `expected` flags. */
+export async function expectMainTabs(page: Page, expected: boolean[]): Promise<void> {
+  await until(async () => JSON.stringify(await mainTabs(page)) === JSON.stringify(expected), 'the main tab');
+}
+
+/** Waits until the coupon tickets shown are `codes`, in order. */
+export async function expectTickets(page: Page, codes: string[]): Promise<void> {
+  const shown = () =>
+    page
+      .locator('[data-testid^="couponTicket_"]')
+      .evaluateAll((all) => all.map((t) => t.getAttribute('data-testid')!.slice('couponTicket_'.length)));
+  await until(async () => JSON.stringify(await shown()) === JSON.stringify(codes), `the tickets ${codes}`);
+}

@@ -4,6 +4,7 @@ import { demoFixture } from '../sandbox/fixtures/demo';
 import { demoCustomerPhone, signInDirectly } from '../sandbox/fixtures/demo_accounts';
 import { STORAGE_VERSION } from '../src/services/persistor/persistor';
 import type { Journey, JourneyContext } from './harness';
+import { expectMainTabs, expectTickets, openFromDrawer } from './steps';
 
 /*
  * The wallet of the demo's signed-in customer: payment methods at a branch that validates cards at
@@ -106,16 +107,6 @@ async function openBranch(page: Page, branch: string): Promise<void> {
   }
 }
 
-async function openFromDrawer(page: Page, row: string, view: string): Promise<void> {
-  // The drawer stays open under the pages opened from it.
-  if (!(await page.getByTestId('qnDrawer').isVisible())) await tap(page, 'homeMenuButton');
-  await page.getByTestId('qnDrawer').waitFor({ timeout });
-  await page.waitForTimeout(400);
-  await tap(page, `drawer_${row}`);
-  await page.getByTestId(view).waitFor({ timeout });
-  await page.waitForTimeout(500);
-}
-
 /** Types a credit card into the open form, one key at a time, as the customer would. */
 async function typeCard(
   page: Page,
@@ -142,19 +133,6 @@ async function closeDialog(page: Page): Promise<void> {
   await page.getByTestId('cardAddedDialog').waitFor({ state: 'detached', timeout });
   await page.getByTestId('initialState').waitFor({ timeout });
   await page.waitForTimeout(500);
-}
-
-/** Which cards carry the "main" tab, in list order. */
-async function mainTabs(page: Page): Promise<boolean[]> {
-  const cards = page.getByTestId('cardWidget');
-  const marks: boolean[] = [];
-  for (let i = 0; i < (await cards.count()); i++)
-    marks.push((await cards.nth(i).getByTestId('mainLabel').count()) > 0);
-  return marks;
-}
-
-async function expectMainTabs(page: Page, expected: boolean[]): Promise<void> {
-  await until(async () => JSON.stringify(await mainTabs(page)) === JSON.stringify(expected), 'the main tab');
 }
 
 function pelecard(words: Words): Journey {
@@ -238,15 +216,6 @@ function pelecard(words: Words): Journey {
       await shot('9-main-kept');
     },
   };
-}
-
-/** The coupon tickets shown, by code, in order. */
-async function expectTickets(page: Page, codes: string[]): Promise<void> {
-  const shown = () =>
-    page
-      .locator('[data-testid^="couponTicket_"]')
-      .evaluateAll((all) => all.map((t) => t.getAttribute('data-testid')!.slice('couponTicket_'.length)));
-  await until(async () => JSON.stringify(await shown()) === JSON.stringify(codes), `the tickets ${codes}`);
 }
 
 interface CouponWords extends Words {

@@ -95,6 +95,21 @@ describe('the list', () => {
     ]);
   });
 
+  it.each([
+    ['en', 'left'],
+    ['fr', 'left'],
+    ['he', 'right'],
+    ['ar', 'right'],
+  ])("in %s the tab lies on the card's %s edge, its start", async (language, side) => {
+    const visa = method('3333');
+    await open({ cards: [visa], main: visa });
+    act(() => appLocale.set(language));
+    const style = StyleSheet.flatten(screen.getByTestId('mainLabel').props.style);
+    expect(style[side]).toBe(0);
+    expect(style[side === 'left' ? 'right' : 'left']).toBeUndefined();
+    expect(style.start).toBeUndefined();
+  });
+
   it('removes a card only once the question is answered "yes"', async () => {
     await open({ cards: [method('3333'), method('4444')] });
     fireEvent.press(screen.getAllByTestId('removeCard')[0]!);

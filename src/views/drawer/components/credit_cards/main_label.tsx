@@ -1,16 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
 
+import { insetFrom } from '@/helper/edges';
 import { screenSize, sp } from '@/helper/scale';
 import { appLocale } from '@/services/intl/locale';
 import { tr } from '@/services/intl/tr';
 import { Blur } from '@/widgets/blur';
+import { interfaceDirection } from '@/widgets/qn_field';
 
 const round = 20;
 
 /**
- * The "main" tab on the card's start edge. English rounds the tab's right side, every other
- * language its left side, whatever the text direction.
+ * The "main" tab on the card's start edge (the right one in Hebrew and Arabic). English rounds the
+ * tab's right side, every other language its left side, whatever the text direction.
  */
 export const MainLabel = observer(function MainLabel() {
   const english = appLocale.code === 'en';
@@ -21,7 +23,12 @@ export const MainLabel = observer(function MainLabel() {
     <Blur
       enabled
       testID="mainLabel"
-      style={[styles.tab, corners, { top: screenSize().width / 1.75 / 7 }]}
+      style={[
+        styles.tab,
+        corners,
+        insetFrom('start', 0, interfaceDirection()),
+        { top: screenSize().width / 1.75 / 7 },
+      ]}
       child={<Text style={[styles.text, { fontSize: sp(12) }]}>{tr('main')}</Text>}
     />
   );
@@ -30,7 +37,6 @@ export const MainLabel = observer(function MainLabel() {
 const styles = StyleSheet.create({
   tab: {
     position: 'absolute',
-    start: 0,
     height: 33,
     paddingHorizontal: 12,
     justifyContent: 'center',
