@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { OrderController } from '@/controllers/order_controller';
 import { registry } from '@/helper/registry/registry';
@@ -119,5 +119,22 @@ describe('MyApp', () => {
     // The test window is 750 wide with the font setting at 2: lengths double, fonts do not.
     expect(await screen.findByText(`לנסות שוב ${PaymentType.tenbis} 80 16`)).toBeTruthy();
     expect(screen.getByTestId('app-root')).toBeTruthy();
+  });
+
+  // The browser's renderer resolves start and end by the direction it is told at the root.
+  it.each([
+    [Language.he, 'rtl'],
+    [Language.en, 'ltr'],
+  ])('in the browser, tells the renderer that %s runs %s', async (language, dir) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    // The browser's page, whose title the root sets.
+    Object.assign(globalThis, { document: { title: '' } });
+    const store = storedDevice();
+    store.set(StoreKey.language, language);
+    await main(new FakeStartupPlatform({ store }), fakePlatformLayers());
+    render(<MyApp routes={{ '/': { screen: FirstScreen } }} />);
+    await screen.findByTestId('first');
+    expect(screen.getByTestId('app-root').props.dir).toBe(dir);
+    delete (globalThis as { document?: unknown }).document;
   });
 });

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { registry } from '@/helper/registry/registry';
@@ -15,6 +15,7 @@ import { applyStoredLocale, startUp, type StartupPlatform } from '@/pages/startu
 import type { KeyValueStore } from '@/services/persistor/key_value_store';
 import { BranchListStart } from '@/services/server/branch_list_start';
 import { initModules, type PlatformLayers } from '@/services/server/dependency_injection';
+import { interfaceDirection } from '@/widgets/qn_field';
 
 /** The build's settings, validated; the text of the first bad one otherwise. */
 function loadSettings(): Settings | string {
@@ -107,11 +108,25 @@ export function MyApp({ routes = pages }: MyAppProps) {
   }, []);
 
   return (
-    <View style={styles.fill} testID="app-root">
+    <AppRoot>
       <NavigationRoot routes={routes} initialRoute={initialRoute} />
-    </View>
+    </AppRoot>
   );
 }
+
+/**
+ * The browser resolves start and end (margins, paddings, insets) by the direction its renderer is
+ * told, not by a view's direction style: the root tells it the interface's, so a Hebrew screen's
+ * start is its right edge there too.
+ */
+const AppRoot = observer(function AppRoot({ children }: { children: ReactNode }) {
+  const told = Platform.OS === 'web' ? { dir: interfaceDirection() } : {};
+  return (
+    <View style={styles.fill} testID="app-root" {...told}>
+      {children}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,0 +1,302 @@
+import type { Page } from 'playwright-core';
+
+import { demoFixture } from '../sandbox/fixtures/demo';
+import { box, expectText, storeEntries, timeout } from './steps';
+import { closePopups } from './demo_customer';
+import { check, textOf, until } from './bakery_customer';
+import type { Journey, JourneyContext } from './harness';
+
+/*
+ * The demo brand's entry road as a customer plays it: the splash, the area and tag screens, the
+ * branch list and a branch's menu, with the requests each step sends; the list's filter and
+ * order-type buttons back; the cart kept for the branch chosen again and emptied for another.
+ */
+
+interface Words {
+  language: string;
+  areaTitle: string;
+  tagTitle: string;
+  /** The chips of the chosen area tag and tag on the list. */
+  area: string;
+  tag: string;
+  desserts: string;
+  cake: string;
+  rtl: boolean;
+}
+
+const english: Words = {
+  language: 'en',
+  areaTitle: 'Which area are you in?',
+  tagTitle: 'What matters to you?',
+  area: 'Tel Aviv & Center',
+  tag: 'ידידותי לטבעונים',
+  desserts: 'Desserts',
+  cake: 'Chocolate cake',
+  rtl: false,
+};
+
+const hebrew: Words = {
+  language: 'he',
+  areaTitle: 'באיזה אזור אתם?',
+  tagTitle: 'מה חשוב לכם?',
+  area: 'תל אביב והמרכז',
+  tag: 'ידידותי לטבעונים',
+  desserts: 'קינוחים',
+  cake: 'עוגת שוקולד',
+  rtl: true,
+};
+
+// Branches are named in the brand's own language, whatever the interface's.
+const central = 'טמרל סנטרל';
+const ramatGan = 'טמרל רמת גן';
+
+/** A Wednesday noon in Israel: every demo branch is open. */
+function weekdayNoon(): Date {
+  const at = new Date();
+  at.setUTCDate(at.getUTCDate() + ((3 - at.getUTCDay() + 7) % 7 || 7));
+  at.setUTCHours(10, 0, 0, 0);
+  return at;
+}
+
+async function tap(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ timeout });
+  await page.getByTestId(testId).first().click();
+}
+
+/** The splash loaded, its welcome image closed and its cards settled. */
+async function splash({ page, sandbox }: JourneyContext): Promise<void> {
+  sandbox.context.clock.set(weekdayNoon());
+  await page.goto(sandbox.url);
+  await tap(page, 'shopBaner');
+  await page.getByTestId('welcomeImage').waitFor({ state: 'hidden', timeout });
+  await splashShown(page);
+}
+
+async function splashShown(page: Page): Promise<void> {
+  await page.getByTestId('TakeAway').waitFor({ timeout });
+  await page.waitForTimeout(1200);
+}
+
+/** The list is up and usable, its cards settled. */
+async function listShown(page: Page): Promise<void> {
+  await page.getByTestId('ShopCard0').waitFor({ timeout });
+  await page.getByTestId('shopsLoading').waitFor({ state: 'hidden', timeout });
+  await page.waitForTimeout(600);
+}
+
+/** The names on the list's cards, top to bottom. */
+async function branchNames(page: Page): Promise<string[]> {
+  const cards = page.locator('[data-testid^="ShopCard"]');
+  const names: string[] = [];
+  for (let i = 0; i < (await cards.count()); i++) {
+    names.push((await cards.nth(i).innerText()).split('\n')[0]!.trim());
+  }
+  return names;
+}
+
+/** From the list, the branch `name` opens its menu; the menu's start-up pop-ups are closed. */
+async function openFromList(page: Page, name: string): Promise<void> {
+  await page.locator('[data-testid^="ShopCard"]').filter({ hasText: name }).first().click();
+  await page.getByTestId('categoriesStrip').waitFor({ timeout });
+  await closePopups(page);
+}
+
+/** Back from the menu to the list. */
+async function backToList(page: Page): Promise<void> {
+  await page.getByTestId('homeBackButton').last().click();
+  await page.getByTestId('categoriesStrip').waitFor({ state: 'hidden', timeout });
+  await listShown(page);
+}
+
+/** The lines the web build's store holds as the cart of branch `shopId`. */
+async function storedCart(page: Page, shopId: number): Promise<{ id: number }[]> {
+  const key = `tamrel\\${shopId}products`;
+  const text = await page.evaluate((k) => localStorage.getItem(k), key);
+  const lines = JSON.parse(text ?? '[]') as unknown[];
+  return lines.map((line) => (typeof line === 'string' ? JSON.parse(line) : line) as { id: number });
+}
+
+/** The recorded bodies sent to `path`. */
+function bodies(ctx: JourneyContext, path: string): unknown[] {
+  return ctx.sandbox.requests(path).map((r) => r.body);
+}
+
+function same(actual: unknown, expected: unknown, what: string): void {
+  const [a, e] = [JSON.stringify(actual), JSON.stringify(expected)];
+  check(a === e, `${what}: ${a}, not ${e}`);
+}
+
+/** The store request of a branch, keys in their order. */
+const setShop = (shopId: number) => ({
+  shopId,
+  source: 'app',
+  version: '2.0.52',
+  platform: 'Android',
+  code: demoFixture().appCode,
+});
+
+/** The menu request of a branch for pickup: Central's menu comes whole, Ramat Gan's by pages. */
+const menuRequest = (shopId: number, continuous: boolean) => ({
+  pageSize: continuous ? '100000' : '10',
+  shopId: String(shopId),
+  orderType: 'pickup',
+});
+
+function entryRoad(words: Words): Journey {
+  return {
+    name: `entry road (${words.language}): splash, area, tag, the list, a menu; the filter and order-type buttons back`,
+    fixture: demoFixture,
+    storage: storeEntries({ language: words.language }),
+    run: async (ctx) => {
+      const { page, sandbox, shot } = ctx;
+      await splash(ctx);
+      await shot('1-splash');
+      check(sandbox.requests('/api/get-shops').length === 1, 'the branch list was asked more than once');
+      // A brand with a branch list: the splash asks for no store.
+      check(sandbox.requests('/api/set-shop').length === 0, 'the splash asked for a store');
+
+      await tap(page, 'TakeAway');
+      await page.getByTestId('areaTagsView').waitFor({ timeout });
+      await expectText(page, 'areaTagsView', words.areaTitle);
+      await page.waitForTimeout(400);
+      await shot('2-areas');
+      // The area's logo sits at the card's end: the left in Hebrew, the right in English.
+      const entry = await box(page, 'areaTag0');
+      const logo = await box(page, 'areaTagLogo');
+      const logoOnLeft = logo.x + logo.width / 2 < entry.x + entry.width / 2;
+      check(logoOnLeft === words.rtl, `the area's logo is on the ${logoOnLeft ? 'left' : 'right'}`);
+      // The header's title follows its back button, clear of it, on the reading side.
+      const back = await box(page, 'backButton');
+      const title = (await page.getByText(words.areaTitle).first().boundingBox())!;
+      const clear = words.rtl ? title.x + title.width <= back.x : title.x >= back.x + back.width;
+      check(clear, "the header's title runs under its back button");
+      await tap(page, 'areaTag0');
+
+      await page.getByTestId('tagsView').waitFor({ timeout });
+      await expectText(page, 'tagsView', words.tagTitle);
+      await page.waitForTimeout(400);
+      await shot('3-tags');
+      await tap(page, 'tag1');
+
+      // Pickup in the centre, vegan-friendly: Central and Ramat Gan.
+      await listShown(page);
+      await expectText(page, 'tagsList', words.area);
+      await expectText(page, 'tagsList', words.tag);
+      const names = await branchNames(page);
+      same([...names].sort(), [central, ramatGan].sort(), 'the branches listed');
+      // The chosen area's chip comes first: on the right in Hebrew.
+      const [areaChip, tagChip] = [await box(page, 'tagChip0'), await box(page, 'tagChip2')];
+      check(areaChip.x > tagChip.x === words.rtl, 'the chips run the wrong way');
+      await shot('4-list');
+
+      // The filter button pops back to the area screen, its choice still set.
+      await tap(page, 'filterTagsButton');
+      await page.getByTestId('areaTagsView').waitFor({ timeout });
+      await page.getByTestId('shopsView').waitFor({ state: 'hidden', timeout });
+      await page.waitForTimeout(400);
+      await shot('5-filter-back');
+      await tap(page, 'Tags1');
+      await page.getByTestId('tagsView').waitFor({ timeout });
+      await tap(page, 'Tags2');
+      // Both skipped: every branch that takes pickup orders.
+      await listShown(page);
+      check((await branchNames(page)).length === 4, 'skipping both filters does not list every branch');
+      check(!(await page.getByTestId('tagsList').isVisible()), 'chips show with nothing chosen');
+
+      // The order-type button pops back to the splash.
+      await tap(page, 'orderTypeButton');
+      await splashShown(page);
+      check(!(await page.getByTestId('shopsView').isVisible()), 'the list is still shown');
+      await shot('6-order-type-back');
+      check(sandbox.requests('/api/get-shops').length === 1, 'the splash asked for the branch list again');
+
+      await tap(page, 'TakeAway');
+      await tap(page, 'Tags1');
+      await tap(page, 'Tags2');
+      await listShown(page);
+      await openFromList(page, central);
+      await expectText(page, 'homeTitle', central);
+      await shot('7-menu');
+
+      same(bodies(ctx, '/api/set-shop'), [setShop(101)], 'the store requests');
+      same(bodies(ctx, '/api/get-products'), [menuRequest(101, true)], 'the menu requests');
+      // The server clock is asked for once the brand is loaded and once the branch is.
+      check(sandbox.requests('/api/get-time').length === 2, 'the server clock was asked too often');
+    },
+  };
+}
+
+function cartRoad(words: Words): Journey {
+  return {
+    name: `entry road (${words.language}): the branch chosen again keeps the cart, another empties it`,
+    fixture: demoFixture,
+    storage: storeEntries({ language: words.language }),
+    run: async (ctx) => {
+      const { page, sandbox, shot } = ctx;
+      await splash(ctx);
+      await tap(page, 'TakeAway');
+      await tap(page, 'Tags1');
+      await tap(page, 'Tags2');
+      await listShown(page);
+      await openFromList(page, central);
+
+      await page.getByTestId('categoriesStrip').getByText(words.desserts).first().click();
+      await page.getByText(words.cake).first().waitFor({ timeout });
+      await page.waitForTimeout(600);
+      await page.getByText(words.cake).first().click();
+      await tap(page, 'addProduct');
+      await page.getByTestId('plainProductSheet').waitFor({ state: 'hidden', timeout });
+      await until(async () => (await textOf(page, 'toBasketButton')).includes('28'), 'the cake in the bar');
+      await shot('1-cake-in-cart');
+
+      await backToList(page);
+      await openFromList(page, central);
+      await until(async () => (await textOf(page, 'toBasketButton')).includes('28'), 'the cake kept');
+      await shot('2-same-branch');
+
+      await backToList(page);
+      await openFromList(page, ramatGan);
+      await page.waitForTimeout(800);
+      check(!(await page.getByTestId('toBasketButton').isVisible()), 'the other branch shows a cart');
+      await shot('3-other-branch');
+      const stored = await storedCart(page, 101);
+      check(stored.length === 1, `Central's stored cart holds ${stored.length} lines`);
+
+      // Central's own cart is still stored: its menu brings the cake back.
+      await backToList(page);
+      await openFromList(page, central);
+      await until(async () => (await textOf(page, 'toBasketButton')).includes('28'), 'the cake restored');
+      await shot('4-first-branch-again');
+
+      same(bodies(ctx, '/api/set-shop'), [101, 101, 102, 101].map(setShop), 'the store requests');
+      const cake = stored[0]!;
+      const cart = {
+        pageSize: 10000,
+        shopId: 101,
+        orderType: 'pickup',
+        categoryCodename: 'fgfggdfgdf',
+        cartProductIds: [cake.id],
+      };
+      const products = bodies(ctx, '/api/get-products');
+      same(
+        products.filter((b) => (b as { cartProductIds?: unknown }).cartProductIds === undefined),
+        [menuRequest(101, true), menuRequest(101, true), menuRequest(102, false), menuRequest(101, true)],
+        'the menu requests',
+      );
+      // Only a menu that finds a stored cart asks for its products afresh.
+      same(
+        products.filter((b) => (b as { cartProductIds?: unknown }).cartProductIds !== undefined),
+        [cart, cart],
+        'the cart requests',
+      );
+      check(sandbox.requests('/api/get-shops').length === 1, 'the branch list was asked more than once');
+    },
+  };
+}
+
+export const journeys: Journey[] = [
+  entryRoad(english),
+  entryRoad(hebrew),
+  cartRoad(english),
+  cartRoad(hebrew),
+];
