@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { demoFixture } from '../sandbox/fixtures/demo';
+import type { Fixture } from '../sandbox/fixtures/fixture';
+import type { ShopsFixture } from '../sandbox/routes/shops';
+import type { StoresFixture } from '../sandbox/routes/store';
 import { box, expectText, storeEntries, timeout } from './steps';
 import { closePopups } from './demo_customer';
 import { check, textOf, until } from './bakery_customer';
@@ -294,9 +297,109 @@ function cartRoad(words: Words): Journey {
   };
 }
 
+/** The demo brand on a server that wants a newer app than this one. */
+function newerAppWanted(): Fixture {
+  const fixture = demoFixture();
+  return { ...fixture, stores: { ...(fixture.stores as StoresFixture), minAppVersion: '9.0.0' } };
+}
+
+/** Where the glyphs of the first text `text` are drawn (not its box, which may span the line). */
+async function glyphs(page: Page, text: string): Promise<{ x: number; width: number }> {
+  return page
+    .getByText(text)
+    .first()
+    .evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const { x, width } = range.getBoundingClientRect();
+      return { x, width };
+    });
+}
+
+const updateTitle: Record<string, string> = { en: 'A new version is available', he: 'יש גרסה חדשה' };
+
+/** The notice is up, its title read from the reading side of its box; its button opens nothing here. */
+async function noticeShown(page: Page, words: Words): Promise<void> {
+  const notice = page.getByTestId('oldVersion').last();
+  await notice.waitFor({ timeout });
+  const text = updateTitle[words.language]!;
+  await expectText(page, 'oldVersion', text);
+  const frame = (await notice.locator('div').first().boundingBox())!;
+  const title = await glyphs(page, text);
+  const fromStart = words.rtl ? frame.x + frame.width - (title.x + title.width) : title.x - frame.x;
+  check(fromStart < 0.1 * frame.width, "the notice's title does not start on the reading side");
+  // The browser build knows no package to open a store page for: the notice stays.
+  await page.getByTestId('updateButton').last().click();
+  await page.waitForTimeout(400);
+  check(page.context().pages().length === 1, 'the update button opened a page');
+  check(await notice.isVisible(), 'the notice closed');
+}
+
+function splashNotice(words: Words): Journey {
+  return {
+    name: `update notice (${words.language}): a brand without a branch list, on the splash`,
+    fixture: () => {
+      // The demo's stores, but no branch list: the splash loads the brand's one store itself.
+      const fixture = newerAppWanted();
+      return { ...fixture, shops: { ...(fixture.shops as ShopsFixture), branchIds: [] } };
+    },
+    storage: storeEntries({ language: words.language }),
+    run: async (ctx) => {
+      const { page, sandbox, shot } = ctx;
+      sandbox.context.clock.set(weekdayNoon());
+      await page.goto(sandbox.url);
+      await noticeShown(page, words);
+      await page.waitForTimeout(600);
+      await shot('1-splash-notice');
+      // Loading stopped for good: no indicator, and the order types never came.
+      check(!(await page.getByTestId('splashProgress').isVisible()), 'the splash still shows it loads');
+      check(!(await page.getByTestId('splashTitle').isVisible()), 'the splash offers order types');
+      same(bodies(ctx, '/api/set-shop'), [setShop(1)], 'the store requests');
+      check(sandbox.requests('/api/get-shops').length === 1, 'the branch list was asked more than once');
+      check(sandbox.requests('/api/get-products').length === 0, 'a menu was asked for');
+    },
+  };
+}
+
+function listNotice(words: Words): Journey {
+  return {
+    name: `update notice (${words.language}): on the branch list, over the branch chosen`,
+    fixture: newerAppWanted,
+    storage: storeEntries({ language: words.language }),
+    run: async (ctx) => {
+      const { page, sandbox, shot } = ctx;
+      // A brand with a branch list: the splash asks for no store, so nothing refuses it there.
+      await splash(ctx);
+      check(!(await page.getByTestId('oldVersion').isVisible()), 'the splash shows the update notice');
+      check(sandbox.requests('/api/set-shop').length === 0, 'the splash asked for a store');
+      await tap(page, 'TakeAway');
+      await tap(page, 'Tags1');
+      await tap(page, 'Tags2');
+      await listShown(page);
+      // The filter button comes first, at the reading side's start.
+      const [filter, type] = [await box(page, 'filterTagsButton'), await box(page, 'orderTypeButton')];
+      check(filter.x > type.x === words.rtl, 'the search box runs the wrong way');
+      await page.locator('[data-testid^="ShopCard"]').filter({ hasText: central }).first().click();
+      await noticeShown(page, words);
+      await page.waitForTimeout(400);
+      await shot('1-list-notice');
+      // Nothing under the notice can be used: a tap on another branch asks for nothing.
+      await page.mouse.click(187, 600);
+      await page.waitForTimeout(600);
+      check(await page.getByTestId('shopsView').isVisible(), 'the list was left');
+      same(bodies(ctx, '/api/set-shop'), [setShop(101)], 'the store requests');
+      check(sandbox.requests('/api/get-products').length === 0, 'a menu was asked for');
+    },
+  };
+}
+
 export const journeys: Journey[] = [
   entryRoad(english),
   entryRoad(hebrew),
   cartRoad(english),
   cartRoad(hebrew),
+  splashNotice(english),
+  splashNotice(hebrew),
+  listNotice(english),
+  listNotice(hebrew),
 ];
