@@ -293,6 +293,35 @@ function cartRoad(words: Words): Journey {
         'the cart requests',
       );
       check(sandbox.requests('/api/get-shops').length === 1, 'the branch list was asked more than once');
+
+      // Back on the splash, the same order type keeps the stored carts; another empties them all.
+      await backToList(page);
+      await tap(page, 'orderTypeButton');
+      await splashShown(page);
+      await tap(page, 'TakeAway');
+      await tap(page, 'Tags1');
+      await tap(page, 'Tags2');
+      await listShown(page);
+      await openFromList(page, central);
+      await until(
+        async () => (await textOf(page, 'toBasketButton')).includes('28'),
+        'the cake kept for pickup',
+      );
+      await backToList(page);
+      await tap(page, 'orderTypeButton');
+      await splashShown(page);
+      await tap(page, 'Delivery');
+      await tap(page, 'Tags1');
+      await tap(page, 'Tags2');
+      // No address known: the notice first.
+      await tap(page, 'noGaranteeWithNoAddress');
+      await page.getByTestId('darkBackground').waitFor({ state: 'hidden', timeout });
+      await listShown(page);
+      check((await storedCart(page, 101)).length === 0, "another order type kept Central's cart");
+      await openFromList(page, central);
+      await page.waitForTimeout(800);
+      check(!(await page.getByTestId('toBasketButton').isVisible()), 'the cart outlived the order type');
+      await shot('5-another-order-type');
     },
   };
 }
