@@ -225,6 +225,14 @@ function entryRoad(words: Words): Journey {
       same(bodies(ctx, '/api/get-products'), [menuRequest(101, true)], 'the menu requests');
       // The server clock is asked for once the brand is loaded and once the branch is.
       check(sandbox.requests('/api/get-time').length === 2, 'the server clock was asked too often');
+      // The branch list goes out as JSON without a sign-in header; the clock with neither.
+      const [list] = sandbox.requests('/api/get-shops');
+      check(list!.headers['content-type'] === 'application/json', 'the branch list is not asked as JSON');
+      check(list!.headers.authorization === undefined, 'the branch list is asked signed in');
+      for (const clock of sandbox.requests('/api/get-time')) {
+        check(clock.headers['content-type'] === undefined, 'the clock is asked with a content type');
+        check(clock.headers.authorization === undefined, 'the clock is asked signed in');
+      }
     },
   };
 }
