@@ -11,7 +11,7 @@ import type { Journey, JourneyContext } from './harness';
 
 /*
  * The demo brand's entry road as a customer plays it: the splash, the area and tag screens, the
- * branch list and a branch's menu, with the requests each step sends; the list's filter and
+ * branch list and a branch's menu, with the requests each step sends; the list's chips, filter and
  * order-type buttons back; the cart kept for the branch chosen again and emptied for another.
  */
 
@@ -191,8 +191,15 @@ function entryRoad(words: Words): Journey {
       const [areaChip, tagChip] = [await box(page, 'tagChip0'), await box(page, 'tagChip2')];
       check(areaChip.x > tagChip.x === words.rtl, 'the chips run the wrong way');
       await shot('4-list');
+      // "Clear" drops the tag and keeps the area; the area's own chip drops the area.
+      await tap(page, 'clearTags');
+      await page.getByTestId('tagChip2').waitFor({ state: 'hidden', timeout });
+      await expectText(page, 'tagsList', words.area);
+      await tap(page, 'removeTag0');
+      await page.getByTestId('tagsList').waitFor({ state: 'hidden', timeout });
+      check((await branchNames(page)).length === 4, 'without filters not every pickup branch is listed');
 
-      // The filter button pops back to the area screen, its choice still set.
+      // The filter button pops back to the area screen.
       await tap(page, 'filterTagsButton');
       await page.getByTestId('areaTagsView').waitFor({ timeout });
       await page.getByTestId('shopsView').waitFor({ state: 'hidden', timeout });
@@ -201,7 +208,7 @@ function entryRoad(words: Words): Journey {
       await tap(page, 'Tags1');
       await page.getByTestId('tagsView').waitFor({ timeout });
       await tap(page, 'Tags2');
-      // Both skipped: every branch that takes pickup orders.
+      // Both skipped: every branch that takes pickup orders, still.
       await listShown(page);
       check((await branchNames(page)).length === 4, 'skipping both filters does not list every branch');
       check(!(await page.getByTestId('tagsList').isVisible()), 'chips show with nothing chosen');
