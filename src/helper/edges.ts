@@ -1,12 +1,11 @@
 import type { TextDirection } from '@/helper/locale_extension';
 
 /*
- * Start and end for positions laid over a view (absolute insets, the corners of a tab). The app sets
- * the interface direction on its screens' views, which mirrors rows and text on every platform; the
- * browser build, however, resolves `start`/`end` insets by the page's direction, not the view's. So
- * an overlay names its edge as start or end and this helper gives the physical side for the
- * interface direction: the end is the right edge in a left-to-right language, the left in Hebrew and
- * Arabic.
+ * Start and end for positions laid over a view (absolute insets, the corners of a tab), given as
+ * physical sides. The browser build resolves `start`/`end` by the direction its root is told, not by
+ * a view's direction style, so a view that sets its own direction (a left-to-right island inside a
+ * Hebrew screen) would otherwise get the root's sides; a physical side is the same everywhere. The
+ * end is the right edge in a left-to-right language, the left in Hebrew and Arabic.
  */
 
 export type Edge = 'start' | 'end';
