@@ -111,7 +111,7 @@ export async function openBranch(
 }
 
 /** Closes the menu's start-up pop-ups (welcome image, zone notice, welcome text) as they come. */
-async function closePopups(page: Page): Promise<void> {
+export async function closePopups(page: Page): Promise<void> {
   let quiet = 0;
   while (quiet < 8) {
     await page.waitForTimeout(250);

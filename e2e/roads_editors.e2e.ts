@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { demoFixture } from '../sandbox/fixtures/demo';
-import { check, expectText, textOf, until } from './bakery_customer';
+import { check, expectText, textOf } from './bakery_customer';
+import { closeCart, expectAmount, expectLines, openCart, pictureAtTheEnd, tap } from './demo_cart';
 import { openBranch } from './demo_customer';
 import type { Journey, JourneyContext } from './harness';
-import { amount, box, openProduct, showCategory, storeEntries, textsOf, timeout } from './steps';
+import { amount, openProduct, showCategory, storeEntries, timeout } from './steps';
 
 /*
  * Each product editor of the demo brand, played as a customer would: a product added from the menu,
@@ -58,62 +59,6 @@ const hebrew: Words = {
   lunch: 'ארוחה עסקית לסועד',
   diners: 'סועדים: ',
 };
-
-async function tap(page: Page, testId: string): Promise<void> {
-  const control = page.getByTestId(testId).first();
-  await control.waitFor({ timeout });
-  await control.scrollIntoViewIfNeeded();
-  await control.click();
-}
-
-/** Fails unless the money text of `testId` reads `want`. */
-async function expectAmount(page: Page, testId: string, want: number): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ timeout });
-  await until(
-    async () => Math.abs(amount(await textOf(page, testId)) - want) < 0.001,
-    `${testId} to read ${want} (it reads "${await textOf(page, testId)}")`,
-    5000,
-  );
-}
-
-async function openCart(page: Page): Promise<void> {
-  await tap(page, 'toBasketButton');
-  await page.getByTestId('cartBottomSheet').waitFor({ timeout });
-  await page.waitForTimeout(500);
-}
-
-async function closeCart(page: Page): Promise<void> {
-  await tap(page, 'cartBack');
-  await page.getByTestId('cartBottomSheet').waitFor({ state: 'hidden', timeout });
-  await page.waitForTimeout(300);
-}
-
-/** The cart's lines as the sheet lists them (newest first): name and line total. */
-async function cartLines(page: Page): Promise<[string, number][]> {
-  const names = await textsOf(page, 'cartItemName');
-  const prices = await textsOf(page, 'cartItemPrice');
-  return names.map((name, i) => [name, amount(prices[i] ?? '')]);
-}
-
-async function expectLines(page: Page, want: [string, number][]): Promise<void> {
-  let shown: [string, number][] = [];
-  await until(
-    async () => {
-      shown = await cartLines(page);
-      return JSON.stringify(shown) === JSON.stringify(want);
-    },
-    `the cart lines ${JSON.stringify(want)} (they are ${JSON.stringify(shown)})`,
-    5000,
-  );
-}
-
-/** The line's picture stands at the end side: right of the name in English, left of it in Hebrew. */
-async function pictureAtTheEnd(page: Page, language: string): Promise<void> {
-  const picture = await box(page, 'cartItemImage');
-  const name = await box(page, 'cartItemName');
-  const atEnd = language === 'he' ? picture.x < name.x : picture.x > name.x;
-  check(atEnd, `the line's picture is at the start side in ${language}`);
-}
 
 /** The cheese by weight, then its line switched to packs of 200 g. */
 async function plainRoad({ page, shot }: JourneyContext, w: Words): Promise<void> {
@@ -326,7 +271,6 @@ async function packRoad({ page, shot }: JourneyContext, w: Words): Promise<void>
   await expectText(page, 'cartBarCount', '2');
 }
 
-/** A day-time weekday, when every demo branch is open. */
 const roads: [string, (w: Words) => string, (ctx: JourneyContext, w: Words) => Promise<void>][] = [
   [
     'the cheese by weight and by the pack, the Greek salad, each edited from its cart line',
