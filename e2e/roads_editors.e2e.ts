@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { demoFixture } from '../sandbox/fixtures/demo';
-import { check, expectText, textOf } from './bakery_customer';
+import { demoBranchIds, demoFixture } from '../sandbox/fixtures/demo';
+import { check, expectText, textOf, until } from './bakery_customer';
 import { closeCart, expectAmount, expectLines, openCart, pictureAtTheEnd, tap } from './demo_cart';
 import { openBranch } from './demo_customer';
 import type { Journey, JourneyContext } from './harness';
@@ -271,6 +271,20 @@ async function packRoad({ page, shot }: JourneyContext, w: Words): Promise<void>
   await expectText(page, 'cartBarCount', '2');
 }
 
+/** The branch's store was loaded once; the cart reminders name it; editing the cart sent no order. */
+async function sentAsTheyGo({ sandbox }: JourneyContext, shopId: number): Promise<void> {
+  const loads = sandbox.requests('/api/set-shop').length;
+  check(loads === 1, `the store was loaded ${loads} times`);
+  // The reminder goes 3 seconds after the cart's last change.
+  await until(async () => sandbox.requests('/api/remind-order').length > 0, 'a cart reminder', 6000);
+  const reminders = sandbox.requests('/api/remind-order');
+  for (const { body } of reminders) {
+    const shop = (body as Record<string, unknown>).shopId;
+    check(shop === shopId, `a cart reminder names branch ${String(shop)}`);
+  }
+  check(sandbox.requests('/api/make-order').length === 0, 'an order was sent');
+}
+
 const roads: [string, (w: Words) => string, (ctx: JourneyContext, w: Words) => Promise<void>][] = [
   [
     'the cheese by weight and by the pack, the Greek salad, each edited from its cart line',
@@ -292,6 +306,7 @@ export const journeys: Journey[] = [english, hebrew].flatMap((w) =>
     run: async (ctx) => {
       await openBranch(ctx, branch(w));
       await road(ctx, w);
+      await sentAsTheyGo(ctx, branch(w) === w.central ? demoBranchIds.central : demoBranchIds.jerusalem);
     },
   })),
 );
