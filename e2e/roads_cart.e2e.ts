@@ -5,7 +5,7 @@ import { accountsState, addCoupon, demoCustomerPhone, ordersState } from '../san
 import { demoWallet } from '../sandbox/fixtures/demo_cards';
 import type { Fixture } from '../sandbox/fixtures/fixture';
 import type { StoresFixture } from '../sandbox/routes/store';
-import { check, expectText, payWith, tapAbove, until } from './bakery_customer';
+import { check, expectText, openingHours, payWith, tapAbove, until } from './bakery_customer';
 import { closeCart, expectAmount, expectLines, openCart, pictureAtTheEnd, tap } from './demo_cart';
 import { closePopups, danaStorage, openBranch, signedInDemo } from './demo_customer';
 import type { Journey, JourneyContext } from './harness';
@@ -17,8 +17,10 @@ import { box, openProduct, showCategory, storeEntries, textsOf, timeout } from '
  * removed, the upsale page, then the payment gate's stops at sign-in and at the missing address.
  * Dana's pickup at Jerusalem: a money coupon larger than the cart (the coupon-loss notice in the checkout and in
  * the cart), the checkout's rows and sheets (the branch, which starts at the one she chose, payment method, instalments, coupon, note), and
- * the cash order sent with the lines as configured. The gate's stops at a branch that takes no
- * payment at all and at one that takes only cards from a customer with none saved.
+ * the cash order sent with the lines as configured. Dana's delivery: its price, a later slot, and
+ * an address out of range with the delivery areas. The gate's stops at a branch that takes no
+ * payment at all, at one that takes only cards, and at a delivery by an outside courier, each from
+ * a customer with no card saved where a card is asked for.
  */
 
 interface Words {
@@ -83,6 +85,7 @@ const hebrew: Words = {
 
 /** Splash, delivery, the area and tag screens, past the no-address notice, Central's menu. */
 async function openForDelivery({ page, sandbox }: JourneyContext, w: Words, noAddress = true): Promise<void> {
+  sandbox.context.clock.set(openingHours());
   await page.goto(sandbox.url);
   await tap(page, 'shopBaner');
   await page.getByTestId('welcomeImage').waitFor({ state: 'hidden', timeout });
@@ -451,30 +454,101 @@ function danaWithoutCards(language: string): Record<string, string> {
   return storage;
 }
 
-/** Dana's device without any saved payment method, her address near Central saved. */
-function danaAtHomeWithoutCards(language: string): Record<string, string> {
-  const address = JSON.stringify({
-    streetName: 'Dizengoff',
-    streetNumber: '50',
+const savedAddress = (streetName: string, streetNumber: string, city: string, lat: number, lon: number) =>
+  JSON.stringify({
+    streetName,
+    streetNumber,
     floorNumber: '3',
     entranceCode: '',
     apartmentNumber: '12',
-    city: 'Tel Aviv',
+    city,
     comment: '',
-    // About a kilometre from Central: its first delivery ring.
-    lat: 32.0776,
-    lon: 34.7741,
+    lat,
+    lon,
     icon: '',
     text: '',
     zipCode: '',
     state: '',
     country: 'IL',
   });
+
+/** About a kilometre from Central: its first delivery ring. */
+const home = savedAddress('Dizengoff', '50', 'Tel Aviv', 32.0776, 34.7741);
+/** Far outside every ring of Central. */
+const away = savedAddress('Jaffa', '97', 'Jerusalem', 31.7857, 35.2126);
+
+/** Dana's device without any saved payment method, her address near Central saved. */
+function danaAtHomeWithoutCards(language: string): Record<string, string> {
   return {
     ...danaWithoutCards(language),
-    'tamrel\\mainAddress': address,
-    'tamrel\\addresses': JSON.stringify([address]),
+    'tamrel\\mainAddress': home,
+    'tamrel\\addresses': JSON.stringify([home]),
   };
+}
+
+/** Dana's device with her cards, her home the main address, one in Jerusalem saved too. */
+function danaWithTwoAddresses(language: string): Record<string, string> {
+  return {
+    ...danaStorage(language, demoWallet.zcredit),
+    'tamrel\\mainAddress': home,
+    'tamrel\\addresses': JSON.stringify([home, away]),
+  };
+}
+
+/** A delivery from Central: the delivery price, a later slot, then the address row to one out of range. */
+async function outOfRange(ctx: JourneyContext, w: Words): Promise<void> {
+  const { page, sandbox, shot } = ctx;
+  await openForDelivery(ctx, w, false);
+  await showCategory(page, w.desserts);
+  await openProduct(page, w.cake);
+  await tap(page, 'plainQuantityPlus');
+  await tap(page, 'plainQuantityPlus');
+  await tap(page, 'addProduct');
+  await page.getByTestId('plainProductSheet').waitFor({ state: 'hidden', timeout });
+  await openCart(page);
+  await tap(page, 'toPaymentButton');
+  await page.getByTestId('resume').waitFor({ timeout });
+  await page.waitForTimeout(500);
+  await expectText(page, 'rowAddressValue', 'Dizengoff 50');
+  await expectAmount(page, 'moneyPriceAmount', 84);
+  await expectAmount(page, 'moneyDeliveryAmount', 15);
+  await expectAmount(page, 'moneyTotalAmount', 99);
+  await page.getByTestId('confirmOrder').waitFor({ timeout });
+  await shot('1-delivery');
+
+  // Central takes later deliveries: a slot on the next day.
+  await openRow(page, 'rowTime', 'dateBS');
+  await tap(page, 'nextDay');
+  const slot = page.locator('[data-testid^="slot_"]').first();
+  await slot.waitFor({ timeout });
+  const label = (await slot.getAttribute('data-testid'))!.slice('slot_'.length).replace(/ /g, '');
+  await slot.click();
+  await shot('2-slot');
+  await tapAbove(page);
+  await closed(page, 'dateBS');
+  await expectText(page, 'rowTimeValue', label);
+
+  // The saved addresses from the address row: the one in Jerusalem made the main one.
+  await tap(page, 'rowAddress');
+  await page.getByTestId('addressesView').waitFor({ timeout });
+  await page.waitForTimeout(400);
+  await tap(page, 'addressCard_1');
+  await page.getByTestId('mainMark_1').waitFor({ timeout });
+  await shot('3-addresses');
+  await page.getByTestId('plainHeaderBack').last().click();
+  await page.getByTestId('addressesView').waitFor({ state: 'detached', timeout });
+
+  // Out of every ring: no delivery price, and the notice instead of the confirm button.
+  await expectText(page, 'rowAddressValue', 'Jaffa 97');
+  await page.getByTestId('outOfRangeAlert').waitFor({ timeout });
+  await expectText(page, 'moneyDeliveryAmount', '0.00');
+  check((await page.getByTestId('confirmOrder').count()) === 0, 'an order out of range can be confirmed');
+  await shot('4-out-of-range');
+  await tap(page, 'deliveryAreas');
+  await page.getByTestId('infoBottomSheet').waitFor({ timeout });
+  await page.waitForTimeout(800);
+  await shot('5-delivery-areas');
+  check(sandbox.requests('/api/make-order').length === 0, 'an order was sent');
 }
 
 /** A delivery by an outside courier, paid in cash, from a customer with no card: a card is asked for. */
@@ -520,6 +594,12 @@ export const journeys: Journey[] = [english, hebrew].flatMap((w): Journey[] => [
     fixture: demoWithStore(demoBranchIds.central, { paymentTypes: ['credit', 'cibus'] }),
     storage: danaWithoutCards(w.language),
     run: (ctx) => cardsOnly(ctx, w),
+  },
+  {
+    name: `demo checkout (${w.language}): a delivery, a later slot, then an address out of range and the delivery areas`,
+    fixture: signedInDemo,
+    storage: danaWithTwoAddresses(w.language),
+    run: (ctx) => outOfRange(ctx, w),
   },
   {
     name: `demo payment gate (${w.language}): a delivery by an outside courier, no card saved`,
