@@ -15,9 +15,10 @@ import { box, openProduct, showCategory, storeEntries, textsOf, timeout } from '
  * The demo brand's cart and checkout, played as a customer would. A guest's delivery at Central:
  * the minimum-order notice, quantities, the removal question, a duplicate with its own note, a line
  * removed, the upsale page, then the payment gate's stops at sign-in and at the missing address.
- * Dana's pickup at Jerusalem: a money coupon larger than the cart (the coupon-loss notice in the checkout and in
- * the cart), the checkout's rows and sheets (the branch, which starts at the one she chose, payment method, instalments, coupon, note), and
- * the cash order sent with the lines as configured. Dana's delivery: its price, a later slot, and
+ * Dana's pickup at Jerusalem: a money coupon larger than the cart (the coupon-loss notice in the
+ * checkout and in the cart), the checkout's rows and sheets (the branch, which starts at the one
+ * she chose, the payment method, instalments, coupon and note), and the cash order sent with the
+ * lines as configured. Dana's delivery: its price, a later slot, and
  * an address out of range with the delivery areas. The gate's stops at a branch that takes no
  * payment at all, at one that takes only cards, and at a delivery by an outside courier, each from
  * a customer with no card saved where a card is asked for.
