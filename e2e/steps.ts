@@ -114,3 +114,29 @@ export async function expectTickets(page: Page, codes: string[]): Promise<void> 
       .evaluateAll((all) => all.map((t) => t.getAttribute('data-testid')!.slice('couponTicket_'.length)));
   await until(async () => JSON.stringify(await shown()) === JSON.stringify(codes), `the tickets ${codes}`);
 }
+
+/** The amount of a money text such as "Add ₪57.00" or "₪109.00". */
+export function amount(text: string): number {
+  const found = /(\d+(?:\.\d+)?)/.exec(text.replace(/,/g, ''));
+  if (!found) throw new Error(`no amount in "${text}"`);
+  return Number(found[1]);
+}
+
+/** Jumps the menu to a category by its chip in the strip. */
+export async function showCategory(page: Page, name: string): Promise<void> {
+  await page.getByTestId('categoriesStrip').getByText(name, { exact: true }).first().click();
+  await page.waitForTimeout(800);
+}
+
+/** Taps the menu's card of the product `name`, scrolled into view. */
+export async function openProduct(page: Page, name: string): Promise<void> {
+  const card = page.getByTestId('homeProductList').getByText(name, { exact: true }).first();
+  await card.waitFor({ timeout });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+}
+
+/** The texts of every control with the test id, blanks folded, in their order. */
+export async function textsOf(page: Page, testId: string): Promise<string[]> {
+  return (await page.getByTestId(testId).allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
+}

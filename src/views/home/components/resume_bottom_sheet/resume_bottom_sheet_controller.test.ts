@@ -161,6 +161,14 @@ describe('sheets opened by the rows', () => {
     expect(checkout(OrderType.pickup).branch.id).toBe(0);
   });
 
+  it('starts at the loaded branch when the picker lists it, else at the first', () => {
+    const branch = (id: number) => ({ id, phone: '', name: `B${id}`, i18n: { name: {} } });
+    const listed = checkout(OrderType.pickup, { id: 8, branches: [branch(7), branch(8)] });
+    expect(listed.branch.id).toBe(8);
+    world.stop();
+    expect(checkout(OrderType.pickup, { id: 9, branches: [branch(7), branch(8)] }).branch.id).toBe(7);
+  });
+
   it('the payment sheet opens on the types page again however it was closed', async () => {
     const c = checkout(OrderType.pickup);
     c.onCreditPurchaseBSPressed();

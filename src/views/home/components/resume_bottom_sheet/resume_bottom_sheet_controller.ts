@@ -113,7 +113,9 @@ export class ResumeBottomSheetController implements Lifecycle {
     const store = this.store;
     const delay = store.pickupDelayTimes[0];
     if (delay !== undefined) this.pickupDelayMinutes = delay.minutes;
-    const branch = store.branches[0];
+    // A chain's picker may list the loaded branch itself: the order then starts there, not at the
+    // list's first branch, which would send it to another branch than the one the customer chose.
+    const branch = store.branches.find((b) => b.id === store.id) ?? store.branches[0];
     if (branch !== undefined) this.branch = branch;
     // Instalments chosen at another branch may exceed what this one allows.
     const order = this.order;
