@@ -56,6 +56,18 @@ describe('snack', () => {
     expect(isSnackBarOpen()).toBe(false);
   });
 
+  it.each([
+    ['en', 'ltr'],
+    ['he', 'rtl'],
+  ] as const)('lays a bar in %s out %s, its button at the end', (locale, direction) => {
+    appLocale.set(locale);
+    render(<SnackHost />);
+    act(() => {
+      snack('wrongCode', 'T', { mainButton: { label: 'understood', onPressed: () => {} } });
+    });
+    expect(barStyle().direction).toBe(direction);
+  });
+
   it('leaves a blank second line for an empty message and keeps unknown keys as written', () => {
     expect(buildSnack('', 'Title')).toEqual({
       title: 'Title',

@@ -13,6 +13,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { sp } from '@/helper/scale';
+import { interfaceDirection } from '@/widgets/qn_field';
 
 import { snackBarState, type ShownSnackBar } from './snack_host';
 
@@ -67,6 +68,8 @@ function SnackBar({ bar, visible }: { bar: ShownSnackBar; visible: boolean }) {
           backgroundColor: bar.backgroundColor,
           borderWidth: bar.borderColor ? 1 : 0,
           borderColor: bar.borderColor,
+          // Floats above the pages, outside their layout: its button sits at the end of the language's line.
+          direction: interfaceDirection(),
           transform: [{ translateY }],
         },
       ]}
