@@ -144,10 +144,11 @@ async function chargeLost(ctx: JourneyContext, how: 'drop' | 'hang', words: Word
 }
 
 /**
- * A card order whose first poll loses its answer: the order stays stored as pending, the
- * no-connection page shows, and the next confirmation asks for that order before anything else.
+ * A card order whose first poll loses its answer ('drop': the connection, 1000) or gets a gateway's
+ * error page ('gateway': HTTP 502, unreadable): the order stays stored as pending, the no-connection
+ * page shows for the lost connection, and the next confirmation asks for that order before anything.
  */
-async function firstPollLost(ctx: JourneyContext, words: Words): Promise<void> {
+async function firstPollLost(ctx: JourneyContext, how: 'drop' | 'gateway', words: Words): Promise<void> {
   const { page, sandbox, shot } = ctx;
   const since = ordersState(sandbox.context).nextOrderId;
   ordersState(sandbox.context).processingMs = 0;
@@ -155,15 +156,23 @@ async function firstPollLost(ctx: JourneyContext, words: Words): Promise<void> {
   await openBranch(ctx, jerusalem);
   await cakesToCheckout(page, words.menu);
   await payWith(page, 'credit', demoWallet.pelecard.number);
-  await loseAnswer(ctx, poll, 'drop');
+  if (how === 'drop') await loseAnswer(ctx, poll, 'drop');
+  else sandbox.script(poll, { status: 502, raw: gatewayPage, contentType: 'text/html', times: 1 });
   await page.getByTestId('confirmOrder').click();
   await payWithCode(page, code);
-  await page.getByTestId('noConnectionRetry').waitFor({ timeout });
-  await pendingKept(ctx, since, 1);
   await expectText(page, 'snack-bar', words.texts.outcomeUnknown!);
-  await noConnectionThenBack(page, shot, '1-first-poll-lost');
+  await pendingKept(ctx, since, 1);
+  if (how === 'drop') {
+    await noConnectionThenBack(page, shot, '1-first-poll-lost');
+  } else {
+    await page.waitForTimeout(500);
+    await shot('1-first-poll-unreadable');
+    check(!(await page.getByTestId('noConnectionView').isVisible()), 'a server error read as no connection');
+  }
   await foundWhenBack(ctx, since, 2);
 }
+
+const gatewayPage = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 
 /**
  * A card order polled while the branch works on it: the page hidden for two minutes meanwhile
@@ -235,6 +244,8 @@ async function foundWhenBack(ctx: JourneyContext, since: number, polls: number):
   await confirmAgain(page);
   await pollUntil(page, 'endPayment');
   await expectText(page, 'endPaymentCoupon', demoPromotion);
+  // The security-code sheet the order was paid from goes, uncovering the end screen.
+  await page.getByTestId('checkCvvBS').waitFor({ state: 'hidden', timeout });
   await page.waitForTimeout(500);
   await shot('4-found');
   const road = [poll, '/api/check-time', charge, '/api/make-order'];
@@ -327,7 +338,13 @@ export const journeys: Journey[] = languages.flatMap((words): Journey[] => {
     {
       ...base,
       name: `road failures${tag}: the first poll's answer lost, the pending order found when back`,
-      run: (ctx) => firstPollLost(ctx, words),
+      run: (ctx) => firstPollLost(ctx, 'drop', words),
+    },
+    {
+      ...base,
+      name: `road failures${tag}: the first poll answered by a gateway's 502 page, the order kept pending`,
+      expectedServerErrors: [poll],
+      run: (ctx) => firstPollLost(ctx, 'gateway', words),
     },
     {
       ...base,
