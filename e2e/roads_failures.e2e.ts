@@ -315,7 +315,39 @@ async function sheetLost(ctx: JourneyContext, words: Words): Promise<void> {
   check(sandbox.requests('/api/make-order').length === 0, 'the sheet road sent an order');
 }
 
-const cardFailures = [charge, poll, '/api/make-preorder', '/api/check-preorder'];
+/**
+ * A cash order at Central whose request finds the network gone: the no-connection page; its retry
+ * leads back to the checkout, and the next confirmation places the order once.
+ */
+async function cashOrderLost(ctx: JourneyContext, words: Words): Promise<void> {
+  const { page, sandbox, shot } = ctx;
+  const since = ordersState(sandbox.context).nextOrderId;
+  ordersState(sandbox.context).processingMs = 0;
+  await page.clock.install();
+  await openBranch(ctx, central);
+  await cakesToCheckout(page, words.menu);
+  await payWith(page, 'cash');
+  await cut(ctx, '/api/make-order');
+  await page.getByTestId('confirmOrder').click();
+  await page.getByTestId('noConnectionRetry').waitFor({ timeout });
+  check(['', '0'].includes(await stored(ctx, 'moOrderId')), 'an order is pending');
+  await noConnectionThenBack(page, shot, '1-order-lost');
+  check(!(await page.getByTestId('endPayment').isVisible()), 'the end screen without an order');
+  await expectText(page, 'moneyTotalAmount', '84');
+  await page.getByTestId('confirmOrder').click();
+  await pollUntil(page, 'endPayment');
+  await expectText(page, 'endPaymentCoupon', demoPromotion);
+  await page.waitForTimeout(500);
+  await shot('2-placed');
+  const { orders, charges } = paidOrders(ctx, since);
+  check(orders.length === 1 && charges.length === 0, `${orders.length} orders, ${charges.length} charges`);
+  check(orders[0]!.body.paymentType === 'cash', 'the order went as another payment');
+  check(sandbox.requests('/api/make-order').length === 1, 'the order was sent twice');
+}
+
+const central = 'טמרל סנטרל';
+
+const cardFailures = [charge, poll, '/api/make-order', '/api/make-preorder', '/api/check-preorder'];
 
 export const journeys: Journey[] = languages.flatMap((words): Journey[] => {
   const tag = words.language === 'he' ? ' (Hebrew)' : '';
@@ -355,6 +387,11 @@ export const journeys: Journey[] = languages.flatMap((words): Journey[] => {
       ...base,
       name: `road failures${tag}: the payment sheet's pre-order and confirmation lost, one payment at the final price`,
       run: (ctx) => sheetLost(ctx, words),
+    },
+    {
+      ...base,
+      name: `road failures${tag}: a cash order's request without network, the no-connection page, placed once`,
+      run: (ctx) => cashOrderLost(ctx, words),
     },
   ];
 });
