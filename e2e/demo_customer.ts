@@ -3,7 +3,7 @@
  * tokenised at each processor, one the issuer declines, and a card of each meal scheme), and the
  * steps from the splash through the branch list to a branch's checkout.
  */
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { demoFixture } from '../sandbox/fixtures/demo';
 import { demoCustomerPhone, ordersState, type AccountsFixture } from '../sandbox/fixtures/demo_accounts';
@@ -220,4 +220,90 @@ export async function paymentErrorRunsRightToLeft(page: Page): Promise<void> {
     bar !== null && action !== null && action.x + action.width < bar.x + bar.width / 2,
     "the payment-error bar's button is not at its left end",
   );
+}
+
+/**
+ * The network gone for the next request to `path`. The browser itself sends a request again when
+ * the server drops a reused connection, so the outage is made in the browser, not by the sandbox.
+ */
+export async function cut(ctx: JourneyContext, path: string): Promise<void> {
+  await ctx.page.route(
+    (url) => url.pathname === path,
+    (route) => route.abort('internetdisconnected'),
+    { times: 1 },
+  );
+}
+
+/**
+ * The answer to the `nth` next request to `path` lost on its way back: the sandbox receives the
+ * request and acts on it, but the page gets no reply. 'drop' loses the connection; 'hang' keeps it
+ * open with no reply, until the app's own deadline ends the wait.
+ */
+export async function loseAnswer(
+  ctx: JourneyContext,
+  path: string,
+  how: 'drop' | 'hang',
+  nth = 1,
+): Promise<void> {
+  let seen = 0;
+  const matches = (url: URL) => url.pathname === path;
+  const handler = async (route: Route) => {
+    seen += 1;
+    if (seen !== nth) return route.fallback();
+    const url = new URL(route.request().url());
+    await route.fetch({ url: ctx.serverUrl + url.pathname + url.search });
+    if (how === 'hang') return;
+    await route.abort('connectionreset');
+    await ctx.page.unroute(matches, handler);
+  };
+  await ctx.page.route(matches, handler);
+}
+
+/** A value of the web build's store, '' when absent. */
+export const stored = (ctx: JourneyContext, key: string) =>
+  ctx.page.evaluate((k) => localStorage.getItem(`tamrel\\${k}`) ?? '', key);
+
+/** The page sent to the background (hidden) or brought back, as the browser tells a switched tab. */
+export async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  const state = hidden ? 'hidden' : 'visible';
+  await page.evaluate(`(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${hidden} });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);
+}
+
+/**
+ * Runs the page clock `ms` forward a second at a time, letting the page's requests answer in
+ * between: one leap would also run out the deadlines of requests that take a few real milliseconds.
+ */
+export async function stepClock(page: Page, ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= 1000) {
+    await page.clock.runFor(Math.min(1000, left));
+    await page.waitForTimeout(20);
+  }
+}
+
+/** No security code anywhere the web build keeps data: local and session storage, IndexedDB. */
+export async function noCodeAnywhere(page: Page, code: string): Promise<void> {
+  // Given as text: the journey's compiler would wrap named functions in a helper the page lacks.
+  const kept = await page.evaluate<string[]>(`(async () => {
+    const texts = [...Object.values(localStorage), ...Object.values(sessionStorage)];
+    const request = (r) => new Promise((resolve, reject) => {
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await request(indexedDB.open(name));
+      for (const store of Array.from(db.objectStoreNames)) {
+        const values = await request(db.transaction(store).objectStore(store).getAll());
+        texts.push(...values.map((v) => JSON.stringify(v)));
+      }
+      db.close();
+    }
+    return texts;
+  })()`);
+  const keyed = new RegExp(`cvv2?\\W{1,6}${code}\\b`, 'i');
+  check(!kept.some((t) => t === code || keyed.test(t)), 'a security code is stored');
 }

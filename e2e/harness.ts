@@ -29,6 +29,8 @@ export interface Journey {
   storage?: Record<string, string>;
   /** Sandbox paths whose failed requests the journey provokes on purpose (a scripted outage). */
   expectedFailures?: string[];
+  /** Sandbox paths whose replies of HTTP status 500 or above the journey provokes on purpose. */
+  expectedServerErrors?: string[];
   run(ctx: JourneyContext): Promise<void>;
 }
 
@@ -102,7 +104,10 @@ export async function runJourney(
     }
   });
   page.on('response', (res) => {
-    if (ours(res.url()) && res.status() >= 500) problems.push(`HTTP ${res.status()}: ${res.url()}`);
+    const provokedError = (journey.expectedServerErrors ?? []).includes(new URL(res.url()).pathname);
+    if (ours(res.url()) && res.status() >= 500 && !provokedError) {
+      problems.push(`HTTP ${res.status()}: ${res.url()}`);
+    }
   });
   if (journey.storage) {
     await page.addInitScript((entries: Record<string, string>) => {

@@ -5,6 +5,7 @@ import { check, expectText, payWith, payWithCode, timeout } from './bakery_custo
 import {
   cakesToCheckout,
   checkoutRunsRightToLeft,
+  cut,
   danaStorage,
   endScreenRunsRightToLeft,
   hebrewMenu,
@@ -12,6 +13,7 @@ import {
   openBranch,
   paidOrders,
   signedInDemo,
+  stored,
 } from './demo_customer';
 import type { Journey, JourneyContext } from './harness';
 
@@ -26,21 +28,6 @@ import type { Journey, JourneyContext } from './harness';
 
 const jerusalem = 'טמרל ירושלים';
 const charge = '/services/DebitRegularType';
-
-/**
- * The network gone for the next request to `path`. The browser itself sends a request again when
- * the server drops a reused connection, so the outage is made in the browser, not by the sandbox.
- */
-async function cut(ctx: JourneyContext, path: string): Promise<void> {
-  await ctx.page.route(
-    (url) => url.pathname === path,
-    (route) => route.abort('internetdisconnected'),
-    { times: 1 },
-  );
-}
-
-const stored = (ctx: JourneyContext, key: string) =>
-  ctx.page.evaluate((k) => localStorage.getItem(`tamrel\\${k}`) ?? '', key);
 
 export async function outages(ctx: JourneyContext, hebrew = false): Promise<void> {
   const { page, sandbox, shot } = ctx;

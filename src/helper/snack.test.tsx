@@ -56,6 +56,18 @@ describe('snack', () => {
     expect(isSnackBarOpen()).toBe(false);
   });
 
+  it.each([
+    ['en', 'ltr'],
+    ['he', 'rtl'],
+  ] as const)('lays a bar in %s out %s, its button at the end', (locale, direction) => {
+    appLocale.set(locale);
+    render(<SnackHost />);
+    act(() => {
+      snack('wrongCode', 'T', { mainButton: { label: 'understood', onPressed: () => {} } });
+    });
+    expect(barStyle().direction).toBe(direction);
+  });
+
   it('leaves a blank second line for an empty message and keeps unknown keys as written', () => {
     expect(buildSnack('', 'Title')).toEqual({
       title: 'Title',
@@ -115,21 +127,6 @@ describe('snack options', () => {
     });
     expect(retry).toHaveBeenCalledTimes(1);
     expect(isSnackBarOpen()).toBe(false);
-  });
-
-  it.each([
-    ['en', 'ltr'],
-    ['he', 'rtl'],
-  ])('in %s lays the bar out %s, its button after the texts', (language, direction) => {
-    appLocale.set(language);
-    render(<SnackHost />);
-    act(() => {
-      snack('paymentError', 'Payment', {
-        isDismissible: false,
-        mainButton: { label: 'understood', onPressed: () => {} },
-      });
-    });
-    expect(barStyle().direction).toBe(direction);
   });
 
   it('draws the main button under its own key and in its own colours', () => {

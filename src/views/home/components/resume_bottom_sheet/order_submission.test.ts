@@ -254,6 +254,22 @@ describe('the card road at a processor', () => {
     expect([c.orderDone, Persistor.moOrderId]).toEqual([true, 0]);
   });
 
+  it('a card order whose poll dropped: paying again in the code sheet finds the order and closes that sheet', async () => {
+    const c = order(PaymentType.credit);
+    sandbox.script('/api/check-order-number', { drop: true, times: 1 });
+    // The code sheet stays open until the controller closes it.
+    world.nav.answer('CheckCvvBS', new Promise(() => {}));
+    void c.onConfirmOrderPressed();
+    c.setCvv('123');
+    await c.onMakeOrder();
+    expect([Persistor.moOrderId !== 0, c.orderDone]).toEqual([true, false]);
+    c.setCvv('123');
+    await c.onMakeOrder();
+    expect([charges().length, sandbox.requests('/api/make-order').length]).toEqual([1, 1]);
+    expect([c.orderDone, c.isLoading]).toEqual([true, false]);
+    expect(world.nav.calls.at(-1)).toMatchObject({ kind: 'closeTop' });
+  });
+
   it.each<[string, CreditCardModel]>([
     ['a meal card', mealCard(PaymentType.cibus, '600100')],
     ['a credit card without a token', card.copyWith({ token: '' })],

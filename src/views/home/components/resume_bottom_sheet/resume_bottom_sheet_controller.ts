@@ -529,6 +529,9 @@ export class ResumeBottomSheetController implements Lifecycle {
         this.setLoading(true);
         const pending = await this.checkOrderNumber();
         if (!isQNException(pending)) {
+          this.setLoading(false);
+          // Found from the security-code sheet: it goes, as after a charge, so the end screen shows.
+          if (this.cvvSheetOpen) this.deps.nav.closeTop();
           this.successEnding(pending);
           return;
         }
