@@ -295,6 +295,7 @@ async function main(): Promise<void> {
     TAMREL_IP_POSITION_URL: `${origin}/ip-position`,
     TAMREL_PROBE_URL: `${origin}/probe`,
     TAMREL_PLATFORM_WEB_URL: `${origin}/`,
+    TAMREL_STORE_HOST: 'https://play.google.com',
   });
   buildEmptyPage(emptyRoot);
   const https = throwAwayCertificate();
