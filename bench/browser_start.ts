@@ -260,12 +260,25 @@ async function branchRun(
     const welcome = page.getByTestId('shopBaner');
     await welcome.waitFor({ timeout });
     await welcome.click({ force: true, timeout });
-    for (const testId of branchRoad) {
-      const control = page.getByTestId(testId).first();
+    await page.getByTestId('welcomeImage').waitFor({ state: 'hidden', timeout });
+    const steps = [...branchRoad, 'ProductCard1'];
+    for (let i = 0; i < branchRoad.length; i++) {
+      const control = page.getByTestId(steps[i]!).first();
+      const next = page.getByTestId(steps[i + 1]!).first();
       await control.waitFor({ timeout });
-      await control.click({ force: true, timeout });
+      // A tap that lands while the screen still moves in is lost: tapped again, as a customer would.
+      // The branch's tap asks for its store: it is tapped once, and the menu gets the full wait.
+      const last = i === branchRoad.length - 1;
+      for (let tries = 0; ; tries++) {
+        await control.click({ force: true, timeout }).catch(() => {});
+        const shown = await next.waitFor({ timeout: last ? timeout : 2_000 }).then(
+          () => true,
+          () => false,
+        );
+        if (shown) break;
+        if (last || tries === 10) throw new Error(`${steps[i + 1]} did not show after tapping ${steps[i]}`);
+      }
     }
-    await page.getByTestId('ProductCard1').waitFor({ timeout });
     const marks = await marksOf(page);
     return {
       startToMenu: marks.menu!,
