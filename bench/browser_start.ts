@@ -8,7 +8,10 @@
  *   branch list, the store and the menu, each one round trip after the other;
  * - the script run before the first request, against the empty page's script run before it drew;
  * - the first screen of a 3,000-product menu against a 30-product one;
- * - the p95 gap between frames while scrolling each menu.
+ * - the p95 gap between frames while scrolling each menu;
+ * - start to the first product through the demo brand's branch list (splash, its area and tag
+ *   screens, the branch list, the menu, each tapped the moment it shows) ÷ (its critical-path
+ *   requests × L), beside the single store's.
  *
  * Run: npx tsx bench/browser_start.ts (BENCH_RUNS, default 5 runs of each, medians printed;
  * BENCH_LATENCIES, default "100,300").
@@ -23,6 +26,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness';
 import { benchMenuFixture } from '../sandbox/fixtures/bench_menu';
+import { demoFixture } from '../sandbox/fixtures/demo';
 import type { Fixture } from '../sandbox/fixtures/fixture';
 import { startSandbox } from '../sandbox/server';
 import { buildWeb } from '../scripts/web_build';
@@ -33,6 +37,13 @@ const latencies = (process.env.BENCH_LATENCIES ?? '100,300').split(',').map(Numb
 const cpuSlowdown = 4;
 /** The page, the bundle, "/api/get-shops", "/api/set-shop", "/api/get-products". */
 const criticalRequests = 5;
+/**
+ * Through the branch list: the page, the bundle, "/api/get-shops", then "/api/set-shop" once a
+ * branch is tapped and "/api/get-products"; the area and tag screens ask for nothing.
+ */
+const branchCriticalRequests = 5;
+/** The demo brand's road to its first branch's menu, each control tapped the moment it shows. */
+const branchRoad = ['Delivery', 'areaTag0', 'tag1', 'ShopCard0'];
 const timeout = 60_000;
 
 function freePort(): Promise<number> {
@@ -233,6 +244,55 @@ async function appRun(
   }
 }
 
+/** Start to the first product through the demo brand's branch list. */
+async function branchRun(
+  browser: Browser,
+  opts: ServeOptions,
+): Promise<{ startToMenu: number; road: string[] }> {
+  const sandbox = await startSandbox({ ...opts, fixture: demoFixture() });
+  const page = await newPage(browser);
+  try {
+    // The device's position is known, so the branch list shows no notice.
+    await page.context().grantPermissions(['geolocation'], { origin: sandbox.url });
+    await page.context().setGeolocation({ latitude: 32.0853, longitude: 34.7818 });
+    await page.goto(sandbox.url, { waitUntil: 'commit' });
+    // The brand's welcome picture covers the splash until it is tapped.
+    const welcome = page.getByTestId('shopBaner');
+    await welcome.waitFor({ timeout });
+    await welcome.click({ force: true, timeout });
+    await page.getByTestId('welcomeImage').waitFor({ state: 'hidden', timeout });
+    const steps = [...branchRoad, 'ProductCard1'];
+    for (let i = 0; i < branchRoad.length; i++) {
+      const control = page.getByTestId(steps[i]!).first();
+      const next = page.getByTestId(steps[i + 1]!).first();
+      await control.waitFor({ timeout });
+      // A tap that lands while the screen still moves in is lost: tapped again, as a customer would.
+      // The branch's tap asks for its store: it is tapped once, and the menu gets the full wait.
+      const last = i === branchRoad.length - 1;
+      for (let tries = 0; ; tries++) {
+        await control.click({ force: true, timeout }).catch(() => {});
+        const shown = await next.waitFor({ timeout: last ? timeout : 2_000 }).then(
+          () => true,
+          () => false,
+        );
+        if (shown) break;
+        if (last || tries === 10) throw new Error(`${steps[i + 1]} did not show after tapping ${steps[i]}`);
+      }
+    }
+    const marks = await marksOf(page);
+    return {
+      startToMenu: marks.menu!,
+      road: sandbox
+        .requests()
+        .map((r) => `${r.method} ${r.path}`)
+        .filter((r) => r.includes('/api/')),
+    };
+  } finally {
+    await page.context().close();
+    await sandbox.close();
+  }
+}
+
 async function emptyRun(browser: Browser, opts: ServeOptions): Promise<number> {
   const sandbox = await startSandbox(opts);
   const page = await newPage(browser);
@@ -270,6 +330,13 @@ async function repeat<T>(n: number, run: () => Promise<T>): Promise<T[]> {
 const gz = (file: string) =>
   Number(execFileSync('sh', ['-c', `gzip -9c ${JSON.stringify(file)} | wc -c`]).toString());
 
+/** The scripts the page itself loads, before any chunk fetched on demand. */
+function firstLoadBytes(dir: string): number {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map((m) => m[1]!);
+  return scripts.reduce((sum, src) => sum + gz(path.join(dir, src)), 0);
+}
+
 function bundleBytes(dir: string): number {
   const files = execFileSync('sh', ['-c', `find ${JSON.stringify(dir)} -name '*.js'`])
     .toString()
@@ -295,6 +362,7 @@ async function main(): Promise<void> {
     TAMREL_IP_POSITION_URL: `${origin}/ip-position`,
     TAMREL_PROBE_URL: `${origin}/probe`,
     TAMREL_PLATFORM_WEB_URL: `${origin}/`,
+    TAMREL_STORE_HOST: 'https://play.google.com',
   });
   buildEmptyPage(emptyRoot);
   const https = throwAwayCertificate();
@@ -311,6 +379,7 @@ async function main(): Promise<void> {
       const empty = await repeat(runs, () => emptyRun(browser, { ...app, webRoot: emptyRoot }));
       const smallRuns = await repeat(runs, () => appRun(browser, small(), app, true));
       const largeRuns = await repeat(runs, () => appRun(browser, large(), app, true));
+      const branchRuns = await repeat(runs, () => branchRun(browser, app));
       const floor = criticalRequests * latencyMs;
       const startToMenu = median(smallRuns.map((r) => r.startToMenu));
       const script = median(smallRuns.map((r) => r.scriptBeforeRequest));
@@ -318,6 +387,8 @@ async function main(): Promise<void> {
       const smallScreen = median(smallRuns.map((r) => r.firstScreen));
       const largeScreen = median(largeRuns.map((r) => r.firstScreen));
       const largeStart = median(largeRuns.map((r) => r.startToMenu));
+      const branchFloor = branchCriticalRequests * latencyMs;
+      const branchStart = median(branchRuns.map((r) => r.startToMenu));
       lines.push(
         `L = ${latencyMs} ms, CPU ${cpuSlowdown}× (medians of ${runs}):`,
         `  start to menu ${startToMenu.toFixed(0)} ms = ${(startToMenu / floor).toFixed(2)} × the ` +
@@ -330,16 +401,23 @@ async function main(): Promise<void> {
         `  scrolling, p95 frame gap: 30 products ${median(smallRuns.map((r) => r.p95Frame)).toFixed(1)} ms, ` +
           `3,000 products ${median(largeRuns.map((r) => r.p95Frame)).toFixed(1)} ms (target ≤ 33)`,
         `  requests of the road: ${smallRuns[0]!.road.join(', ')}`,
+        `  start to menu through the branch list ${branchStart.toFixed(0)} ms = ` +
+          `${(branchStart / branchFloor).toFixed(2)} × the ${branchCriticalRequests}-request floor of ` +
+          `${branchFloor} ms (single store ${(startToMenu / floor).toFixed(2)} ×)`,
+        `  requests of the branch road: ${branchRuns[0]!.road.join(', ')}`,
       );
     }
   } finally {
     await browser.close();
   }
   const appGz = bundleBytes(appRoot);
+  const appFirstGz = firstLoadBytes(appRoot);
   const emptyGz = bundleBytes(emptyRoot);
   lines.push(
-    `web bundle gzipped: ${(appGz / 1024).toFixed(0)} KB, empty Expo page ${(emptyGz / 1024).toFixed(0)} KB: ` +
-      `${(appGz / emptyGz).toFixed(2)} × (target ≤ 3)`,
+    `web bundle gzipped, every script: ${(appGz / 1024).toFixed(0)} KB, empty Expo page ` +
+      `${(emptyGz / 1024).toFixed(0)} KB: ${(appGz / emptyGz).toFixed(2)} × (target ≤ 3); the page's own ` +
+      `scripts (chunks fetched later left out): ${(appFirstGz / 1024).toFixed(0)} KB, ` +
+      `${(appFirstGz / emptyGz).toFixed(2)} ×`,
   );
   console.log(`browser start (release web build, HTTPS sandbox):\n${lines.join('\n')}`);
 }

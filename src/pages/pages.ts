@@ -1,5 +1,5 @@
 import { lazyBinding, registry, type Binding } from '@/helper/registry/registry';
-import type { RouteEntry, RouteTable } from '@/pages/navigation/navigation_root';
+import { lazyRoute, type RouteEntry, type RouteTable } from '@/pages/navigation/navigation_root';
 import { AboutView } from '@/views/drawer/components/about/about_view';
 import { CouponsBinding } from '@/views/drawer/components/coupons/binding';
 import { CouponsView } from '@/views/drawer/components/coupons/coupons_view';
@@ -70,12 +70,15 @@ const menuBinding: Binding = {
     });
     registry.lazyPut(DateBSController, () => new DateBSController(appCheckoutDeps()), { recreate: true });
   },
+  // The menu's requests go out with the tap that opened it, while its screen is being built.
+  pushed: () => void registry.find(HomeController),
 };
 
 /**
  * The route table: the one place where a route gets its screen and the binding that registers the
  * screen's controllers when the route is pushed (made at the first lookup, disposed with the route).
- * A route is reachable once its row is here; keep the rows in the order of `Routes`. Routes without
+ * A route is reachable once its row is here; keep the rows in the order of `Routes`. Rows off the
+ * start's road are read at their first use (`lazyRoute`). Routes without
  * a binding use only the global objects. Sheets and dialogs are registered in `screens.tsx`.
  */
 export const pages: RouteTable = {
@@ -83,51 +86,57 @@ export const pages: RouteTable = {
     screen: SplashView,
     binding: lazyBinding(SplashController, () => new SplashController()),
   },
-  [Routes.address]: { screen: AddressView, binding: AddressBinding },
+  [Routes.address]: lazyRoute(() => ({ screen: AddressView, binding: AddressBinding })),
   [Routes.shops]: { screen: ShopsView, binding: lazyBinding(ShopsController, () => new ShopsController()) },
-  [Routes.areaTags]: {
+  [Routes.areaTags]: lazyRoute(() => ({
     screen: AreaTagsView,
     binding: lazyBinding(AreaTagsController, () => new AreaTagsController()),
-  },
-  [Routes.tags]: { screen: TagsView, binding: lazyBinding(TagsController, () => new TagsController()) },
+  })),
+  [Routes.tags]: lazyRoute(() => ({
+    screen: TagsView,
+    binding: lazyBinding(TagsController, () => new TagsController()),
+  })),
   [Routes.home]: { screen: HomeView, binding: menuBinding },
-  [Routes.homeSub]: {
+  [Routes.homeSub]: lazyRoute(() => ({
     screen: HomeSubView,
     binding: lazyBinding(HomeSubController, () => new HomeSubController()),
-  },
-  [Routes.search]: {
+  })),
+  [Routes.search]: lazyRoute(() => ({
     screen: SearchView,
     binding: lazyBinding(SearchController, () => new SearchController()),
-  },
-  [Routes.rules]: { screen: RulesView, binding: lazyBinding(RulesController, () => new RulesController()) },
-  [Routes.history]: {
+  })),
+  [Routes.rules]: lazyRoute(() => ({
+    screen: RulesView,
+    binding: lazyBinding(RulesController, () => new RulesController()),
+  })),
+  [Routes.history]: lazyRoute(() => ({
     screen: HistoryView,
     binding: lazyBinding(HistoryController, () => new HistoryController()),
-  },
-  [Routes.historyDetails]: {
+  })),
+  [Routes.historyDetails]: lazyRoute(() => ({
     screen: DetailsView,
     // The order comes with the route; made when the page is first drawn.
     binding: lazyBinding(
       DetailsController,
       () => new DetailsController(nav.arguments<RouteArgs['/history/details']>()),
     ),
-  },
-  [Routes.profile]: {
+  })),
+  [Routes.profile]: lazyRoute(() => ({
     screen: ProfileView,
     binding: lazyBinding(ProfileController, () => new ProfileController()),
-  },
-  [Routes.map]: { screen: MapView, binding: MapBinding },
-  [Routes.addresses]: { screen: AddressesView, binding: AddressesBinding },
-  [Routes.coupons]: { screen: CouponsView, binding: CouponsBinding },
-  [Routes.creditCards]: { screen: CreditCardsView, binding: CreditCardsBinding },
-  [Routes.signIn]: { screen: SignInView, binding: SignInBinding },
-  [Routes.complexView]: { screen: ComplexView, binding: ComplexBinding },
-  [Routes.pizzaView]: { screen: PizzaView, binding: PizzaBinding },
-  [Routes.packView]: { screen: PackView, binding: PackBinding },
-  [Routes.noConnection]: { screen: NoConnectionView },
-  [Routes.about]: { screen: AboutView },
-  [Routes.upsale]: {
+  })),
+  [Routes.map]: lazyRoute(() => ({ screen: MapView, binding: MapBinding })),
+  [Routes.addresses]: lazyRoute(() => ({ screen: AddressesView, binding: AddressesBinding })),
+  [Routes.coupons]: lazyRoute(() => ({ screen: CouponsView, binding: CouponsBinding })),
+  [Routes.creditCards]: lazyRoute(() => ({ screen: CreditCardsView, binding: CreditCardsBinding })),
+  [Routes.signIn]: lazyRoute(() => ({ screen: SignInView, binding: SignInBinding })),
+  [Routes.complexView]: lazyRoute(() => ({ screen: ComplexView, binding: ComplexBinding })),
+  [Routes.pizzaView]: lazyRoute(() => ({ screen: PizzaView, binding: PizzaBinding })),
+  [Routes.packView]: lazyRoute(() => ({ screen: PackView, binding: PackBinding })),
+  [Routes.noConnection]: lazyRoute(() => ({ screen: NoConnectionView })),
+  [Routes.about]: lazyRoute(() => ({ screen: AboutView })),
+  [Routes.upsale]: lazyRoute(() => ({
     screen: UpSaleView,
     binding: lazyBinding(UpSaleController, () => new UpSaleController()),
-  },
+  })),
 } satisfies Partial<Record<RouteName, RouteEntry>>;

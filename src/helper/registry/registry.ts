@@ -50,6 +50,11 @@ export interface Lifecycle {
 /** Registers the controllers of one route; run when the route is pushed, before its screen is built. */
 export interface Binding {
   dependencies(): void;
+  /**
+   * Run right after `dependencies` when the route is pushed (not when a test only registers the
+   * route's objects): starts the work the screen will show, so it does not wait for the screen.
+   */
+  pushed?(): void;
 }
 
 export interface PutOptions {

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { registry } from '@/helper/registry/registry';
 
-import { NavigationRoot, type RouteTable } from './navigation_root';
+import { lazyRoute, NavigationRoot, type RouteTable } from './navigation_root';
 import { nav } from './navigator';
 import type { RouteName } from '../routes';
 import { useFind, useRouteArgs } from './route_context';
@@ -109,6 +109,25 @@ describe('NavigationRoot', () => {
     await waitFor(() => expect(screen.getByTestId('result')).toHaveTextContent('details: chosen'));
     await waitFor(() => expect(screen.queryByTestId('details')).toBeNull());
     expect(DetailsController.closed).toBe(1);
+  });
+
+  it('reads a lazy route when it is first pushed, once, and draws it then', async () => {
+    const reads: string[] = [];
+    const lazy: RouteTable = {
+      ...routes,
+      '/history/other': lazyRoute(() => {
+        reads.push('/history/other');
+        return { screen: OtherView };
+      }),
+    };
+    render(<NavigationRoot routes={lazy} initialRoute="/" />);
+    expect(reads).toEqual([]);
+    act(() => void nav.toNamed(route('/history/other')));
+    await screen.findByTestId('other');
+    act(() => nav.back());
+    act(() => void nav.toNamed(route('/history/other')));
+    await screen.findByTestId('other');
+    expect(reads).toEqual(['/history/other']);
   });
 
   it('replaces the current route and pops until a named one', async () => {

@@ -35,6 +35,23 @@ export interface RouteEntry {
 
 export type RouteTable = Readonly<Record<string, RouteEntry>>;
 
+/**
+ * A route whose screen and binding are read the first time the route is pushed or drawn, so that
+ * the start does not load the code of screens it never shows.
+ */
+export function lazyRoute(load: () => RouteEntry): RouteEntry {
+  let entry: RouteEntry | undefined;
+  const loaded = () => (entry ??= load());
+  return {
+    get screen() {
+      return loaded().screen;
+    },
+    get binding() {
+      return loaded().binding;
+    },
+  };
+}
+
 export interface NavigationRootProps {
   routes: RouteTable;
   initialRoute: RouteName;
@@ -69,7 +86,7 @@ export function NavigationRoot({
     routes: nav.pages.map((page) => ({ key: page.key, name: page.name })),
   }));
   const screens = useMemo(
-    () => Object.entries(routes).map(([name, entry]) => ({ name, component: routeScreen(entry.screen) })),
+    () => Object.entries(routes).map(([name, entry]) => ({ name, component: routeScreen(name, entry) })),
     [routes],
   );
   // Key lists dispatched to the stack and not yet reported back by it.
@@ -142,9 +159,11 @@ export function NavigationRoot({
 /** A route's screen with the scope its lookups are owned by and the overlays opened over it. */
 type ScreenProps = { route: RouteProp<ParamListBase> };
 
-function routeScreen(Screen: ComponentType): (props: ScreenProps) => ReactElement {
+/** The entry's screen is read when the route is first drawn, so a route never opened costs nothing. */
+function routeScreen(name: string, entry: RouteEntry): (props: ScreenProps) => ReactElement {
   function RouteScreen({ route }: ScreenProps) {
     const scope = useMemo(() => ({ owner: route.key, page: route.key }), [route.key]);
+    const Screen = entry.screen;
     return (
       <RouteContext.Provider value={scope}>
         <View style={styles.fill}>
@@ -154,7 +173,7 @@ function routeScreen(Screen: ComponentType): (props: ScreenProps) => ReactElemen
       </RouteContext.Provider>
     );
   }
-  RouteScreen.displayName = `Route(${Screen.displayName ?? Screen.name})`;
+  RouteScreen.displayName = `Route(${name})`;
   return RouteScreen;
 }
 

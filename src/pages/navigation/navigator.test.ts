@@ -84,6 +84,22 @@ describe('Navigator', () => {
     expect(nav.argumentsOf(nav.history[1].key)).toEqual({ order: 7 });
   });
 
+  it("starts a route's work when it is pushed, after its registrations, and not when they only run", () => {
+    const reg = new Registry({ schedule: () => {} });
+    const nav = new Navigator(reg, new SnackBarState());
+    const calls: string[] = [];
+    const binding = {
+      dependencies: () => calls.push('dependencies'),
+      pushed: () => calls.push(`pushed on ${nav.currentRoute}`),
+    };
+    nav.install({ '/': {}, '/home': { binding } });
+    nav.start('/');
+    binding.dependencies();
+    expect(calls).toEqual(['dependencies']);
+    void nav.toNamed('/home');
+    expect(calls).toEqual(['dependencies', 'dependencies', 'pushed on /home']);
+  });
+
   it('keeps what was registered before the first route through every route', () => {
     const reg = new Registry({ schedule: () => {} });
     class OrderController {}

@@ -322,7 +322,9 @@ export class Navigator {
     this.registry.currentOwner = entry.key;
     if (entry.kind === 'page') {
       try {
-        this.routes[entry.name]?.binding?.dependencies();
+        const binding = this.routes[entry.name]?.binding;
+        binding?.dependencies();
+        binding?.pushed?.();
       } catch (error) {
         this.removeTop(1, undefined);
         throw error;
