@@ -1,6 +1,7 @@
 /* `npm run test:e2e`: exports the web build for a sandbox on a free port and plays every journey. */
 import { readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import { buildWeb } from '../scripts/web_build';
@@ -31,8 +32,13 @@ async function main(): Promise<void> {
     journeys.push(...mod.journeys.filter((j) => !filter || j.name.includes(filter)));
   }
 
-  // Journeys play side by side, each on a sandbox of its own (E2E_WORKERS=1 plays them in turn).
-  const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? 3));
+  // Journeys play side by side, each on a sandbox of its own (E2E_WORKERS=1 plays them in turn): one
+  // for every two cores, at most six, since each runs a page at full speed and the page clock's
+  // steps still wait on real replies.
+  const workers = Math.max(
+    1,
+    Number(process.env.E2E_WORKERS ?? Math.min(6, Math.floor(availableParallelism() / 2))),
+  );
   const origin = `http://127.0.0.1:${port}`;
   const browser = await launchBrowser();
   let passed = 0;
