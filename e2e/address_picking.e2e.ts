@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { demoFixture } from '../sandbox/fixtures/demo';
 import type { Journey } from './harness';
-import { expectText, storeEntries, timeout } from './steps';
+import { expectText, storeEntries, tap, timeout } from './steps';
 
 /*
  * A delivery address picked on the map from the demo brand's branch list: the browser refuses the
@@ -10,11 +10,6 @@ import { expectText, storeEntries, timeout } from './steps';
  * one of them moves the map, Go opens the address sheet, the house number is typed and the address
  * saved; the list then shows it and sorts by it, and its search field opens the saved addresses.
  */
-
-async function tap(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ timeout });
-  await page.getByTestId(testId).first().click();
-}
 
 /**
  * The branch list with the device's position known (so it shows no notice); the browser then takes

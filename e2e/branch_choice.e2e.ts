@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { demoFixture } from '../sandbox/fixtures/demo';
 import type { Journey } from './harness';
+import { tap } from './steps';
 
 /*
  * The demo brand's road to a branch: the splash, Delivery, an area, a tag, the branch list with the
@@ -16,11 +17,6 @@ function storeEntries(values: Record<string, string>): Record<string, string> {
 }
 
 const timeout = 20_000;
-
-async function tap(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ timeout });
-  await page.getByTestId(testId).first().click();
-}
 
 async function expectText(page: Page, testId: string, text: string): Promise<void> {
   const shown = (await page.getByTestId(testId).first().innerText()).replace(/\s+/g, ' ');

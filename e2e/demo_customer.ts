@@ -13,6 +13,7 @@ import { cardsState } from '../sandbox/routes/pelecard';
 import { unclaimedCharges } from '../sandbox/routes/orders';
 import { check, storeEntries, textOf, timeout, until } from './bakery_customer';
 import type { JourneyContext } from './harness';
+import { tap } from './steps';
 
 const danaToken = 'dana-demo-token';
 
@@ -73,16 +74,11 @@ export function danaStorage(
 }
 
 /** A Wednesday noon in Israel: every demo branch is open. */
-function weekdayNoon(): Date {
+export function weekdayNoon(): Date {
   const at = new Date();
   at.setUTCDate(at.getUTCDate() + ((3 - at.getUTCDay() + 7) % 7 || 7));
   at.setUTCHours(10, 0, 0, 0);
   return at;
-}
-
-async function tap(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ timeout });
-  await page.getByTestId(testId).first().click();
 }
 
 /** Splash, pickup, past the area and tag screens, the branch `name` from the list, its menu. */

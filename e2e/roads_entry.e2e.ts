@@ -4,8 +4,8 @@ import { demoFixture } from '../sandbox/fixtures/demo';
 import type { Fixture } from '../sandbox/fixtures/fixture';
 import type { ShopsFixture } from '../sandbox/routes/shops';
 import type { StoresFixture } from '../sandbox/routes/store';
-import { box, expectText, storeEntries, timeout } from './steps';
-import { closePopups } from './demo_customer';
+import { box, expectText, storeEntries, tap, timeout } from './steps';
+import { closePopups, weekdayNoon } from './demo_customer';
 import { check, textOf, until } from './bakery_customer';
 import type { Journey, JourneyContext } from './harness';
 
@@ -52,19 +52,6 @@ const hebrew: Words = {
 // Branches are named in the brand's own language, whatever the interface's.
 const central = 'טמרל סנטרל';
 const ramatGan = 'טמרל רמת גן';
-
-/** A Wednesday noon in Israel: every demo branch is open. */
-function weekdayNoon(): Date {
-  const at = new Date();
-  at.setUTCDate(at.getUTCDate() + ((3 - at.getUTCDay() + 7) % 7 || 7));
-  at.setUTCHours(10, 0, 0, 0);
-  return at;
-}
-
-async function tap(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ timeout });
-  await page.getByTestId(testId).first().click();
-}
 
 /** The splash loaded, its welcome image closed and its cards settled. */
 async function splash({ page, sandbox }: JourneyContext): Promise<void> {

@@ -140,3 +140,9 @@ export async function openProduct(page: Page, name: string): Promise<void> {
 export async function textsOf(page: Page, testId: string): Promise<string[]> {
   return (await page.getByTestId(testId).allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
 }
+
+/** Waits for the first control with the test id and taps it. */
+export async function tap(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ timeout });
+  await page.getByTestId(testId).first().click();
+}

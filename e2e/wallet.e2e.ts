@@ -4,7 +4,7 @@ import { demoFixture } from '../sandbox/fixtures/demo';
 import { demoCustomerPhone, signInDirectly } from '../sandbox/fixtures/demo_accounts';
 import { STORAGE_VERSION } from '../src/services/persistor/persistor';
 import type { Journey, JourneyContext } from './harness';
-import { expectMainTabs, expectTickets, openFromDrawer } from './steps';
+import { expectMainTabs, expectTickets, openFromDrawer, tap } from './steps';
 
 /*
  * The wallet of the demo's signed-in customer: payment methods at a branch that validates cards at
@@ -20,11 +20,6 @@ function storeEntries(values: Record<string, string>): Record<string, string> {
   // The same storage version as the app's, or start-up erases the store.
   const all = { firstEntry: STORAGE_VERSION, ...values };
   return Object.fromEntries(Object.entries(all).map(([key, value]) => [`tamrel\\${key}`, value]));
-}
-
-async function tap(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ timeout });
-  await page.getByTestId(testId).first().click();
 }
 
 async function until(check: () => Promise<boolean>, what: string): Promise<void> {
