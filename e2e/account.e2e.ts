@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { accountsState, demoAccounts, demoCustomerPhone } from '../sandbox/fixtures/demo_accounts';
 import type { Fixture } from '../sandbox/fixtures/fixture';
 import { singleBrand, singleFixture, singleStoreId } from '../sandbox/fixtures/single';
+import { danaUser } from './demo_customer';
 import type { Journey } from './harness';
 import { back, chooseOrderType, expectText, openDrawer, openSplash, storeEntries, timeout } from './steps';
 
@@ -34,19 +35,7 @@ function bakeryWithCustomer(): Fixture {
   return { ...bakery(), ...accounts };
 }
 
-const dana = JSON.stringify({
-  userId: 101,
-  name: 'Dana Levi',
-  email: 'dana@example.com',
-  phone: demoCustomerPhone,
-  streetName: 'Dizengoff',
-  streetNumber: '50',
-  floorNumber: '3',
-  entranceCode: '',
-  apartmentNumber: '12',
-  city: 'Tel Aviv',
-  token,
-});
+const dana = JSON.stringify(danaUser(token));
 
 /** From the splash (shown already when `url` is null) to the bakery's menu, its pop-ups closed. */
 async function openMenu(page: Page, url: string | null): Promise<void> {

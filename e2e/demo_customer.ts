@@ -39,12 +39,9 @@ const card = (c: WalletCard) =>
 const mealCard = (paymentType: string, number: string) =>
   JSON.stringify({ number, expiry: '', cvv: '', ownerId: '', ownerName: '', paymentType, token: '' });
 
-/** Dana's device: signed in, her saved methods, `main` the main one. */
-export function danaStorage(
-  language: string,
-  main: WalletCard = demoWallet.pelecard,
-): Record<string, string> {
-  const user = {
+/** The demo customer as the device stores her once signed in with `token`. */
+export function danaUser(token: string) {
+  return {
     userId: 101,
     name: 'Dana Levi',
     email: 'dana@example.com',
@@ -55,12 +52,19 @@ export function danaStorage(
     entranceCode: '',
     apartmentNumber: '12',
     city: 'Tel Aviv',
-    token: danaToken,
+    token,
   };
+}
+
+/** Dana's device: signed in, her saved methods, `main` the main one. */
+export function danaStorage(
+  language: string,
+  main: WalletCard = demoWallet.pelecard,
+): Record<string, string> {
   const { pelecard, zcredit, declined, cibus, tenbis, goodi } = demoWallet;
   return storeEntries({
     language,
-    user: JSON.stringify(user),
+    user: JSON.stringify(danaUser(danaToken)),
     creditCards: JSON.stringify([
       card(pelecard),
       card(zcredit),

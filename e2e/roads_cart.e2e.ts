@@ -496,9 +496,9 @@ function danaWithTwoAddresses(language: string): Record<string, string> {
   };
 }
 
-/** A delivery from Central: the delivery price, a later slot, then the address row to one out of range. */
-async function outOfRange(ctx: JourneyContext, w: Words): Promise<void> {
-  const { page, sandbox, shot } = ctx;
+/** A delivery from Central with three cakes in the cart, up to the cart's payment button. */
+async function threeCakesToPayment(ctx: JourneyContext, w: Words): Promise<void> {
+  const { page } = ctx;
   await openForDelivery(ctx, w, false);
   await showCategory(page, w.desserts);
   await openProduct(page, w.cake);
@@ -508,6 +508,12 @@ async function outOfRange(ctx: JourneyContext, w: Words): Promise<void> {
   await page.getByTestId('plainProductSheet').waitFor({ state: 'hidden', timeout });
   await openCart(page);
   await tap(page, 'toPaymentButton');
+}
+
+/** A delivery from Central: the delivery price, a later slot, then the address row to one out of range. */
+async function outOfRange(ctx: JourneyContext, w: Words): Promise<void> {
+  const { page, sandbox, shot } = ctx;
+  await threeCakesToPayment(ctx, w);
   await page.getByTestId('resume').waitFor({ timeout });
   await page.waitForTimeout(500);
   await expectText(page, 'rowAddressValue', 'Dizengoff 50');
@@ -555,15 +561,7 @@ async function outOfRange(ctx: JourneyContext, w: Words): Promise<void> {
 /** A delivery by an outside courier, paid in cash, from a customer with no card: a card is asked for. */
 async function courierWithoutCard(ctx: JourneyContext, w: Words): Promise<void> {
   const { page, shot } = ctx;
-  await openForDelivery(ctx, w, false);
-  await showCategory(page, w.desserts);
-  await openProduct(page, w.cake);
-  await tap(page, 'plainQuantityPlus');
-  await tap(page, 'plainQuantityPlus');
-  await tap(page, 'addProduct');
-  await page.getByTestId('plainProductSheet').waitFor({ state: 'hidden', timeout });
-  await openCart(page);
-  await tap(page, 'toPaymentButton');
+  await threeCakesToPayment(ctx, w);
   await page.getByTestId('mustAddCreditCardBS').waitFor({ timeout });
   await expectText(page, 'mustAddCreditCardBS', w.addCard);
   await page.waitForTimeout(400);
