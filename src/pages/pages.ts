@@ -1,49 +1,15 @@
+import { when } from 'mobx';
+
 import { lazyBinding, registry, type Binding } from '@/helper/registry/registry';
-import { lazyRoute, type RouteEntry, type RouteTable } from '@/pages/navigation/navigation_root';
-import { AboutView } from '@/views/drawer/components/about/about_view';
-import { CouponsBinding } from '@/views/drawer/components/coupons/binding';
-import { CouponsView } from '@/views/drawer/components/coupons/coupons_view';
-import { CreditCardsBinding } from '@/views/drawer/components/credit_cards/binding';
-import { CreditCardsView } from '@/views/drawer/components/credit_cards/credit_cards_view';
-import { HistoryController } from '@/views/drawer/components/history/controller';
-import { DetailsController } from '@/views/drawer/components/history/details/controller';
-import { DetailsView } from '@/views/drawer/components/history/details/details_view';
-import { HistoryView } from '@/views/drawer/components/history/history_view';
-import { ProfileController } from '@/views/drawer/components/profile/controller';
-import { ProfileView } from '@/views/drawer/components/profile/profile_view';
-import { SettingsController } from '@/views/drawer/components/profile/settings_controller';
-import { RulesController } from '@/views/drawer/components/rules_and_privacy/controller';
-import { RulesView } from '@/views/drawer/components/rules_and_privacy/rules_view';
-import { QnDrawerController } from '@/views/drawer/controller';
-import { AddressBinding } from '@/views/address/address_binding';
-import { AddressView } from '@/views/address/address_view';
-import { AddressesBinding } from '@/views/drawer/components/addresses/addresses_binding';
-import { AddressesView } from '@/views/drawer/components/addresses/addresses_view';
+import { QNState } from '@/models/enums';
+import type { LaterCode } from '@/pages/navigation/later_code';
+import { laterRoute, lazyRoute, type RouteEntry, type RouteTable } from '@/pages/navigation/navigation_root';
 import { InfoSheetBinding } from '@/views/home/components/info_bottom_sheet/info_sheet_binding';
 import { AreaTagsController } from '@/views/area_tags/area_tags_controller';
 import { AreaTagsView } from '@/views/area_tags/area_tags_view';
-import { UpSaleController } from '@/views/home/components/upsale/controller';
-import { UpSaleView } from '@/views/home/components/upsale/upsale_view';
-import { appCheckoutDeps } from '@/views/home/components/resume_bottom_sheet/app_checkout_deps';
-import { DateBSController } from '@/views/home/components/resume_bottom_sheet/date_bs_controller';
-import { ResumeBottomSheetController } from '@/views/home/components/resume_bottom_sheet/resume_bottom_sheet_controller';
 import { HomeController } from '@/views/home/controller';
 import { HomeView } from '@/views/home/home_view';
-import { HomeSubController } from '@/views/home_sub/controller';
-import { HomeSubView } from '@/views/home_sub/home_sub_view';
-import { MapBinding } from '@/views/map/map_binding';
-import { MapView } from '@/views/map/map_view';
 import { NoConnectionView } from '@/views/no_connection/no_connection_view';
-import { ComplexBinding } from '@/views/products/complex/binding';
-import { ComplexView } from '@/views/products/complex/complex_view';
-import { PizzaBinding } from '@/views/products/pizza/binding';
-import { PizzaView } from '@/views/products/pizza/pizza_view';
-import { PackBinding } from '@/views/products/pack/binding';
-import { PackView } from '@/views/products/pack/pack_view';
-import { SearchController } from '@/views/search/controller';
-import { SearchView } from '@/views/search/search_view';
-import { SignInBinding } from '@/views/sign_in/sign_in_binding';
-import { SignInView } from '@/views/sign_in/sign_in_view';
 import { ShopsController } from '@/views/shops/shops_controller';
 import { ShopsView } from '@/views/shops/shops_view';
 import { SplashController } from '@/views/splash/controller';
@@ -52,7 +18,22 @@ import { nav } from '@/pages/navigation/navigator';
 import { TagsController } from '@/views/tags/tags_controller';
 import { TagsView } from '@/views/tags/tags_view';
 
+import { showNoConnection } from './later_content';
+import { fetchLaterWhenIdle, laterCode, type Later } from './later_loader';
 import { Routes, type RouteArgs, type RouteName } from './routes';
+
+/** A tap on a route whose code could not be fetched shows the no-connection page; the next tap fetches again. */
+const routeCode: LaterCode<Later> = {
+  ...laterCode,
+  fetch: () =>
+    laterCode.fetch().catch((error: unknown) => {
+      showNoConnection();
+      throw error;
+    }),
+};
+
+/** A row whose screen and binding come with the later code. */
+const later = (pick: (code: Later) => RouteEntry): RouteEntry => laterRoute(routeCode, pick);
 
 /**
  * The menu's controllers: the menu's own, its side drawer's, and those of the account dialog, the
@@ -62,16 +43,37 @@ import { Routes, type RouteArgs, type RouteName } from './routes';
 const menuBinding: Binding = {
   dependencies: () => {
     registry.lazyPut(HomeController, () => new HomeController());
-    registry.lazyPut(QnDrawerController, () => new QnDrawerController());
-    registry.lazyPut(SettingsController, () => new SettingsController(), { recreate: true });
     InfoSheetBinding.dependencies();
-    registry.lazyPut(ResumeBottomSheetController, () => new ResumeBottomSheetController(appCheckoutDeps()), {
-      recreate: true,
+    // Only the drawer, the account dialog and the checkout look these up, and they come with the
+    // later code: registered once it is there.
+    laterCode.arrived((c) => {
+      registry.lazyPut(c.QnDrawerController, () => new c.QnDrawerController());
+      registry.lazyPut(c.SettingsController, () => new c.SettingsController(), { recreate: true });
+      registry.lazyPut(
+        c.ResumeBottomSheetController,
+        () => new c.ResumeBottomSheetController(c.appCheckoutDeps()),
+        { recreate: true },
+      );
+      registry.lazyPut(c.DateBSController, () => new c.DateBSController(c.appCheckoutDeps()), {
+        recreate: true,
+      });
     });
-    registry.lazyPut(DateBSController, () => new DateBSController(appCheckoutDeps()), { recreate: true });
   },
-  // The menu's requests go out with the tap that opened it, while its screen is being built.
-  pushed: () => void registry.find(HomeController),
+  // The menu's requests go out with the tap that opened it, while its screen is being built; the
+  // later screens are fetched once its products have drawn.
+  pushed: () => {
+    const home = registry.find(HomeController);
+    const drawn = when(() => home.state === QNState.idle || home.state === QNState.error, {
+      timeout: 10_000,
+    });
+    void drawn.then(fetchLaterWhenIdle, fetchLaterWhenIdle);
+  },
+};
+
+/** The branch list: the later screens are fetched once it has drawn, while the customer chooses. */
+const shopsBinding: Binding = {
+  dependencies: () => registry.lazyPut(ShopsController, () => new ShopsController()),
+  pushed: fetchLaterWhenIdle,
 };
 
 /**
@@ -86,8 +88,8 @@ export const pages: RouteTable = {
     screen: SplashView,
     binding: lazyBinding(SplashController, () => new SplashController()),
   },
-  [Routes.address]: lazyRoute(() => ({ screen: AddressView, binding: AddressBinding })),
-  [Routes.shops]: { screen: ShopsView, binding: lazyBinding(ShopsController, () => new ShopsController()) },
+  [Routes.address]: later((c) => ({ screen: c.AddressView, binding: c.AddressBinding })),
+  [Routes.shops]: { screen: ShopsView, binding: shopsBinding },
   [Routes.areaTags]: lazyRoute(() => ({
     screen: AreaTagsView,
     binding: lazyBinding(AreaTagsController, () => new AreaTagsController()),
@@ -97,46 +99,46 @@ export const pages: RouteTable = {
     binding: lazyBinding(TagsController, () => new TagsController()),
   })),
   [Routes.home]: { screen: HomeView, binding: menuBinding },
-  [Routes.homeSub]: lazyRoute(() => ({
-    screen: HomeSubView,
-    binding: lazyBinding(HomeSubController, () => new HomeSubController()),
+  [Routes.homeSub]: later((c) => ({
+    screen: c.HomeSubView,
+    binding: lazyBinding(c.HomeSubController, () => new c.HomeSubController()),
   })),
-  [Routes.search]: lazyRoute(() => ({
-    screen: SearchView,
-    binding: lazyBinding(SearchController, () => new SearchController()),
+  [Routes.search]: later((c) => ({
+    screen: c.SearchView,
+    binding: lazyBinding(c.SearchController, () => new c.SearchController()),
   })),
-  [Routes.rules]: lazyRoute(() => ({
-    screen: RulesView,
-    binding: lazyBinding(RulesController, () => new RulesController()),
+  [Routes.rules]: later((c) => ({
+    screen: c.RulesView,
+    binding: lazyBinding(c.RulesController, () => new c.RulesController()),
   })),
-  [Routes.history]: lazyRoute(() => ({
-    screen: HistoryView,
-    binding: lazyBinding(HistoryController, () => new HistoryController()),
+  [Routes.history]: later((c) => ({
+    screen: c.HistoryView,
+    binding: lazyBinding(c.HistoryController, () => new c.HistoryController()),
   })),
-  [Routes.historyDetails]: lazyRoute(() => ({
-    screen: DetailsView,
+  [Routes.historyDetails]: later((c) => ({
+    screen: c.DetailsView,
     // The order comes with the route; made when the page is first drawn.
     binding: lazyBinding(
-      DetailsController,
-      () => new DetailsController(nav.arguments<RouteArgs['/history/details']>()),
+      c.DetailsController,
+      () => new c.DetailsController(nav.arguments<RouteArgs['/history/details']>()),
     ),
   })),
-  [Routes.profile]: lazyRoute(() => ({
-    screen: ProfileView,
-    binding: lazyBinding(ProfileController, () => new ProfileController()),
+  [Routes.profile]: later((c) => ({
+    screen: c.ProfileView,
+    binding: lazyBinding(c.ProfileController, () => new c.ProfileController()),
   })),
-  [Routes.map]: lazyRoute(() => ({ screen: MapView, binding: MapBinding })),
-  [Routes.addresses]: lazyRoute(() => ({ screen: AddressesView, binding: AddressesBinding })),
-  [Routes.coupons]: lazyRoute(() => ({ screen: CouponsView, binding: CouponsBinding })),
-  [Routes.creditCards]: lazyRoute(() => ({ screen: CreditCardsView, binding: CreditCardsBinding })),
-  [Routes.signIn]: lazyRoute(() => ({ screen: SignInView, binding: SignInBinding })),
-  [Routes.complexView]: lazyRoute(() => ({ screen: ComplexView, binding: ComplexBinding })),
-  [Routes.pizzaView]: lazyRoute(() => ({ screen: PizzaView, binding: PizzaBinding })),
-  [Routes.packView]: lazyRoute(() => ({ screen: PackView, binding: PackBinding })),
+  [Routes.map]: later((c) => ({ screen: c.MapView, binding: c.MapBinding })),
+  [Routes.addresses]: later((c) => ({ screen: c.AddressesView, binding: c.AddressesBinding })),
+  [Routes.coupons]: later((c) => ({ screen: c.CouponsView, binding: c.CouponsBinding })),
+  [Routes.creditCards]: later((c) => ({ screen: c.CreditCardsView, binding: c.CreditCardsBinding })),
+  [Routes.signIn]: later((c) => ({ screen: c.SignInView, binding: c.SignInBinding })),
+  [Routes.complexView]: later((c) => ({ screen: c.ComplexView, binding: c.ComplexBinding })),
+  [Routes.pizzaView]: later((c) => ({ screen: c.PizzaView, binding: c.PizzaBinding })),
+  [Routes.packView]: later((c) => ({ screen: c.PackView, binding: c.PackBinding })),
   [Routes.noConnection]: lazyRoute(() => ({ screen: NoConnectionView })),
-  [Routes.about]: lazyRoute(() => ({ screen: AboutView })),
-  [Routes.upsale]: lazyRoute(() => ({
-    screen: UpSaleView,
-    binding: lazyBinding(UpSaleController, () => new UpSaleController()),
+  [Routes.about]: later((c) => ({ screen: c.AboutView })),
+  [Routes.upsale]: later((c) => ({
+    screen: c.UpSaleView,
+    binding: lazyBinding(c.UpSaleController, () => new c.UpSaleController()),
   })),
 } satisfies Partial<Record<RouteName, RouteEntry>>;

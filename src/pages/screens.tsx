@@ -3,51 +3,30 @@ import { registry, type Registry } from '@/helper/registry/registry';
 import { CouponModel } from '@/models/coupon_model';
 import { nav } from '@/pages/navigation/navigator';
 import { AccountScreens } from '@/views/drawer/account_screens';
-import { WoltBS } from '@/views/drawer/components/history/wolt_bs';
-import { LanguageChoice } from '@/views/drawer/components/language_choice';
-import { LanguagesBS } from '@/views/drawer/components/languages_bs';
-import { DeleteAccountBS } from '@/views/drawer/components/profile/delete_account_bs';
-import { QNDrawer } from '@/views/drawer/qn_drawer';
-import { CouponBottomSheet } from '@/views/drawer/components/coupons/coupon_bottom_sheet';
-import { RemoveCouponDialog } from '@/views/drawer/components/coupons/remove_coupon_dialog';
-import { CardAddedDialog } from '@/views/drawer/components/credit_cards/card_added_dialog';
-import { CardTypesBS } from '@/views/drawer/components/credit_cards/card_types_bs';
-import { RemoveCardDialog } from '@/views/drawer/components/credit_cards/remove_card_dialog';
 import { WalletScreens } from '@/views/drawer/components/wallet_screens';
 import { useCloseOverlay } from '@/pages/navigation/route_context';
 import { CartBarScreens } from '@/views/home/components/cart_bar_screens';
-import { CartBottomSheet } from '@/views/home/components/cart_bottom_sheet/cart_bottom_sheet';
 import { CouponAdded } from '@/views/home/components/cart_bottom_sheet/coupon_added';
-import { EnterAddressBS } from '@/views/home/components/cart_bottom_sheet/enter_address_bs';
-import { MustAddCreditCardBS } from '@/views/home/components/cart_bottom_sheet/must_add_credit_card_bs';
-import { NoPaymentTypesDialog } from '@/views/home/components/cart_bottom_sheet/no_payment_types_dialog';
-import { RemoveProductDialog } from '@/views/home/components/cart_bottom_sheet/remove_product_dialog';
-import { EndPayment } from '@/views/home/components/resume_bottom_sheet/components/end_payment';
-import { ResumeBS } from '@/views/home/components/resume_bottom_sheet/resume_bs';
-import { ResumeBottomSheetController } from '@/views/home/components/resume_bottom_sheet/resume_bottom_sheet_controller';
 import { HeaderParts } from '@/views/home/components/header_parts';
 import { MenuDrawerContent } from '@/views/home/components/menu_drawer';
 import { MustChooseOrderType } from '@/views/home/components/popups/must_choose_order_type';
 import { TimeZoneDialog } from '@/views/home/components/popups/time_zone_dialog';
 import { WelcomePopup } from '@/views/home/components/popups/welcome_popup';
-import { InfoBottomSheet } from '@/views/home/components/info_bottom_sheet/info_bottom_sheet';
 import { HomeScreens } from '@/views/home/home_screens';
-import { AmountDinersBS } from '@/views/products/pack/components/diners_bs';
-import { EditAmountDinersBS } from '@/views/products/pack/components/edit_diners_bs';
-import { SetQuantityBS } from '@/views/products/pack/components/set_quantity_bs';
 import { PackSheets } from '@/views/products/pack/controller';
 import { CustomLabel } from '@/views/shops/components/custom_label';
 import { LabelContent } from '@/views/shops/components/label_content';
 import { Logo } from '@/views/shops/components/logo';
 import { OldVersion } from '@/views/shops/components/old_version';
-import { OutOfRangeDialog } from '@/views/shops/components/out_of_range_dialog';
 import { ShopsScreens } from '@/views/shops/shops_screens';
 import { NoActiveBranchesDialog } from '@/views/splash/components/no_active_branches_dialog';
-import { plainProductSheet } from '@/views/products/plain/plain_bottom_sheet';
 import { SplashController } from '@/views/splash/controller';
 import { SplashScreens } from '@/views/splash/splash_screens';
 import { PageBack } from '@/widgets/page_back';
 import { WelcomeImageDialog } from '@/widgets/welcome_image_dialog';
+
+import { later } from './later_content';
+import { laterCode } from './later_loader';
 
 /**
  * A screen that is not built yet: opening it fails with an error naming it, so the gap shows at the
@@ -73,16 +52,21 @@ export function registerScreens(on: Registry = registry): void {
   on.put(
     OrderScreens,
     {
-      plainProductSheet: plainProductSheet,
-      removeProductDialog: () => <RemoveProductDialog />,
-      removeCouponDialog: () => <RemoveCouponDialog />,
-      enterAddressSheet: () => <EnterAddressBS />,
-      noPaymentTypesDialog: () => <NoPaymentTypesDialog />,
-      mustAddCreditCardSheet: (general) => <MustAddCreditCardBS general={general} />,
-      checkoutSheet: () => <ResumeBS />,
+      plainProductSheet: () => later((c) => c.plainProductSheet()),
+      removeProductDialog: () => later((c) => <c.RemoveProductDialog />),
+      removeCouponDialog: () => later((c) => <c.RemoveCouponDialog />),
+      enterAddressSheet: () => later((c) => <c.EnterAddressBS />),
+      noPaymentTypesDialog: () => later((c) => <c.NoPaymentTypesDialog />),
+      mustAddCreditCardSheet: (general) => later((c) => <c.MustAddCreditCardBS general={general} />),
+      checkoutSheet: () => later((c) => <c.ResumeBS />),
       // The checkout's controller, when it exists (looked up without making it).
-      checkout: () =>
-        on.isCreated(ResumeBottomSheetController) ? on.find(ResumeBottomSheetController) : null,
+      // Made only by the checkout sheet, so not before the later code is there.
+      checkout: () => {
+        const code = laterCode.loaded();
+        return code && on.isCreated(code.ResumeBottomSheetController)
+          ? on.find(code.ResumeBottomSheetController)
+          : null;
+      },
     },
     { permanent: true },
   );
@@ -90,10 +74,10 @@ export function registerScreens(on: Registry = registry): void {
   on.put(
     HomeScreens,
     {
-      amountDinersSheet: () => <AmountDinersBS />,
+      amountDinersSheet: () => later((c) => <c.AmountDinersBS />),
       // From the menu's start: the coupon granted, or none (no checkout behind it to read one from).
-      endPaymentSheet: (coupon) => <EndPayment coupon={coupon ?? CouponModel.empty} />,
-      infoSheet: () => <InfoBottomSheet />,
+      endPaymentSheet: (coupon) => later((c) => <c.EndPayment coupon={coupon ?? CouponModel.empty} />),
+      infoSheet: () => later((c) => <c.InfoBottomSheet />),
       welcomeImageDialog: (image) => <WelcomeImage image={image} />,
       mustChooseOrderTypeSheet: (refused) => <MustChooseOrderType orderType={refused} />,
       welcomePopup: () => <WelcomePopup />,
@@ -108,7 +92,7 @@ export function registerScreens(on: Registry = registry): void {
     {
       noActiveBranchesDialog: () => <NoActiveBranchesDialog />,
       welcomeImageDialog: (image) => <WelcomeImage image={image} />,
-      languagesSheet: () => <LanguagesBS choice={new LanguageChoice()} />,
+      languagesSheet: () => later((c) => <c.LanguagesBS choice={new c.LanguageChoice()} />),
       oldVersion: () => <OldVersion />,
     },
     { permanent: true },
@@ -117,7 +101,7 @@ export function registerScreens(on: Registry = registry): void {
   on.put(
     CartBarScreens,
     {
-      cartSheet: () => <CartBottomSheet />,
+      cartSheet: () => later((c) => <c.CartBottomSheet />),
       couponStrip: () => <CouponAdded />,
     },
     { permanent: true },
@@ -126,8 +110,8 @@ export function registerScreens(on: Registry = registry): void {
   on.put(
     PackSheets,
     {
-      setQuantity: (level, product) => <SetQuantityBS level={level} product={product} />,
-      editDiners: () => <EditAmountDinersBS />,
+      setQuantity: (level, product) => later((c) => <c.SetQuantityBS level={level} product={product} />),
+      editDiners: () => later((c) => <c.EditAmountDinersBS />),
     },
     { permanent: true },
   );
@@ -145,18 +129,25 @@ export function registerScreens(on: Registry = registry): void {
 
   on.put(
     ShopsScreens,
-    { outOfRangeDialog: (color) => <OutOfRangeDialog color={color} onClose={(add) => nav.back(add)} /> },
+    {
+      outOfRangeDialog: (color) =>
+        later((c) => <c.OutOfRangeDialog color={color} onClose={(add) => nav.back(add)} />),
+    },
     { permanent: true },
   );
 
-  on.put(MenuDrawerContent, { drawer: (close) => <QNDrawer close={close} /> }, { permanent: true });
+  on.put(
+    MenuDrawerContent,
+    { drawer: (close) => later((c) => <c.QNDrawer close={close} />) },
+    { permanent: true },
+  );
 
   on.put(
     AccountScreens,
     {
-      languagesSheet: () => <LanguagesBS choice={new LanguageChoice()} />,
-      deleteAccountDialog: () => <DeleteAccountBS />,
-      trackingSheet: (url) => <WoltBS url={url} />,
+      languagesSheet: () => later((c) => <c.LanguagesBS choice={new c.LanguageChoice()} />),
+      deleteAccountDialog: () => later((c) => <c.DeleteAccountBS />),
+      trackingSheet: (url) => later((c) => <c.WoltBS url={url} />),
     },
     { permanent: true },
   );
@@ -164,10 +155,10 @@ export function registerScreens(on: Registry = registry): void {
   on.put(
     WalletScreens,
     {
-      cardTypesSheet: () => <CardTypesBS />,
-      removeCardDialog: () => <RemoveCardDialog />,
-      cardAddedDialog: () => <CardAddedDialog />,
-      couponSheet: () => <CouponBottomSheet />,
+      cardTypesSheet: () => later((c) => <c.CardTypesBS />),
+      removeCardDialog: () => later((c) => <c.RemoveCardDialog />),
+      cardAddedDialog: () => later((c) => <c.CardAddedDialog />),
+      couponSheet: () => later((c) => <c.CouponBottomSheet />),
     },
     { permanent: true },
   );

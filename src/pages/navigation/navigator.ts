@@ -82,7 +82,16 @@ export interface HistoryItem {
 }
 
 /** The part of a route table the logic needs. */
-export type RouteBindings = Readonly<Record<string, { readonly binding?: Binding }>>;
+export type RouteBindings = Readonly<Record<string, RouteBinding>>;
+
+export interface RouteBinding {
+  readonly binding?: Binding;
+  /**
+   * For a route whose code is fetched after the start: null once the code is there, otherwise the
+   * fetch it waits for (rejected when the code could not be fetched).
+   */
+  readonly pending?: () => Promise<unknown> | null;
+}
 
 export class Navigator {
   /** The history, bottom first. */
@@ -133,7 +142,7 @@ export class Navigator {
     args?: RouteArgs[N],
   ): Promise<T | undefined> {
     this.checkRoute(name);
-    return this.push<T>({ kind: 'page', key: this.newKey(name), name, args });
+    return this.whenCode(name, () => this.push<T>({ kind: 'page', key: this.newKey(name), name, args }));
   }
 
   /** Replaces the top entry (a page, or a dialog or sheet) with the route `name`. */
@@ -142,8 +151,10 @@ export class Navigator {
     args?: RouteArgs[N],
   ): Promise<T | undefined> {
     this.checkRoute(name);
-    this.removeTop(Math.min(1, this.entries.length), undefined);
-    return this.push<T>({ kind: 'page', key: this.newKey(name), name, args });
+    return this.whenCode(name, () => {
+      this.removeTop(Math.min(1, this.entries.length), undefined);
+      return this.push<T>({ kind: 'page', key: this.newKey(name), name, args });
+    });
   }
 
   /** Removes every entry and shows the route `name` alone. */
@@ -152,8 +163,10 @@ export class Navigator {
     args?: RouteArgs[N],
   ): Promise<T | undefined> {
     this.checkRoute(name);
-    this.removeTop(this.entries.length, undefined);
-    return this.push<T>({ kind: 'page', key: this.newKey(name), name, args });
+    return this.whenCode(name, () => {
+      this.removeTop(this.entries.length, undefined);
+      return this.push<T>({ kind: 'page', key: this.newKey(name), name, args });
+    });
   }
 
   /**
@@ -308,6 +321,17 @@ export class Navigator {
     if (!Object.prototype.hasOwnProperty.call(this.routes, name)) {
       throw new Error(`No route named "${name}" is installed`);
     }
+  }
+
+  /**
+   * Runs `go` now when the code of route `name` is there; otherwise once it has been fetched, so
+   * the history changes only when the route's binding can run. When the fetch fails the history
+   * stays as it was and the result is none; the next push fetches again.
+   */
+  private whenCode<T>(name: string, go: () => Promise<T | undefined>): Promise<T | undefined> {
+    const fetching = this.routes[name]?.pending?.();
+    if (!fetching) return go();
+    return fetching.then(go, () => undefined);
   }
 
   private newKey(name: string): string {

@@ -1,0 +1,44 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { nav } from '@/pages/navigation/navigator';
+import { useCloseOverlay } from '@/pages/navigation/route_context';
+
+import { laterCode, type Later } from './later_loader';
+import { Routes } from './routes';
+
+/** Shown when the later code could not be fetched: the customer taps again once back online. */
+export function showNoConnection(): void {
+  void nav.toNamed(Routes.noConnection);
+}
+
+/** Draws its content once the later code is there; a failed fetch closes its dialog or sheet. */
+function LaterContent({ draw }: { draw: (code: Later) => ReactNode }) {
+  const [code, setCode] = useState(laterCode.loaded);
+  const close = useCloseOverlay();
+  useEffect(() => {
+    if (code !== undefined) return;
+    let drawn = true;
+    laterCode.fetch().then(
+      (fetched) => drawn && setCode(() => fetched),
+      () => {
+        if (!drawn) return;
+        close();
+        showNoConnection();
+      },
+    );
+    return () => {
+      drawn = false;
+    };
+    // Fetched once per mount; a failure closes the overlay, and the next opening tries again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return code === undefined ? null : draw(code);
+}
+
+/**
+ * A sheet's or dialog's content from the later code, drawn at once when the code is there. Always
+ * the same wrapper, so the content keeps its state when the code arrives while it is open.
+ */
+export function later(draw: (code: Later) => ReactNode): ReactNode {
+  return <LaterContent draw={draw} />;
+}
