@@ -2,8 +2,8 @@ import { when } from 'mobx';
 
 import { lazyBinding, registry, type Binding } from '@/helper/registry/registry';
 import { QNState } from '@/models/enums';
-import type { LaterCode } from '@/pages/navigation/later_code';
-import { laterRoute, lazyRoute, type RouteEntry, type RouteTable } from '@/pages/navigation/navigation_root';
+import { laterRoute, type LaterCode } from '@/pages/navigation/later_code';
+import { lazyRoute, type RouteEntry, type RouteTable } from '@/pages/navigation/navigation_root';
 import { InfoSheetBinding } from '@/views/home/components/info_bottom_sheet/info_sheet_binding';
 import { AreaTagsController } from '@/views/area_tags/area_tags_controller';
 import { AreaTagsView } from '@/views/area_tags/area_tags_view';

@@ -1,3 +1,5 @@
+import type { RouteEntry } from './navigation_root';
+
 /**
  * Code that is not needed for the start, fetched after it (in the browser: a chunk of its own) and
  * read synchronously once it is there.
@@ -42,4 +44,29 @@ export function codeLoader<M>(fetchModule: () => Promise<M>): LaterCode<M> {
 /** Code that is there from the start: nothing to fetch. */
 export function presentCode<M>(read: () => M): LaterCode<M> {
   return { loaded: read, fetch: () => Promise.resolve(read()), arrived: (run) => run(read()) };
+}
+
+/**
+ * A route whose screen and binding come with code fetched after the start: a push waits for the
+ * code (the navigator asks `pending`), and the row is read from it once it is there.
+ */
+export function laterRoute<M>(
+  code: Pick<LaterCode<M>, 'loaded' | 'fetch'>,
+  pick: (code: M) => RouteEntry,
+): RouteEntry {
+  let entry: RouteEntry | undefined;
+  const loaded = (): RouteEntry => {
+    const fetched = code.loaded();
+    if (fetched === undefined) throw new Error('The route is read before its code was fetched');
+    return (entry ??= pick(fetched));
+  };
+  return {
+    get screen() {
+      return loaded().screen;
+    },
+    get binding() {
+      return loaded().binding;
+    },
+    pending: () => (code.loaded() === undefined ? code.fetch() : null),
+  };
 }

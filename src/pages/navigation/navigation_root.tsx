@@ -22,7 +22,6 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import type { Binding } from '@/helper/registry/registry';
 import type { RouteArgs, RouteName } from '@/pages/routes';
 
-import type { LaterCode } from './later_code';
 import { nav, type RouteBinding } from './navigator';
 import { OverlayHost } from './overlay_host';
 import { RouteContext } from './route_context';
@@ -50,28 +49,6 @@ export function lazyRoute(load: () => RouteEntry): RouteEntry {
     get binding() {
       return loaded().binding;
     },
-  };
-}
-
-/**
- * A route whose screen and binding come with code fetched after the start: a push waits for the
- * code (the navigator asks `pending`), and the row is read from it once it is there.
- */
-export function laterRoute<M>(code: LaterCode<M>, pick: (code: M) => RouteEntry): RouteEntry {
-  let entry: RouteEntry | undefined;
-  const loaded = (): RouteEntry => {
-    const fetched = code.loaded();
-    if (fetched === undefined) throw new Error('The route is read before its code was fetched');
-    return (entry ??= pick(fetched));
-  };
-  return {
-    get screen() {
-      return loaded().screen;
-    },
-    get binding() {
-      return loaded().binding;
-    },
-    pending: () => (code.loaded() === undefined ? code.fetch() : null),
   };
 }
 
