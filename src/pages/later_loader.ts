@@ -8,4 +8,4 @@ export type Later = typeof later;
 export const laterCode: LaterCode<Later> = presentCode(() => later);
 
 /** Nothing to fetch on the device. */
-export function fetchLaterWhenIdle(): void {}
+export function fetchLaterWhenIdle(_afterMs = 0): void {}

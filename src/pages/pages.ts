@@ -66,14 +66,21 @@ const menuBinding: Binding = {
     const drawn = when(() => home.state === QNState.idle || home.state === QNState.error, {
       timeout: 10_000,
     });
-    void drawn.then(fetchLaterWhenIdle, fetchLaterWhenIdle);
+    void drawn.then(
+      () => fetchLaterWhenIdle(),
+      () => fetchLaterWhenIdle(),
+    );
   },
 };
 
-/** The branch list: the later screens are fetched once it has drawn, while the customer chooses. */
+/**
+ * The branch list: the later screens are fetched while the customer chooses, after a moment, so
+ * that a branch tapped at once finds the menu's requests and drawing alone (the menu fetches them
+ * itself once drawn).
+ */
 const shopsBinding: Binding = {
   dependencies: () => registry.lazyPut(ShopsController, () => new ShopsController()),
-  pushed: fetchLaterWhenIdle,
+  pushed: () => fetchLaterWhenIdle(1000),
 };
 
 /**
