@@ -56,6 +56,7 @@ export { AmountDinersBS } from '@/views/products/pack/components/diners_bs';
 export { EditAmountDinersBS } from '@/views/products/pack/components/edit_diners_bs';
 export { SetQuantityBS } from '@/views/products/pack/components/set_quantity_bs';
 export { PackBinding } from '@/views/products/pack/binding';
+export { PackSheets } from '@/views/products/pack/controller';
 export { PackView } from '@/views/products/pack/pack_view';
 export { PizzaBinding } from '@/views/products/pizza/binding';
 export { PizzaView } from '@/views/products/pizza/pizza_view';

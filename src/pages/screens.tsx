@@ -13,7 +13,6 @@ import { MustChooseOrderType } from '@/views/home/components/popups/must_choose_
 import { TimeZoneDialog } from '@/views/home/components/popups/time_zone_dialog';
 import { WelcomePopup } from '@/views/home/components/popups/welcome_popup';
 import { HomeScreens } from '@/views/home/home_screens';
-import { PackSheets } from '@/views/products/pack/controller';
 import { CustomLabel } from '@/views/shops/components/custom_label';
 import { LabelContent } from '@/views/shops/components/label_content';
 import { Logo } from '@/views/shops/components/logo';
@@ -107,13 +106,16 @@ export function registerScreens(on: Registry = registry): void {
     { permanent: true },
   );
 
-  on.put(
-    PackSheets,
-    {
-      setQuantity: (level, product) => later((c) => <c.SetQuantityBS level={level} product={product} />),
-      editDiners: () => later((c) => <c.EditAmountDinersBS />),
-    },
-    { permanent: true },
+  // Only the pack editor, itself later code, opens these.
+  laterCode.arrived((c) =>
+    on.put(
+      c.PackSheets,
+      {
+        setQuantity: (level, product) => <c.SetQuantityBS level={level} product={product} />,
+        editDiners: () => <c.EditAmountDinersBS />,
+      },
+      { permanent: true },
+    ),
   );
 
   on.put(
