@@ -8,7 +8,8 @@ import { Routes } from './routes';
 
 /** Shown when the later code could not be fetched: the customer taps again once back online. */
 export function showNoConnection(): void {
-  void nav.toNamed(Routes.noConnection);
+  // Once, when a route and a sheet waited for the same fetch.
+  if (nav.currentRoute !== Routes.noConnection) void nav.toNamed(Routes.noConnection);
 }
 
 /** Draws its content once the later code is there; a failed fetch closes its dialog or sheet. */
