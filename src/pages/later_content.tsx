@@ -12,10 +12,13 @@ export function showNoConnection(): void {
   if (nav.currentRoute !== Routes.noConnection) void nav.toNamed(Routes.noConnection);
 }
 
-/** Draws its content once the later code is there; a failed fetch closes its dialog or sheet. */
-function LaterContent({ draw }: { draw: (code: Later) => ReactNode }) {
+/**
+ * Draws its content once the later code is there. A failed fetch closes what shows it (its dialog
+ * or sheet, or `dismiss`) and shows the no-connection page; the next opening fetches again.
+ */
+function LaterContent({ draw, dismiss }: { draw: (code: Later) => ReactNode; dismiss?: () => void }) {
   const [code, setCode] = useState(laterCode.loaded);
-  const close = useCloseOverlay();
+  const closeOverlay = useCloseOverlay();
   useEffect(() => {
     if (code !== undefined) return;
     let drawn = true;
@@ -23,14 +26,14 @@ function LaterContent({ draw }: { draw: (code: Later) => ReactNode }) {
       (fetched) => drawn && setCode(() => fetched),
       () => {
         if (!drawn) return;
-        close();
+        (dismiss ?? closeOverlay)();
         showNoConnection();
       },
     );
     return () => {
       drawn = false;
     };
-    // Fetched once per mount; a failure closes the overlay, and the next opening tries again.
+    // Fetched once per mount: a failure closes it, and the next opening tries again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return code === undefined ? null : draw(code);
@@ -38,8 +41,9 @@ function LaterContent({ draw }: { draw: (code: Later) => ReactNode }) {
 
 /**
  * A sheet's or dialog's content from the later code, drawn at once when the code is there. Always
- * the same wrapper, so the content keeps its state when the code arrives while it is open.
+ * the same wrapper, so the content keeps its state when the code arrives while it is open. Content
+ * drawn outside a dialog or sheet names how it is closed (`dismiss`).
  */
-export function later(draw: (code: Later) => ReactNode): ReactNode {
-  return <LaterContent draw={draw} />;
+export function later(draw: (code: Later) => ReactNode, dismiss?: () => void): ReactNode {
+  return <LaterContent draw={draw} dismiss={dismiss} />;
 }

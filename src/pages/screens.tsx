@@ -140,7 +140,7 @@ export function registerScreens(on: Registry = registry): void {
 
   on.put(
     MenuDrawerContent,
-    { drawer: (close) => later((c) => <c.QNDrawer close={close} />) },
+    { drawer: (close) => later((c) => <c.QNDrawer close={close} />, close) },
     { permanent: true },
   );
 
