@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '@/helper/color_extension';
@@ -41,6 +41,38 @@ export function chipScrollX(
   return Math.min(max, Math.max(0, x));
 }
 
+interface ChipProps {
+  index: number;
+  name: string;
+  selected: boolean;
+  main: string;
+  onTapped: (index: number) => void;
+  onChipLayout: (index: number, event: LayoutChangeEvent) => void;
+}
+
+/** One category's chip; drawn again only when its own text, selection or colour changes. */
+const Chip = memo(function Chip({ index, name, selected, main, onTapped, onChipLayout }: ChipProps) {
+  return (
+    <Pressable
+      testID={`categoryChip${index}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      onPress={() => onTapped(index)}
+      onLayout={(event) => onChipLayout(index, event)}
+      style={[styles.chip, { paddingHorizontal: w(8) }]}
+    >
+      <Text
+        style={[
+          { fontSize: sp(14) },
+          selected ? { color: main, fontWeight: '800' } : { color: grey, fontWeight: '400' },
+        ]}
+      >
+        {name}
+      </Text>
+    </Pressable>
+  );
+});
+
 /** The strip of category chips under the search bar; the selected chip is in the store's colour. */
 export const CategoriesListWidget = observer(function CategoriesListWidget({
   categories,
@@ -78,11 +110,20 @@ export const CategoriesListWidget = observer(function CategoriesListWidget({
     if (pending.current !== null) scroller.scrollToIndex(pending.current, 0);
   };
 
-  const onChipLayout = (index: number) => (event: LayoutChangeEvent) => {
+  // Read through refs, so the chips' handlers stay the same objects and an unchanged chip is not
+  // drawn again when the current category moves.
+  const latest = useRef({ categories, onCategoryTapped, retryPending });
+  latest.current = { categories, onCategoryTapped, retryPending };
+  const onChipLayout = useCallback((index: number, event: LayoutChangeEvent) => {
     const { x, width } = event.nativeEvent.layout;
     spans.current.set(index, { x, width });
-    if (pending.current === index) retryPending();
-  };
+    if (pending.current === index) latest.current.retryPending();
+  }, []);
+  const onChipTapped = useCallback((index: number) => {
+    const { categories: all, onCategoryTapped: tapped } = latest.current;
+    const category = all[index];
+    if (category !== undefined) tapped(category);
+  }, []);
 
   const main = argbToCss(mainColor);
   const showChips = state !== QNState.loading;
@@ -107,29 +148,17 @@ export const CategoriesListWidget = observer(function CategoriesListWidget({
         testID="categoriesScroll"
       >
         {showChips
-          ? categories.map((category, index) => {
-              const selected = category.codename === currentCategory;
-              return (
-                <Pressable
-                  key={index}
-                  testID={`categoryChip${index}`}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected }}
-                  onPress={() => onCategoryTapped(category)}
-                  onLayout={onChipLayout(index)}
-                  style={[styles.chip, { paddingHorizontal: w(8) }]}
-                >
-                  <Text
-                    style={[
-                      { fontSize: sp(14) },
-                      selected ? { color: main, fontWeight: '800' } : { color: grey, fontWeight: '400' },
-                    ]}
-                  >
-                    {category.name.value}
-                  </Text>
-                </Pressable>
-              );
-            })
+          ? categories.map((category, index) => (
+              <Chip
+                key={index}
+                index={index}
+                name={category.name.value}
+                selected={category.codename === currentCategory}
+                main={main}
+                onTapped={onChipTapped}
+                onChipLayout={onChipLayout}
+              />
+            ))
           : null}
       </ScrollView>
       <View style={styles.divider} />
