@@ -279,7 +279,20 @@ async function appRun(
         .map((r) => `${r.method} ${r.path}`)
         .filter((r) => r.includes('/api/')),
     };
-    if (scroll && profileDir) {
+    if (scroll && traceDir) {
+      const scrolled: unknown[] = [];
+      cdp.on('Tracing.dataCollected', ({ value }) => scrolled.push(...value));
+      await cdp.send('Tracing.start', {
+        categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+        transferMode: 'ReportEvents',
+      });
+      run.p95Frame = percentile(await scrollFrameGaps(page), 0.95);
+      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await complete;
+      const file = path.join(traceDir, `menu-${traces}-scroll.json`);
+      writeFileSync(file, JSON.stringify({ traceEvents: scrolled }));
+    } else if (scroll && profileDir) {
       await cdp.send('Profiler.start');
       run.p95Frame = percentile(await scrollFrameGaps(page), 0.95);
       const stoppedScrolling = await page.evaluate(() => performance.now());

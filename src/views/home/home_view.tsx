@@ -117,6 +117,11 @@ const BottomArea = observer(function BottomArea({ controller }: { controller: Ho
   return null;
 });
 
+/** Touches the list's and the rows' modules: each runs the first time one of its names is read. */
+function readListCode(): readonly unknown[] {
+  return [FlashList, ProductCard];
+}
+
 const ProductList = observer(function ProductList({
   controller,
   scrollY,
@@ -180,6 +185,11 @@ const ProductList = observer(function ProductList({
   );
   const idle = controller.state === QNState.idle;
   const header = useMemo(() => <View style={{ height: expanded }} />, [expanded]);
+  // Modules run when first used: the list's and the rows' code is read while the menu is on its way,
+  // after the placeholders are drawn, and not in the same task as the first rows.
+  useEffect(() => {
+    if (!idle) readListCode();
+  }, [idle]);
 
   // Until the menu is in, its placeholders stand where the list's first rows will: the list itself is
   // built once, with the products, instead of once for the placeholders and again for the rows.
