@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '@/helper/color_extension';
@@ -10,6 +10,8 @@ import type { TextDirection } from '@/helper/locale_extension';
 import type { IndexScrollController, IndexScrollTarget } from '@/views/home/scroll_controllers';
 
 const grey = '#7E7B7B';
+/** Chips drawn in the strip's first frame: more than a phone's width holds. */
+const firstChips = 12;
 
 export interface CategoriesListWidgetProps {
   categories: readonly Category[];
@@ -127,6 +129,25 @@ export const CategoriesListWidget = observer(function CategoriesListWidget({
 
   const main = argbToCss(mainColor);
   const showChips = state !== QNState.loading;
+  // A long strip draws the chips a screen can show first and the others a frame later: the menu's
+  // first screen does not wait for chips off its edge.
+  const [allChips, setAllChips] = useState(false);
+  const later = showChips && !allChips && categories.length > firstChips;
+  useEffect(() => {
+    if (!later) return;
+    const frame = requestAnimationFrame(() => setAllChips(true));
+    return () => cancelAnimationFrame(frame);
+  }, [later]);
+  useLayoutEffect(() => {
+    if (!allChips) return;
+    // The first chips are drawn afresh with the others (their keys change), so every chip reports
+    // where it now stands: in a right-to-left strip the first ones moved along with the content.
+    spans.current.clear();
+    if (direction === 'rtl') scroller.scrollToIndex(Math.max(0, scroller.index), 0);
+    // Only once all the chips are in.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [allChips]);
+  const shown = later ? categories.slice(0, firstChips) : categories;
   return (
     <View style={[styles.band, { paddingHorizontal: w(10) }]} testID="categoriesStrip">
       <View style={{ height: h(45) }} />
@@ -148,9 +169,9 @@ export const CategoriesListWidget = observer(function CategoriesListWidget({
         testID="categoriesScroll"
       >
         {showChips
-          ? categories.map((category, index) => (
+          ? shown.map((category, index) => (
               <Chip
-                key={index}
+                key={allChips ? index : `first-${index}`}
                 index={index}
                 name={category.name.value}
                 selected={category.codename === currentCategory}
