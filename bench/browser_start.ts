@@ -14,7 +14,11 @@
  *   requests × L), beside the single store's.
  *
  * Run: npx tsx bench/browser_start.ts (BENCH_RUNS, default 5 runs of each, medians printed;
- * BENCH_LATENCIES, default "100,300").
+ * BENCH_LATENCIES, default "100,300"). For work on the menu: BENCH_MENU_ONLY=1 leaves out the empty
+ * page and the branch road; BENCH_PROFILE=DIR writes a CPU profile of each menu run, from the tap to
+ * the first product; BENCH_TRACE=DIR a
+ * performance trace of the same span; BENCH_APP_DIR=DIR plays an earlier build kept there (built with the same
+ * BENCH_PORT) instead of building the sources, for side-by-side runs.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -22,7 +26,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness';
 import { benchMenuFixture } from '../sandbox/fixtures/bench_menu';
@@ -45,6 +49,12 @@ const branchCriticalRequests = 5;
 /** The demo brand's road to its first branch's menu, each control tapped the moment it shows. */
 const branchRoad = ['Delivery', 'areaTag0', 'tag1', 'ShopCard0'];
 const timeout = 60_000;
+const menuOnly = Boolean(process.env.BENCH_MENU_ONLY);
+const profileDir = process.env.BENCH_PROFILE;
+const cdpOf = new WeakMap<Page, CDPSession>();
+let profiles = 0;
+const traceDir = process.env.BENCH_TRACE;
+let traces = 0;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -164,6 +174,7 @@ async function newPage(browser: Browser): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  cdpOf.set(page, cdp);
   // The functions handed to the page are compiled by tsx, which names them through a helper.
   await page.addInitScript('window.__name = (f) => f;');
   await page.addInitScript(recordMarks);
@@ -210,9 +221,35 @@ async function appRun(
     await page.goto(sandbox.url, { waitUntil: 'commit' });
     const card = page.getByTestId('Delivery');
     await card.waitFor({ timeout });
+    const cdp = cdpOf.get(page)!;
+    const events: unknown[] = [];
+    if (traceDir) {
+      cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+      await cdp.send('Tracing.start', {
+        categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
+        transferMode: 'ReportEvents',
+      });
+    }
+    if (profileDir) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     // Tapped the moment it shows, as an eager customer would.
     await card.click({ force: true, timeout });
     await page.getByTestId('ProductCard1').waitFor({ timeout });
+    // The page's clock when the profile stops, to find the menu's answer in the profile's own clock.
+    const stopped = profileDir ? await page.evaluate(() => performance.now()) : 0;
+    const profile = profileDir ? (await cdp.send('Profiler.stop')).profile : undefined;
+    if (traceDir) {
+      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await complete;
+      mkdirSync(traceDir, { recursive: true });
+      const clock = { stopped, productsAnswered: 0, menu: 0 };
+      const file = path.join(traceDir, `menu-${++traces}.json`);
+      writeFileSync(file, JSON.stringify({ traceEvents: events, clock }));
+    }
     const marks = await marksOf(page);
     const list = await resources(page);
     const shops = list.find((r) => r.name.includes('/api/get-shops'));
@@ -226,6 +263,12 @@ async function appRun(
           `${r.startTime.toFixed(0)}-${r.responseEnd.toFixed(0)} ${r.name.replace(sandbox.url, '')}`,
         );
     }
+    if (profile) {
+      mkdirSync(profileDir!, { recursive: true });
+      const clock = { stopped, productsAnswered: products.responseEnd, menu: marks.menu };
+      const file = path.join(profileDir!, `menu-${++profiles}.cpuprofile`);
+      writeFileSync(file, JSON.stringify({ ...profile, clock }));
+    }
     const run: AppRun = {
       startToMenu: marks.menu!,
       scriptBeforeRequest: shops.startTime - bundleEnd(list, shops.startTime),
@@ -236,7 +279,28 @@ async function appRun(
         .map((r) => `${r.method} ${r.path}`)
         .filter((r) => r.includes('/api/')),
     };
-    if (scroll) run.p95Frame = percentile(await scrollFrameGaps(page), 0.95);
+    if (scroll && traceDir) {
+      const scrolled: unknown[] = [];
+      cdp.on('Tracing.dataCollected', ({ value }) => scrolled.push(...value));
+      await cdp.send('Tracing.start', {
+        categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+        transferMode: 'ReportEvents',
+      });
+      run.p95Frame = percentile(await scrollFrameGaps(page), 0.95);
+      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await complete;
+      const file = path.join(traceDir, `menu-${traces}-scroll.json`);
+      writeFileSync(file, JSON.stringify({ traceEvents: scrolled }));
+    } else if (scroll && profileDir) {
+      await cdp.send('Profiler.start');
+      run.p95Frame = percentile(await scrollFrameGaps(page), 0.95);
+      const stoppedScrolling = await page.evaluate(() => performance.now());
+      const scrolled = (await cdp.send('Profiler.stop')).profile;
+      const clock = { stopped: stoppedScrolling, productsAnswered: 0, menu: stoppedScrolling };
+      const file = path.join(profileDir, `menu-${profiles}-scroll.cpuprofile`);
+      writeFileSync(file, JSON.stringify({ ...scrolled, clock }));
+    } else if (scroll) run.p95Frame = percentile(await scrollFrameGaps(page), 0.95);
     return run;
   } finally {
     await page.context().close();
@@ -346,25 +410,26 @@ function bundleBytes(dir: string): number {
 }
 
 async function main(): Promise<void> {
-  const port = await freePort();
+  const port = Number(process.env.BENCH_PORT ?? 0) || (await freePort());
   const origin = `https://127.0.0.1:${port}`;
-  const appRoot = path.join(root, 'dist-bench', 'app');
+  const appRoot = path.resolve(root, process.env.BENCH_APP_DIR ?? path.join('dist-bench', 'app'));
   const emptyRoot = path.join(root, 'dist-bench', 'blank');
-  buildWeb('dist-bench/app', {
-    TAMREL_RELEASE: 'true',
-    TAMREL_SERVER_URL: origin,
-    TAMREL_APP_CODE: '4821',
-    TAMREL_MAPS_KEY: 'sandbox-maps-key',
-    TAMREL_PUSH_APP_ID: '3f2b8c1e-5d4a-4e6b-9a7c-1b2c3d4e5f60',
-    TAMREL_PELECARD_HOST: origin,
-    TAMREL_ZCREDIT_HOST: origin,
-    TAMREL_PLACES_HOST: origin,
-    TAMREL_IP_POSITION_URL: `${origin}/ip-position`,
-    TAMREL_PROBE_URL: `${origin}/probe`,
-    TAMREL_PLATFORM_WEB_URL: `${origin}/`,
-    TAMREL_STORE_HOST: 'https://play.google.com',
-  });
-  buildEmptyPage(emptyRoot);
+  if (!process.env.BENCH_APP_DIR)
+    buildWeb('dist-bench/app', {
+      TAMREL_RELEASE: 'true',
+      TAMREL_SERVER_URL: origin,
+      TAMREL_APP_CODE: '4821',
+      TAMREL_MAPS_KEY: 'sandbox-maps-key',
+      TAMREL_PUSH_APP_ID: '3f2b8c1e-5d4a-4e6b-9a7c-1b2c3d4e5f60',
+      TAMREL_PELECARD_HOST: origin,
+      TAMREL_ZCREDIT_HOST: origin,
+      TAMREL_PLACES_HOST: origin,
+      TAMREL_IP_POSITION_URL: `${origin}/ip-position`,
+      TAMREL_PROBE_URL: `${origin}/probe`,
+      TAMREL_PLATFORM_WEB_URL: `${origin}/`,
+      TAMREL_STORE_HOST: 'https://play.google.com',
+    });
+  if (!menuOnly) buildEmptyPage(emptyRoot);
   const https = throwAwayCertificate();
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -376,10 +441,14 @@ async function main(): Promise<void> {
   try {
     for (const latencyMs of latencies) {
       const app = { port, webRoot: appRoot, https, latencyMs };
-      const empty = await repeat(runs, () => emptyRun(browser, { ...app, webRoot: emptyRoot }));
+      const empty = menuOnly
+        ? [NaN]
+        : await repeat(runs, () => emptyRun(browser, { ...app, webRoot: emptyRoot }));
       const smallRuns = await repeat(runs, () => appRun(browser, small(), app, true));
       const largeRuns = await repeat(runs, () => appRun(browser, large(), app, true));
-      const branchRuns = await repeat(runs, () => branchRun(browser, app));
+      const branchRuns = menuOnly
+        ? [{ startToMenu: NaN, road: [] }]
+        : await repeat(runs, () => branchRun(browser, app));
       const floor = criticalRequests * latencyMs;
       const startToMenu = median(smallRuns.map((r) => r.startToMenu));
       const script = median(smallRuns.map((r) => r.scriptBeforeRequest));
@@ -412,7 +481,7 @@ async function main(): Promise<void> {
   }
   const appGz = bundleBytes(appRoot);
   const appFirstGz = firstLoadBytes(appRoot);
-  const emptyGz = bundleBytes(emptyRoot);
+  const emptyGz = menuOnly ? NaN : bundleBytes(emptyRoot);
   lines.push(
     `web bundle gzipped, every script: ${(appGz / 1024).toFixed(0)} KB, empty Expo page ` +
       `${(emptyGz / 1024).toFixed(0)} KB: ${(appGz / emptyGz).toFixed(2)} × (target ≤ 3); the page's own ` +

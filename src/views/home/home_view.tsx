@@ -32,10 +32,11 @@ const drawDistance = 250;
 const endAreaHeight = 400;
 
 const placeholders: readonly null[] = [null, null, null, null];
-type Row = ProductModel | null;
+/** Rows drawn in the list's first pass: a phone screen's worth, so the first screen takes one pass. */
+const firstBatch = { initialDrawBatchSize: 8 };
 
-const keyOf = (row: Row, index: number) => (row === null ? `placeholder-${index}` : `${row.uuid}:${index}`);
-const typeOf = (row: Row) => (row === null ? 'placeholder' : row.id === 0 ? 'header' : 'product');
+const keyOf = (row: ProductModel, index: number) => `${row.uuid}:${index}`;
+const typeOf = (row: ProductModel) => (row.id === 0 ? 'header' : 'product');
 
 /**
  * The header bar at the list's scroll offset: pinned at its collapsed height once scrolled past it.
@@ -116,6 +117,11 @@ const BottomArea = observer(function BottomArea({ controller }: { controller: Ho
   return null;
 });
 
+/** Touches the list's and the rows' modules: each runs the first time one of its names is read. */
+function readListCode(): readonly unknown[] {
+  return [FlashList, ProductCard];
+}
+
 const ProductList = observer(function ProductList({
   controller,
   scrollY,
@@ -123,8 +129,9 @@ const ProductList = observer(function ProductList({
   controller: HomeController;
   scrollY: Animated.Value;
 }) {
-  const listRef = useRef<FlashListRef<Row>>(null);
+  const listRef = useRef<FlashListRef<ProductModel>>(null);
   const [nearEnd, setNearEnd] = useState(true);
+  const near = useRef(nearEnd);
   const metrics = useRef({ y: 0, content: 0, viewport: 0 });
   const { expanded } = headerHeights();
 
@@ -140,7 +147,11 @@ const ProductList = observer(function ProductList({
 
   const judgeEnd = useCallback(() => {
     const { y, content, viewport } = metrics.current;
-    setNearEnd(content - (y + viewport) < w(endAreaHeight) + drawDistance);
+    const now = content - (y + viewport) < w(endAreaHeight) + drawDistance;
+    // Asked on every scroll event: the list's state is touched only when the answer changes.
+    if (now === near.current) return;
+    near.current = now;
+    setNearEnd(now);
   }, []);
 
   const onScroll = useCallback(
@@ -173,26 +184,41 @@ const ProductList = observer(function ProductList({
     [controller],
   );
   const idle = controller.state === QNState.idle;
-  const rows: readonly Row[] = idle ? controller.products : placeholders;
   const header = useMemo(() => <View style={{ height: expanded }} />, [expanded]);
+  // Modules run when first used: the list's and the rows' code is read while the menu is on its way,
+  // after the placeholders are drawn, and not in the same task as the first rows.
+  useEffect(() => {
+    if (!idle) readListCode();
+  }, [idle]);
+
+  // Until the menu is in, its placeholders stand where the list's first rows will: the list itself is
+  // built once, with the products, instead of once for the placeholders and again for the rows.
+  if (!idle) {
+    return (
+      <View style={[styles.placeholders, { paddingHorizontal: w(10) }]} testID="homeProductList">
+        {header}
+        {placeholders.map((_, index) => (
+          <ShimmerCard key={index} testID={`ShimmerCard${index}`} />
+        ))}
+      </View>
+    );
+  }
 
   return (
-    <FlashList<Row>
+    <FlashList<ProductModel>
       ref={listRef}
       testID="homeProductList"
-      data={rows}
+      data={controller.products}
       keyExtractor={keyOf}
       getItemType={typeOf}
       drawDistance={drawDistance}
+      // The list lays out its first rows in passes of this many, each pass measuring the page again.
+      overrideProps={firstBatch}
       // Rows are only ever appended or replaced: the offset must stay where the controller put it.
       maintainVisibleContentPosition={{ disabled: true }}
-      renderItem={({ item, index }) =>
-        item === null ? (
-          <ShimmerCard testID={`ShimmerCard${index}`} />
-        ) : (
-          <ProductCard product={item} onPressed={onPressed} testID={`ProductCard${index}`} />
-        )
-      }
+      renderItem={({ item, index }) => (
+        <ProductCard product={item} onPressed={onPressed} testID={`ProductCard${index}`} />
+      )}
       ListHeaderComponent={header}
       ListFooterComponent={<EndArea controller={controller} near={nearEnd} />}
       contentContainerStyle={{ paddingHorizontal: w(10) }}
@@ -248,5 +274,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   headerBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   endArea: { alignItems: 'center' },
+  placeholders: { flex: 1, overflow: 'hidden' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '@/helper/color_extension';
@@ -10,6 +10,8 @@ import type { TextDirection } from '@/helper/locale_extension';
 import type { IndexScrollController, IndexScrollTarget } from '@/views/home/scroll_controllers';
 
 const grey = '#7E7B7B';
+/** Chips drawn in the strip's first frame: more than a phone's width holds. */
+const firstChips = 12;
 
 export interface CategoriesListWidgetProps {
   categories: readonly Category[];
@@ -40,6 +42,38 @@ export function chipScrollX(
   const x = direction === 'rtl' ? span.x + span.width - viewportWidth : span.x;
   return Math.min(max, Math.max(0, x));
 }
+
+interface ChipProps {
+  index: number;
+  name: string;
+  selected: boolean;
+  main: string;
+  onTapped: (index: number) => void;
+  onChipLayout: (index: number, event: LayoutChangeEvent) => void;
+}
+
+/** One category's chip; drawn again only when its own text, selection or colour changes. */
+const Chip = memo(function Chip({ index, name, selected, main, onTapped, onChipLayout }: ChipProps) {
+  return (
+    <Pressable
+      testID={`categoryChip${index}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      onPress={() => onTapped(index)}
+      onLayout={(event) => onChipLayout(index, event)}
+      style={[styles.chip, { paddingHorizontal: w(8) }]}
+    >
+      <Text
+        style={[
+          { fontSize: sp(14) },
+          selected ? { color: main, fontWeight: '800' } : { color: grey, fontWeight: '400' },
+        ]}
+      >
+        {name}
+      </Text>
+    </Pressable>
+  );
+});
 
 /** The strip of category chips under the search bar; the selected chip is in the store's colour. */
 export const CategoriesListWidget = observer(function CategoriesListWidget({
@@ -78,14 +112,42 @@ export const CategoriesListWidget = observer(function CategoriesListWidget({
     if (pending.current !== null) scroller.scrollToIndex(pending.current, 0);
   };
 
-  const onChipLayout = (index: number) => (event: LayoutChangeEvent) => {
+  // Read through refs, so the chips' handlers stay the same objects and an unchanged chip is not
+  // drawn again when the current category moves.
+  const latest = useRef({ categories, onCategoryTapped, retryPending });
+  latest.current = { categories, onCategoryTapped, retryPending };
+  const onChipLayout = useCallback((index: number, event: LayoutChangeEvent) => {
     const { x, width } = event.nativeEvent.layout;
     spans.current.set(index, { x, width });
-    if (pending.current === index) retryPending();
-  };
+    if (pending.current === index) latest.current.retryPending();
+  }, []);
+  const onChipTapped = useCallback((index: number) => {
+    const { categories: all, onCategoryTapped: tapped } = latest.current;
+    const category = all[index];
+    if (category !== undefined) tapped(category);
+  }, []);
 
   const main = argbToCss(mainColor);
   const showChips = state !== QNState.loading;
+  // A long strip draws the chips a screen can show first and the others a frame later: the menu's
+  // first screen does not wait for chips off its edge.
+  const [allChips, setAllChips] = useState(false);
+  const later = showChips && !allChips && categories.length > firstChips;
+  useEffect(() => {
+    if (!later) return;
+    const frame = requestAnimationFrame(() => setAllChips(true));
+    return () => cancelAnimationFrame(frame);
+  }, [later]);
+  useLayoutEffect(() => {
+    if (!allChips) return;
+    // The first chips are drawn afresh with the others (their keys change), so every chip reports
+    // where it now stands: in a right-to-left strip the first ones moved along with the content.
+    spans.current.clear();
+    if (direction === 'rtl') scroller.scrollToIndex(Math.max(0, scroller.index), 0);
+    // Only once all the chips are in.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [allChips]);
+  const shown = later ? categories.slice(0, firstChips) : categories;
   return (
     <View style={[styles.band, { paddingHorizontal: w(10) }]} testID="categoriesStrip">
       <View style={{ height: h(45) }} />
@@ -107,29 +169,17 @@ export const CategoriesListWidget = observer(function CategoriesListWidget({
         testID="categoriesScroll"
       >
         {showChips
-          ? categories.map((category, index) => {
-              const selected = category.codename === currentCategory;
-              return (
-                <Pressable
-                  key={index}
-                  testID={`categoryChip${index}`}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected }}
-                  onPress={() => onCategoryTapped(category)}
-                  onLayout={onChipLayout(index)}
-                  style={[styles.chip, { paddingHorizontal: w(8) }]}
-                >
-                  <Text
-                    style={[
-                      { fontSize: sp(14) },
-                      selected ? { color: main, fontWeight: '800' } : { color: grey, fontWeight: '400' },
-                    ]}
-                  >
-                    {category.name.value}
-                  </Text>
-                </Pressable>
-              );
-            })
+          ? shown.map((category, index) => (
+              <Chip
+                key={allChips ? index : `first-${index}`}
+                index={index}
+                name={category.name.value}
+                selected={category.codename === currentCategory}
+                main={main}
+                onTapped={onChipTapped}
+                onChipLayout={onChipLayout}
+              />
+            ))
           : null}
       </ScrollView>
       <View style={styles.divider} />

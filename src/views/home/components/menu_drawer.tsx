@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { registry, token } from '@/helper/registry/registry';
@@ -33,9 +33,14 @@ export const MenuDrawer = observer(function MenuDrawer({ open, onClose, directio
   const width = screenSize().width * 0.85;
   const [shown, setShown] = useState(open);
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  // A drawer never opened has nothing to slide shut: the menu's first frames run no animation for it.
+  const opened = useRef(open);
 
   useEffect(() => {
-    if (open) setShown(true);
+    if (open) {
+      opened.current = true;
+      setShown(true);
+    } else if (!opened.current) return;
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: slideMs,

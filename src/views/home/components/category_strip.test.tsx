@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { Category } from '@/models/category';
+import { QNState } from '@/models/enums';
+import { I18n } from '@/models/i18n';
+import { IndexScrollController } from '@/views/home/scroll_controllers';
+
+import { CategoriesListWidget } from './category_strip';
+
+const categories = Array.from(
+  { length: 30 },
+  (_, i) => new Category(i + 1, new I18n(`c${i + 1}`), `c${i + 1}`, ''),
+);
+const chipWidth = 100;
+const viewport = 355;
+
+/** Reports the chips' places as a right-to-left strip of `count` chips lays them out. */
+function layOut(count: number) {
+  for (let i = 0; i < count; i++) {
+    const x = (count - 1 - i) * chipWidth;
+    fireEvent(screen.getByTestId(`categoryChip${i}`), 'layout', {
+      nativeEvent: { layout: { x, y: 0, width: chipWidth, height: 40 } },
+    });
+  }
+}
+
+describe('CategoriesListWidget', () => {
+  it('draws a long strip in two frames and brings a first-frame chip into view at its place among all the chips', async () => {
+    const scroller = new IndexScrollController();
+    const scrollTo = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo');
+    render(
+      <CategoriesListWidget
+        categories={categories}
+        currentCategory="c1"
+        state={QNState.idle}
+        mainColor={0xfff1a103}
+        direction="rtl"
+        scroller={scroller}
+        onCategoryTapped={() => {}}
+      />,
+    );
+    expect(screen.getAllByTestId(/^categoryChip\d+$/)).toHaveLength(12);
+    const strip = screen.getByTestId('categoriesScroll');
+    fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: viewport, height: 40 } } });
+    layOut(12);
+
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    expect(screen.getAllByTestId(/^categoryChip\d+$/)).toHaveLength(30);
+    fireEvent(strip, 'contentSizeChange', 30 * chipWidth, 40);
+    scrollTo.mockClear();
+    layOut(30);
+    // The start of a right-to-left strip is its right end, where the first chip now stands.
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 30 * chipWidth - viewport, animated: false });
+
+    act(() => scroller.scrollToIndex(5, 100));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 24 * chipWidth + chipWidth - viewport, animated: true });
+    scrollTo.mockRestore();
+  });
+});
