@@ -14,7 +14,10 @@
  *   requests × L), beside the single store's.
  *
  * Run: npx tsx bench/browser_start.ts (BENCH_RUNS, default 5 runs of each, medians printed;
- * BENCH_LATENCIES, default "100,300").
+ * BENCH_LATENCIES, default "100,300"). For comparing builds: BENCH_PORT fixes the sandbox's port (so
+ * an unchanged build is not exported again), BENCH_APP_DIR serves an already exported build instead,
+ * BENCH_ONLY=single|branch plays one road only. BENCH_PROFILE=DIR writes each road run's CPU profile
+ * with its requests' and marks' times in the profile's clock (DIR/<road>-<n>.json).
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -22,7 +25,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness';
 import { benchMenuFixture } from '../sandbox/fixtures/bench_menu';
@@ -45,6 +48,9 @@ const branchCriticalRequests = 5;
 /** The demo brand's road to its first branch's menu, each control tapped the moment it shows. */
 const branchRoad = ['Delivery', 'areaTag0', 'tag1', 'ShopCard0'];
 const timeout = 60_000;
+const only = process.env.BENCH_ONLY;
+const profileDir = process.env.BENCH_PROFILE;
+let profiled = 0;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -125,6 +131,8 @@ function recordMarks(): void {
     if (marks.menu === undefined && document.querySelector('[data-testid="ProductCard1"]')) marks.menu = now;
   };
   new MutationObserver(watch).observe(document, { childList: true, subtree: true });
+  // When the bench's tap reached the page, to tell the harness's time from the app's.
+  document.addEventListener('pointerdown', () => (marks.tap ??= performance.now()), true);
 }
 
 interface Resource {
@@ -154,6 +162,10 @@ function bundleEnd(list: Resource[], before = Infinity): number {
 }
 
 async function newPage(browser: Browser): Promise<Page> {
+  return (await newProfiledPage(browser)).page;
+}
+
+async function newProfiledPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 1,
@@ -167,7 +179,40 @@ async function newPage(browser: Browser): Promise<Page> {
   // The functions handed to the page are compiled by tsx, which names them through a helper.
   await page.addInitScript('window.__name = (f) => f;');
   await page.addInitScript(recordMarks);
-  return page;
+  return { page, cdp };
+}
+
+/**
+ * Starts the CPU profiler and notes each request's send and answer in the profile's clock (µs);
+ * the returned call stops it and writes the profile, the requests and the page's marks.
+ */
+async function startProfile(page: Page, cdp: CDPSession, name: string): Promise<() => Promise<void>> {
+  if (!profileDir) return async () => {};
+  const events: { what: string; at: number }[] = [];
+  const urls = new Map<string, string>();
+  // The page's clock against the profile's, from the document's request.
+  let clock: { wall: number; at: number } | undefined;
+  cdp.on('Network.requestWillBeSent', (e) => {
+    urls.set(e.requestId, e.request.url);
+    if (!clock) clock = { wall: e.wallTime * 1000, at: e.timestamp * 1e6 };
+    events.push({ what: `send ${e.request.url}`, at: e.timestamp * 1e6 });
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    events.push({ what: `done ${urls.get(e.requestId)}`, at: e.timestamp * 1e6 });
+  });
+  await cdp.send('Network.enable');
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return async () => {
+    const { profile } = await cdp.send('Profiler.stop');
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    const marks = await marksOf(page);
+    for (const [mark, at] of Object.entries(marks))
+      if (clock) events.push({ what: `mark ${mark}`, at: clock.at + (origin + at - clock.wall) * 1000 });
+    mkdirSync(profileDir, { recursive: true });
+    writeFileSync(path.join(profileDir, `${name}-${profiled++}.json`), JSON.stringify({ profile, events }));
+  };
 }
 
 /** Frame gaps (ms) while the wheel scrolls the product list down for about two seconds. */
@@ -205,14 +250,16 @@ async function appRun(
   scroll: boolean,
 ): Promise<AppRun> {
   const sandbox = await startSandbox({ ...opts, fixture });
-  const page = await newPage(browser);
+  const { page, cdp } = await newProfiledPage(browser);
   try {
+    const stopProfile = await startProfile(page, cdp, 'single');
     await page.goto(sandbox.url, { waitUntil: 'commit' });
     const card = page.getByTestId('Delivery');
     await card.waitFor({ timeout });
     // Tapped the moment it shows, as an eager customer would.
     await card.click({ force: true, timeout });
     await page.getByTestId('ProductCard1').waitFor({ timeout });
+    await stopProfile();
     const marks = await marksOf(page);
     const list = await resources(page);
     const shops = list.find((r) => r.name.includes('/api/get-shops'));
@@ -250,8 +297,9 @@ async function branchRun(
   opts: ServeOptions,
 ): Promise<{ startToMenu: number; road: string[] }> {
   const sandbox = await startSandbox({ ...opts, fixture: demoFixture() });
-  const page = await newPage(browser);
+  const { page, cdp } = await newProfiledPage(browser);
   try {
+    const stopProfile = await startProfile(page, cdp, 'branch');
     // The device's position is known, so the branch list shows no notice.
     await page.context().grantPermissions(['geolocation'], { origin: sandbox.url });
     await page.context().setGeolocation({ latitude: 32.0853, longitude: 34.7818 });
@@ -279,7 +327,15 @@ async function branchRun(
         if (last || tries === 10) throw new Error(`${steps[i + 1]} did not show after tapping ${steps[i]}`);
       }
     }
+    await stopProfile();
     const marks = await marksOf(page);
+    if (process.env.BENCH_DEBUG) {
+      console.log(JSON.stringify(marks));
+      for (const r of await resources(page))
+        console.log(
+          `${r.startTime.toFixed(0)}-${r.responseEnd.toFixed(0)} ${r.name.replace(sandbox.url, '')}`,
+        );
+    }
     return {
       startToMenu: marks.menu!,
       road: sandbox
@@ -346,25 +402,28 @@ function bundleBytes(dir: string): number {
 }
 
 async function main(): Promise<void> {
-  const port = await freePort();
+  const port = Number(process.env.BENCH_PORT ?? 0) || (await freePort());
   const origin = `https://127.0.0.1:${port}`;
-  const appRoot = path.join(root, 'dist-bench', 'app');
+  const appRoot = process.env.BENCH_APP_DIR
+    ? path.resolve(process.env.BENCH_APP_DIR)
+    : path.join(root, 'dist-bench', 'app');
   const emptyRoot = path.join(root, 'dist-bench', 'blank');
-  buildWeb('dist-bench/app', {
-    TAMREL_RELEASE: 'true',
-    TAMREL_SERVER_URL: origin,
-    TAMREL_APP_CODE: '4821',
-    TAMREL_MAPS_KEY: 'sandbox-maps-key',
-    TAMREL_PUSH_APP_ID: '3f2b8c1e-5d4a-4e6b-9a7c-1b2c3d4e5f60',
-    TAMREL_PELECARD_HOST: origin,
-    TAMREL_ZCREDIT_HOST: origin,
-    TAMREL_PLACES_HOST: origin,
-    TAMREL_IP_POSITION_URL: `${origin}/ip-position`,
-    TAMREL_PROBE_URL: `${origin}/probe`,
-    TAMREL_PLATFORM_WEB_URL: `${origin}/`,
-    TAMREL_STORE_HOST: 'https://play.google.com',
-  });
-  buildEmptyPage(emptyRoot);
+  if (!process.env.BENCH_APP_DIR)
+    buildWeb('dist-bench/app', {
+      TAMREL_RELEASE: 'true',
+      TAMREL_SERVER_URL: origin,
+      TAMREL_APP_CODE: '4821',
+      TAMREL_MAPS_KEY: 'sandbox-maps-key',
+      TAMREL_PUSH_APP_ID: '3f2b8c1e-5d4a-4e6b-9a7c-1b2c3d4e5f60',
+      TAMREL_PELECARD_HOST: origin,
+      TAMREL_ZCREDIT_HOST: origin,
+      TAMREL_PLACES_HOST: origin,
+      TAMREL_IP_POSITION_URL: `${origin}/ip-position`,
+      TAMREL_PROBE_URL: `${origin}/probe`,
+      TAMREL_PLATFORM_WEB_URL: `${origin}/`,
+      TAMREL_STORE_HOST: 'https://play.google.com',
+    });
+  if (!only) buildEmptyPage(emptyRoot);
   const https = throwAwayCertificate();
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -376,6 +435,18 @@ async function main(): Promise<void> {
   try {
     for (const latencyMs of latencies) {
       const app = { port, webRoot: appRoot, https, latencyMs };
+      if (only) {
+        // One road, its start to menu per run, for comparing builds side by side.
+        const times: number[] = [];
+        for (let i = 0; i < runs; i++)
+          times.push(
+            only === 'branch'
+              ? (await branchRun(browser, app)).startToMenu
+              : (await appRun(browser, small(), app, false)).startToMenu,
+          );
+        lines.push(`L = ${latencyMs} ms, ${only}: start to menu ${times.map((t) => t.toFixed(0)).join(' ')}`);
+        continue;
+      }
       const empty = await repeat(runs, () => emptyRun(browser, { ...app, webRoot: emptyRoot }));
       const smallRuns = await repeat(runs, () => appRun(browser, small(), app, true));
       const largeRuns = await repeat(runs, () => appRun(browser, large(), app, true));
@@ -409,6 +480,10 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
+  }
+  if (only) {
+    console.log(lines.join('\n'));
+    return;
   }
   const appGz = bundleBytes(appRoot);
   const appFirstGz = firstLoadBytes(appRoot);
