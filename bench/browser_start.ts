@@ -129,10 +129,14 @@ function recordMarks(): void {
     if (marks.empty === undefined && document.querySelector('[data-testid="empty"]')) marks.empty = now;
     if (marks.cards === undefined && document.querySelector('[data-testid="Delivery"]')) marks.cards = now;
     if (marks.menu === undefined && document.querySelector('[data-testid="ProductCard1"]')) marks.menu = now;
+    // The branch road's screens, as each first shows.
+    for (const id of ['shopBaner', 'areaTag0', 'tag1', 'ShopCard0'])
+      if (marks[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) marks[id] = now;
   };
   new MutationObserver(watch).observe(document, { childList: true, subtree: true });
-  // When the bench's tap reached the page, to tell the harness's time from the app's.
-  document.addEventListener('pointerdown', () => (marks.tap ??= performance.now()), true);
+  // When each of the bench's taps reached the page, to tell the harness's time from the app's.
+  let taps = 0;
+  document.addEventListener('pointerdown', () => (marks[`tap${taps++ || ''}`] = performance.now()), true);
 }
 
 interface Resource {

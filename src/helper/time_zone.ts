@@ -1,4 +1,4 @@
-import { IANAZone } from 'luxon';
+import { DateTime, IANAZone } from 'luxon';
 
 /** The store's zone when the server names none, or one we cannot use. */
 export const defaultTimeZone = 'Asia/Jerusalem';
@@ -23,4 +23,21 @@ export function isKnownZone(name: string): boolean {
  */
 export function resolveTimeZone(name: string | null | undefined): string {
   return name && isKnownZone(name) ? name : defaultTimeZone;
+}
+
+type IdleScheduler = (work: () => void) => unknown;
+
+const platformIdle = (): IdleScheduler | undefined =>
+  (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+
+/**
+ * Reads a time in the zone once the device has nothing else to do. The platform's first date
+ * formatter for a zone loads its zone data, a tenth of a second on a slow phone, which the first
+ * screen to show an opening time (the branch list) would otherwise pay while it is drawn. Nothing
+ * happens where the platform offers no idle callback.
+ */
+export function prepareZoneWhenIdle(name: string, idle: IdleScheduler | undefined = platformIdle()): void {
+  idle?.(() => {
+    void DateTime.fromMillis(Date.now(), { zone: resolveTimeZone(name) }).hour;
+  });
 }

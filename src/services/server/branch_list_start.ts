@@ -1,39 +1,22 @@
-import { isQNException, type Result } from '@/exceptions/qn_exception';
-import type { QuendelModel } from '@/models/quendel_model/quendel_model';
+import type { Result } from '@/exceptions/qn_exception';
 import type { ShopsModel } from '@/models/shops_model/shops_model';
-
-/** A brand without a branch list has its one store under this id. */
-export const singleStoreId = 1;
 
 /**
  * The branch list asked for as soon as start-up has opened the store, while the first screen is
  * still being built; the splash takes that request as its first load instead of sending another.
- * When that list holds no branch (and says none is closed), the brand's one store is what the splash
- * asks for next: it is asked for the moment the list arrives, and the splash takes that request too.
  * Every later load (a retry, a return to the splash) is a request of its own.
  */
 export class BranchListStart {
   private early: Promise<Result<ShopsModel>> | null = null;
-  private earlyStore: Promise<Result<QuendelModel>> | null = null;
   private started = false;
 
-  constructor(
-    private readonly load: () => Promise<Result<ShopsModel>>,
-    private readonly loadStore: (shopId: number) => Promise<Result<QuendelModel>>,
-  ) {}
+  constructor(private readonly load: () => Promise<Result<ShopsModel>>) {}
 
   /** Sends the request, once for the app's life and only before any load. */
   start(): void {
     if (this.started) return;
     this.started = true;
-    const early = this.load();
-    this.early = early;
-    // Registered before anyone can await the list, so the store's request is out when the splash
-    // reads the reply.
-    void early.then((reply) => {
-      if (isQNException(reply) || reply.hasShops || reply.noActiveShops) return;
-      this.earlyStore = this.loadStore(singleStoreId);
-    });
+    this.early = this.load();
   }
 
   /** The request started at start-up, the first time; a new request after that. */
@@ -42,12 +25,5 @@ export class BranchListStart {
     this.early = null;
     this.started = true;
     return early ?? this.load();
-  }
-
-  /** The single store's request started when the first list arrived, once; a new request otherwise. */
-  getShop(shopId = singleStoreId): Promise<Result<QuendelModel>> {
-    const early = shopId === singleStoreId ? this.earlyStore : null;
-    this.earlyStore = null;
-    return early ?? this.loadStore(shopId);
   }
 }

@@ -149,10 +149,7 @@ export function initModules({ settings, store, layers }: AppStart): void {
   registry.lazyPut(StripeService, () => new StripeService(client(), preorderFacts), onDemand);
   registry.put(
     BranchListStart,
-    new BranchListStart(
-      () => registry.find(ShopsService).getShops(),
-      (shopId) => registry.find(QuendelService).getShop(shopId),
-    ),
+    new BranchListStart(() => registry.find(ShopsService).getShops()),
     forAppLife,
   );
   registry.put(

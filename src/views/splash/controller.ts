@@ -10,6 +10,7 @@ import {
 } from '@/exceptions/qn_exception';
 import type { Lifecycle } from '@/helper/registry/registry';
 import { screenSize, w } from '@/helper/scale';
+import { prepareZoneWhenIdle } from '@/helper/time_zone';
 import { AppState, Language, OrderType, tryParseEnum } from '@/models/enums';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { ShopsModel } from '@/models/shops_model/shops_model';
@@ -235,6 +236,8 @@ export class SplashController implements Lifecycle {
     this.onDidLoad();
     store.setMultilanguage(model.multilanguage);
     void this.deps.clock().getTime();
+    // The branch list shows each branch's opening time in the brand's zone; the customer is still here.
+    prepareZoneWhenIdle(model.timeZone);
     this.keepLanguage(model.country.defaultLang, model.multilanguage);
     this.deps.persistor.startColor = model.startColor;
     if (model.welcomeImage !== '') {

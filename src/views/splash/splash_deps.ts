@@ -20,6 +20,7 @@ import { Persistor } from '@/services/persistor/persistor';
 import { SP } from '@/services/persistor/sp';
 import { BranchListStart } from '@/services/server/branch_list_start';
 import { CurrentTime } from '@/services/server/current_time';
+import { QuendelService } from '@/services/server/quendel_service';
 
 import { SplashScreens } from './splash_screens';
 
@@ -105,8 +106,7 @@ const devicePersistor: SplashDeviceStore = Persistor;
 export const appSplashDeps: SplashDeps = {
   // Its first load is the request start-up already sent.
   shopsService: () => registry.find(BranchListStart),
-  // The one store's first load is the request sent when the start's branch list arrived.
-  storeService: () => registry.find(BranchListStart),
+  storeService: () => registry.find(QuendelService),
   clock: () => registry.find(CurrentTime),
   store: () => registry.find(QNController),
   order: () => OrderController.to,
