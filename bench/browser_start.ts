@@ -272,6 +272,11 @@ async function appRun(
     // BENCH_DEBUG=1 prints each run's marks and requests, in the page's clock.
     if (process.env.BENCH_DEBUG) {
       console.log(JSON.stringify(marks));
+      // Any user-timing marks a build under study sets.
+      const user = await page.evaluate(() =>
+        performance.getEntriesByType('mark').map((m) => `${m.name} ${m.startTime.toFixed(0)}`),
+      );
+      if (user.length > 0) console.log(`marks: ${user.join(', ')}`);
       for (const r of list)
         console.log(
           `${r.startTime.toFixed(0)}-${r.responseEnd.toFixed(0)} ${r.name.replace(sandbox.url, '')}`,

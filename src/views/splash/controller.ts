@@ -179,6 +179,9 @@ export class SplashController implements Lifecycle {
     }
     reply.fillFilter(this.deps.filter());
     this.setShopsModel(reply);
+    // The store's times and the branch list's opening times are read in the brand's zone: its data
+    // is loaded while the device waits for the next reply or for the customer.
+    prepareZoneWhenIdle(reply.timeZone);
     if (reply.noActiveShops) {
       void this.deps.nav.dialog(this.deps.screens().noActiveBranchesDialog(), { barrierDismissible: false });
       return;
@@ -236,8 +239,6 @@ export class SplashController implements Lifecycle {
     this.onDidLoad();
     store.setMultilanguage(model.multilanguage);
     void this.deps.clock().getTime();
-    // The branch list shows each branch's opening time in the brand's zone; the customer is still here.
-    prepareZoneWhenIdle(model.timeZone);
     this.keepLanguage(model.country.defaultLang, model.multilanguage);
     this.deps.persistor.startColor = model.startColor;
     if (model.welcomeImage !== '') {
