@@ -31,13 +31,15 @@ const platformIdle = (): IdleScheduler | undefined =>
   (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
 
 /**
- * Reads a time in the zone once the device has nothing else to do. The platform's first date
- * formatter for a zone loads its zone data, a tenth of a second on a slow phone, which the first
- * screen to show an opening time (the branch list) would otherwise pay while it is drawn. Nothing
- * happens where the platform offers no idle callback.
+ * Reads a time in the zone, so that the platform's first date formatter for it is built now: that
+ * one loads the zone's data, a tenth of a second on a slow phone, which the first screen to show a
+ * time of the store would otherwise pay while it is drawn.
  */
+export function prepareZone(name: string): void {
+  void DateTime.fromMillis(Date.now(), { zone: resolveTimeZone(name) }).hour;
+}
+
+/** `prepareZone` once the device has nothing else to do; nothing where it offers no idle callback. */
 export function prepareZoneWhenIdle(name: string, idle: IdleScheduler | undefined = platformIdle()): void {
-  idle?.(() => {
-    void DateTime.fromMillis(Date.now(), { zone: resolveTimeZone(name) }).hour;
-  });
+  idle?.(() => prepareZone(name));
 }
