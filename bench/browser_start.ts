@@ -14,11 +14,10 @@
  *   requests × L), beside the single store's.
  *
  * Run: npx tsx bench/browser_start.ts (BENCH_RUNS, default 5 runs of each, medians printed;
- * BENCH_LATENCIES, default "100,300"). For work on the menu: BENCH_MENU_ONLY=1 leaves out the empty
- * page and the branch road; BENCH_PROFILE=DIR writes a CPU profile of each menu run, from the tap to
- * the first product; BENCH_TRACE=DIR a
- * performance trace of the same span; BENCH_APP_DIR=DIR plays an earlier build kept there (built with the same
- * BENCH_PORT) instead of building the sources, for side-by-side runs.
+ * BENCH_LATENCIES, default "100,300"). For comparing builds: BENCH_PORT fixes the sandbox's port (so
+ * an unchanged build is not exported again), BENCH_APP_DIR serves an already exported build instead,
+ * BENCH_ONLY=single|branch plays one road only. BENCH_PROFILE=DIR writes each road run's CPU profile
+ * with its requests' and marks' times in the profile's clock (DIR/<road>-<n>.json).
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -49,12 +48,9 @@ const branchCriticalRequests = 5;
 /** The demo brand's road to its first branch's menu, each control tapped the moment it shows. */
 const branchRoad = ['Delivery', 'areaTag0', 'tag1', 'ShopCard0'];
 const timeout = 60_000;
-const menuOnly = Boolean(process.env.BENCH_MENU_ONLY);
+const only = process.env.BENCH_ONLY;
 const profileDir = process.env.BENCH_PROFILE;
-const cdpOf = new WeakMap<Page, CDPSession>();
-let profiles = 0;
-const traceDir = process.env.BENCH_TRACE;
-let traces = 0;
+let profiled = 0;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -133,8 +129,14 @@ function recordMarks(): void {
     if (marks.empty === undefined && document.querySelector('[data-testid="empty"]')) marks.empty = now;
     if (marks.cards === undefined && document.querySelector('[data-testid="Delivery"]')) marks.cards = now;
     if (marks.menu === undefined && document.querySelector('[data-testid="ProductCard1"]')) marks.menu = now;
+    // The branch road's screens, as each first shows.
+    for (const id of ['shopBaner', 'areaTag0', 'tag1', 'ShopCard0'])
+      if (marks[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) marks[id] = now;
   };
   new MutationObserver(watch).observe(document, { childList: true, subtree: true });
+  // When each of the bench's taps reached the page, to tell the harness's time from the app's.
+  let taps = 0;
+  document.addEventListener('pointerdown', () => (marks[`tap${taps++ || ''}`] = performance.now()), true);
 }
 
 interface Resource {
@@ -164,6 +166,10 @@ function bundleEnd(list: Resource[], before = Infinity): number {
 }
 
 async function newPage(browser: Browser): Promise<Page> {
+  return (await newProfiledPage(browser)).page;
+}
+
+async function newProfiledPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 1,
@@ -174,11 +180,43 @@ async function newPage(browser: Browser): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  cdpOf.set(page, cdp);
   // The functions handed to the page are compiled by tsx, which names them through a helper.
   await page.addInitScript('window.__name = (f) => f;');
   await page.addInitScript(recordMarks);
-  return page;
+  return { page, cdp };
+}
+
+/**
+ * Starts the CPU profiler and notes each request's send and answer in the profile's clock (µs);
+ * the returned call stops it and writes the profile, the requests and the page's marks.
+ */
+async function startProfile(page: Page, cdp: CDPSession, name: string): Promise<() => Promise<void>> {
+  if (!profileDir) return async () => {};
+  const events: { what: string; at: number }[] = [];
+  const urls = new Map<string, string>();
+  // The page's clock against the profile's, from the document's request.
+  let clock: { wall: number; at: number } | undefined;
+  cdp.on('Network.requestWillBeSent', (e) => {
+    urls.set(e.requestId, e.request.url);
+    if (!clock) clock = { wall: e.wallTime * 1000, at: e.timestamp * 1e6 };
+    events.push({ what: `send ${e.request.url}`, at: e.timestamp * 1e6 });
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    events.push({ what: `done ${urls.get(e.requestId)}`, at: e.timestamp * 1e6 });
+  });
+  await cdp.send('Network.enable');
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return async () => {
+    const { profile } = await cdp.send('Profiler.stop');
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    const marks = await marksOf(page);
+    for (const [mark, at] of Object.entries(marks))
+      if (clock) events.push({ what: `mark ${mark}`, at: clock.at + (origin + at - clock.wall) * 1000 });
+    mkdirSync(profileDir, { recursive: true });
+    writeFileSync(path.join(profileDir, `${name}-${profiled++}.json`), JSON.stringify({ profile, events }));
+  };
 }
 
 /** Frame gaps (ms) while the wheel scrolls the product list down for about two seconds. */
@@ -216,40 +254,16 @@ async function appRun(
   scroll: boolean,
 ): Promise<AppRun> {
   const sandbox = await startSandbox({ ...opts, fixture });
-  const page = await newPage(browser);
+  const { page, cdp } = await newProfiledPage(browser);
   try {
+    const stopProfile = await startProfile(page, cdp, 'single');
     await page.goto(sandbox.url, { waitUntil: 'commit' });
     const card = page.getByTestId('Delivery');
     await card.waitFor({ timeout });
-    const cdp = cdpOf.get(page)!;
-    const events: unknown[] = [];
-    if (traceDir) {
-      cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-      await cdp.send('Tracing.start', {
-        categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
-        transferMode: 'ReportEvents',
-      });
-    }
-    if (profileDir) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
-    }
     // Tapped the moment it shows, as an eager customer would.
     await card.click({ force: true, timeout });
     await page.getByTestId('ProductCard1').waitFor({ timeout });
-    // The page's clock when the profile stops, to find the menu's answer in the profile's own clock.
-    const stopped = profileDir ? await page.evaluate(() => performance.now()) : 0;
-    const profile = profileDir ? (await cdp.send('Profiler.stop')).profile : undefined;
-    if (traceDir) {
-      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-      await cdp.send('Tracing.end');
-      await complete;
-      mkdirSync(traceDir, { recursive: true });
-      const clock = { stopped, productsAnswered: 0, menu: 0 };
-      const file = path.join(traceDir, `menu-${++traces}.json`);
-      writeFileSync(file, JSON.stringify({ traceEvents: events, clock }));
-    }
+    await stopProfile();
     const marks = await marksOf(page);
     const list = await resources(page);
     const shops = list.find((r) => r.name.includes('/api/get-shops'));
@@ -258,16 +272,15 @@ async function appRun(
     // BENCH_DEBUG=1 prints each run's marks and requests, in the page's clock.
     if (process.env.BENCH_DEBUG) {
       console.log(JSON.stringify(marks));
+      // Any user-timing marks a build under study sets.
+      const user = await page.evaluate(() =>
+        performance.getEntriesByType('mark').map((m) => `${m.name} ${m.startTime.toFixed(0)}`),
+      );
+      if (user.length > 0) console.log(`marks: ${user.join(', ')}`);
       for (const r of list)
         console.log(
           `${r.startTime.toFixed(0)}-${r.responseEnd.toFixed(0)} ${r.name.replace(sandbox.url, '')}`,
         );
-    }
-    if (profile) {
-      mkdirSync(profileDir!, { recursive: true });
-      const clock = { stopped, productsAnswered: products.responseEnd, menu: marks.menu };
-      const file = path.join(profileDir!, `menu-${++profiles}.cpuprofile`);
-      writeFileSync(file, JSON.stringify({ ...profile, clock }));
     }
     const run: AppRun = {
       startToMenu: marks.menu!,
@@ -279,28 +292,7 @@ async function appRun(
         .map((r) => `${r.method} ${r.path}`)
         .filter((r) => r.includes('/api/')),
     };
-    if (scroll && traceDir) {
-      const scrolled: unknown[] = [];
-      cdp.on('Tracing.dataCollected', ({ value }) => scrolled.push(...value));
-      await cdp.send('Tracing.start', {
-        categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-        transferMode: 'ReportEvents',
-      });
-      run.p95Frame = percentile(await scrollFrameGaps(page), 0.95);
-      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-      await cdp.send('Tracing.end');
-      await complete;
-      const file = path.join(traceDir, `menu-${traces}-scroll.json`);
-      writeFileSync(file, JSON.stringify({ traceEvents: scrolled }));
-    } else if (scroll && profileDir) {
-      await cdp.send('Profiler.start');
-      run.p95Frame = percentile(await scrollFrameGaps(page), 0.95);
-      const stoppedScrolling = await page.evaluate(() => performance.now());
-      const scrolled = (await cdp.send('Profiler.stop')).profile;
-      const clock = { stopped: stoppedScrolling, productsAnswered: 0, menu: stoppedScrolling };
-      const file = path.join(profileDir, `menu-${profiles}-scroll.cpuprofile`);
-      writeFileSync(file, JSON.stringify({ ...scrolled, clock }));
-    } else if (scroll) run.p95Frame = percentile(await scrollFrameGaps(page), 0.95);
+    if (scroll) run.p95Frame = percentile(await scrollFrameGaps(page), 0.95);
     return run;
   } finally {
     await page.context().close();
@@ -314,8 +306,9 @@ async function branchRun(
   opts: ServeOptions,
 ): Promise<{ startToMenu: number; road: string[] }> {
   const sandbox = await startSandbox({ ...opts, fixture: demoFixture() });
-  const page = await newPage(browser);
+  const { page, cdp } = await newProfiledPage(browser);
   try {
+    const stopProfile = await startProfile(page, cdp, 'branch');
     // The device's position is known, so the branch list shows no notice.
     await page.context().grantPermissions(['geolocation'], { origin: sandbox.url });
     await page.context().setGeolocation({ latitude: 32.0853, longitude: 34.7818 });
@@ -343,7 +336,15 @@ async function branchRun(
         if (last || tries === 10) throw new Error(`${steps[i + 1]} did not show after tapping ${steps[i]}`);
       }
     }
+    await stopProfile();
     const marks = await marksOf(page);
+    if (process.env.BENCH_DEBUG) {
+      console.log(JSON.stringify(marks));
+      for (const r of await resources(page))
+        console.log(
+          `${r.startTime.toFixed(0)}-${r.responseEnd.toFixed(0)} ${r.name.replace(sandbox.url, '')}`,
+        );
+    }
     return {
       startToMenu: marks.menu!,
       road: sandbox
@@ -412,7 +413,9 @@ function bundleBytes(dir: string): number {
 async function main(): Promise<void> {
   const port = Number(process.env.BENCH_PORT ?? 0) || (await freePort());
   const origin = `https://127.0.0.1:${port}`;
-  const appRoot = path.resolve(root, process.env.BENCH_APP_DIR ?? path.join('dist-bench', 'app'));
+  const appRoot = process.env.BENCH_APP_DIR
+    ? path.resolve(process.env.BENCH_APP_DIR)
+    : path.join(root, 'dist-bench', 'app');
   const emptyRoot = path.join(root, 'dist-bench', 'blank');
   if (!process.env.BENCH_APP_DIR)
     buildWeb('dist-bench/app', {
@@ -429,7 +432,7 @@ async function main(): Promise<void> {
       TAMREL_PLATFORM_WEB_URL: `${origin}/`,
       TAMREL_STORE_HOST: 'https://play.google.com',
     });
-  if (!menuOnly) buildEmptyPage(emptyRoot);
+  if (!only) buildEmptyPage(emptyRoot);
   const https = throwAwayCertificate();
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -441,14 +444,22 @@ async function main(): Promise<void> {
   try {
     for (const latencyMs of latencies) {
       const app = { port, webRoot: appRoot, https, latencyMs };
-      const empty = menuOnly
-        ? [NaN]
-        : await repeat(runs, () => emptyRun(browser, { ...app, webRoot: emptyRoot }));
+      if (only) {
+        // One road, its start to menu per run, for comparing builds side by side.
+        const times: number[] = [];
+        for (let i = 0; i < runs; i++)
+          times.push(
+            only === 'branch'
+              ? (await branchRun(browser, app)).startToMenu
+              : (await appRun(browser, small(), app, false)).startToMenu,
+          );
+        lines.push(`L = ${latencyMs} ms, ${only}: start to menu ${times.map((t) => t.toFixed(0)).join(' ')}`);
+        continue;
+      }
+      const empty = await repeat(runs, () => emptyRun(browser, { ...app, webRoot: emptyRoot }));
       const smallRuns = await repeat(runs, () => appRun(browser, small(), app, true));
       const largeRuns = await repeat(runs, () => appRun(browser, large(), app, true));
-      const branchRuns = menuOnly
-        ? [{ startToMenu: NaN, road: [] }]
-        : await repeat(runs, () => branchRun(browser, app));
+      const branchRuns = await repeat(runs, () => branchRun(browser, app));
       const floor = criticalRequests * latencyMs;
       const startToMenu = median(smallRuns.map((r) => r.startToMenu));
       const script = median(smallRuns.map((r) => r.scriptBeforeRequest));
@@ -479,9 +490,13 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
+  if (only) {
+    console.log(lines.join('\n'));
+    return;
+  }
   const appGz = bundleBytes(appRoot);
   const appFirstGz = firstLoadBytes(appRoot);
-  const emptyGz = menuOnly ? NaN : bundleBytes(emptyRoot);
+  const emptyGz = bundleBytes(emptyRoot);
   lines.push(
     `web bundle gzipped, every script: ${(appGz / 1024).toFixed(0)} KB, empty Expo page ` +
       `${(emptyGz / 1024).toFixed(0)} KB: ${(appGz / emptyGz).toFixed(2)} × (target ≤ 3); the page's own ` +

@@ -56,9 +56,10 @@ export async function main(platform: StartupPlatform, layers: PlatformLayers): P
   }
   const register = (store: KeyValueStore) => {
     initModules({ settings, store, layers });
-    registerScreens();
-    // Nothing the branch list needs comes from the first screen: ask for it while that is built.
+    // Nothing the branch list needs comes from the screens or the first screen: ask for it while
+    // those are registered and built.
     registry.find(BranchListStart).start();
+    registerScreens();
   };
   try {
     await startUp(platform, { settings, register, attachRoot: attach });

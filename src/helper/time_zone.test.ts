@@ -1,4 +1,4 @@
-import { defaultTimeZone, isKnownZone, resolveTimeZone } from '@/helper/time_zone';
+import { defaultTimeZone, isKnownZone, prepareZoneWhenIdle, resolveTimeZone } from '@/helper/time_zone';
 
 describe('resolveTimeZone', () => {
   it.each([
@@ -20,6 +20,25 @@ describe('resolveTimeZone', () => {
         expect(isKnownZone('Pluto/Base')).toBe(false);
       }
       expect(made).toHaveBeenCalledTimes(2);
+    } finally {
+      made.mockRestore();
+    }
+  });
+});
+
+describe('prepareZoneWhenIdle', () => {
+  it('asks about the zone only once the device is idle, and not at all without an idle callback', () => {
+    const made = jest.spyOn(Intl, 'DateTimeFormat');
+    try {
+      const idle: (() => void)[] = [];
+      prepareZoneWhenIdle('America/Bogota', (work) => idle.push(work));
+      // Plain Node offers no idle callback.
+      prepareZoneWhenIdle('America/Caracas');
+      expect(made).not.toHaveBeenCalled();
+      expect(idle).toHaveLength(1);
+      idle[0]!();
+      expect(made.mock.calls.some(([, options]) => options?.timeZone === 'America/Bogota')).toBe(true);
+      expect(made.mock.calls.some(([, options]) => options?.timeZone === 'America/Caracas')).toBe(false);
     } finally {
       made.mockRestore();
     }

@@ -1,4 +1,4 @@
-import { IANAZone } from 'luxon';
+import { DateTime, IANAZone } from 'luxon';
 
 /** The store's zone when the server names none, or one we cannot use. */
 export const defaultTimeZone = 'Asia/Jerusalem';
@@ -23,4 +23,23 @@ export function isKnownZone(name: string): boolean {
  */
 export function resolveTimeZone(name: string | null | undefined): string {
   return name && isKnownZone(name) ? name : defaultTimeZone;
+}
+
+type IdleScheduler = (work: () => void) => unknown;
+
+const platformIdle = (): IdleScheduler | undefined =>
+  (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+
+/**
+ * Reads a time in the zone, so that the platform's first date formatter for it is built now: that
+ * one loads the zone's data, a tenth of a second on a slow phone, which the first screen to show a
+ * time of the store would otherwise pay while it is drawn.
+ */
+export function prepareZone(name: string): void {
+  void DateTime.fromMillis(Date.now(), { zone: resolveTimeZone(name) }).hour;
+}
+
+/** `prepareZone` once the device has nothing else to do; nothing where it offers no idle callback. */
+export function prepareZoneWhenIdle(name: string, idle: IdleScheduler | undefined = platformIdle()): void {
+  idle?.(() => prepareZone(name));
 }

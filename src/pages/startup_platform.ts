@@ -1,4 +1,5 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+// Named imports: the module is loaded when the lock is asked for, after the start's first request.
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 
 import { rnUrlOpener } from '@/helper/url_opener_rn';
@@ -42,6 +43,6 @@ export function createStartupPlatform(layers: PlatformLayers): StartupPlatform {
     // Android draws edge to edge, so the bar is transparent already; only its icons are set.
     transparentStatusBar: () => StatusBar.setStyle('light'),
     openStore,
-    lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+    lockPortrait: () => lockAsync(OrientationLock.PORTRAIT_UP),
   };
 }

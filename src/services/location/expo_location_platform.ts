@@ -3,7 +3,12 @@ import * as Location from 'expo-location';
 import { latLng, type LatLng } from '@/models/user_model/address_model';
 
 import { ExpoDeviceLocation } from './expo_device_location';
-import { type DeviceGeocoder, type LocationPlatformParts, type Placemark } from './location_platform';
+import {
+  type DeviceGeocoder,
+  type DeviceLocation,
+  type LocationPlatformParts,
+  type Placemark,
+} from './location_platform';
 
 class ExpoGeocoder implements DeviceGeocoder {
   // expo-location answers in the device's locale and takes no locale of its own; kept for the logs.
@@ -37,5 +42,12 @@ class ExpoGeocoder implements DeviceGeocoder {
 
 /** The device's location and geocoder through expo-location. */
 export function expoLocationPlatform(): LocationPlatformParts {
-  return { device: new ExpoDeviceLocation(), geocoder: new ExpoGeocoder() };
+  let device: DeviceLocation | undefined;
+  return {
+    // expo-location is loaded when a position is first asked for, not before the start's first request.
+    get device() {
+      return (device ??= new ExpoDeviceLocation());
+    },
+    geocoder: new ExpoGeocoder(),
+  };
 }

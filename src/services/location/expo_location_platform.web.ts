@@ -1,7 +1,7 @@
 import { appSettings } from '@/helper/settings';
 
 import { ExpoDeviceLocation } from './expo_device_location';
-import type { LocationPlatformParts } from './location_platform';
+import type { DeviceLocation, LocationPlatformParts } from './location_platform';
 import { StandInGeocoder } from './stand_in_geocoder';
 
 /**
@@ -9,8 +9,12 @@ import { StandInGeocoder } from './stand_in_geocoder';
  * through the development stand-in (none in a release build: nothing is found).
  */
 export function expoLocationPlatform(): LocationPlatformParts {
+  let device: DeviceLocation | undefined;
   return {
-    device: new ExpoDeviceLocation(),
+    // expo-location is loaded when a position is first asked for, not before the start's first request.
+    get device() {
+      return (device ??= new ExpoDeviceLocation());
+    },
     geocoder: new StandInGeocoder(() => appSettings().devGeocoderUrl ?? ''),
   };
 }

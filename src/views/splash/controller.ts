@@ -10,6 +10,7 @@ import {
 } from '@/exceptions/qn_exception';
 import type { Lifecycle } from '@/helper/registry/registry';
 import { screenSize, w } from '@/helper/scale';
+import { prepareZone, prepareZoneWhenIdle } from '@/helper/time_zone';
 import { AppState, Language, OrderType, tryParseEnum } from '@/models/enums';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { ShopsModel } from '@/models/shops_model/shops_model';
@@ -183,10 +184,16 @@ export class SplashController implements Lifecycle {
       return;
     }
     if (reply.hasShops) {
+      // The branch list shows opening times in the brand's zone; the customer is still here.
+      prepareZoneWhenIdle(reply.timeZone);
       this.onBranchList(reply);
       return;
     }
-    this.onSingleStore(await this.deps.storeService().getShop(singleStoreId));
+    const store = this.deps.storeService().getShop(singleStoreId);
+    // The store's order time is read in the brand's zone: its data is loaded while the store is on
+    // its way rather than after it arrived.
+    prepareZone(reply.timeZone);
+    this.onSingleStore(await store);
   }
 
   onNoConnectionButtonPressed(): void {
