@@ -1,4 +1,4 @@
-import { ProductModel } from '@/models/product_model/product_model';
+import { newLineUuid, ProductModel } from '@/models/product_model/product_model';
 import { fakeProduct, item, level, option, portion, unit } from '@/models/product_model/test_fixtures';
 
 const V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -25,6 +25,21 @@ describe('the empty product', () => {
     expect(a.uuid).toMatch(V1);
     expect(b.uuid).not.toBe(a.uuid);
     expect(ProductModel.empty('').uuid).toBe('');
+  });
+});
+
+describe('line identities', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['25,000 within one millisecond', () => 1_750_000_000_000],
+    ['a clock that goes back and forth', (i: number) => 1_750_000_000_000 + (i % 7 === 0 ? -1 : i % 3)],
+  ])('stay distinct and time-based: %s', (_, clock) => {
+    let call = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => clock(call++));
+    const ids = Array.from({ length: 25_000 }, () => newLineUuid());
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.every((id) => V1.test(id))).toBe(true);
   });
 });
 

@@ -155,10 +155,42 @@ const emptyFields: Omit<ProductFields, 'uuid'> = {
   weight: 0,
 };
 
-/** A fresh identity for one cart line. */
+/** The time-based identities' clock: the random node and sequence are drawn once, not per identity. */
+const lineClock: { msecs: number; nsecs: number; node?: Uint8Array; clockseq: number } = {
+  msecs: -Infinity,
+  nsecs: 0,
+  clockseq: 0,
+};
+
+/**
+ * A fresh identity for one cart line (a time-based uuid). A big menu makes thousands at once: the
+ * random bytes are drawn only when the node changes (the first identity, more than 10,000 within one
+ * millisecond, the clock going back), which is all the generator uses them for.
+ */
 export function newLineUuid(): string {
-  return uuidv1();
+  const now = Date.now();
+  if (now === lineClock.msecs) {
+    if (++lineClock.nsecs >= 10_000) {
+      lineClock.node = undefined;
+      lineClock.nsecs = 0;
+    }
+  } else {
+    if (now < lineClock.msecs) lineClock.node = undefined;
+    lineClock.nsecs = 0;
+  }
+  lineClock.msecs = now;
+  if (lineClock.node === undefined) {
+    const random = globalThis.crypto.getRandomValues(new Uint8Array(16));
+    lineClock.node = random.slice(10, 16);
+    lineClock.node[0] = random[10]! | 0x01;
+    lineClock.clockseq = ((random[8]! << 8) | random[9]!) & 0x3fff;
+  }
+  const { msecs, nsecs, node, clockseq } = lineClock;
+  // Every part is given, so the generator draws nothing; `random` only has to be there.
+  return uuidv1({ msecs, nsecs, node, clockseq, random: node16 });
 }
+
+const node16 = new Uint8Array(16);
 
 /** Pack under edit while none is: no levels, one of it. */
 const noPack = { levels: [] as readonly LevelModel[], quantity: 1 };
@@ -220,41 +252,42 @@ export class ProductModel implements ProductFields {
 
   /** Fields not given take the empty product's values; a missing `uuid` is a fresh one. */
   constructor(fields: Partial<ProductFields> = {}) {
-    const f = { ...emptyFields, ...fields };
-    this.levelId = f.levelId;
-    this.levels = f.levels;
-    this.base = f.base;
-    this.options = f.options;
-    this.toppings = f.toppings;
-    this.toppingsChecked = f.toppingsChecked;
-    this.quarters = f.quarters;
-    this.baseDescription = f.baseDescription;
-    this.optionsDescription = f.optionsDescription;
-    this.toppingsDescription = f.toppingsDescription;
-    this.oneToppingMode = f.oneToppingMode;
-    this.quantity = f.quantity;
-    this.currentUnitType = f.currentUnitType;
-    this.units = f.units;
-    this.comment = f.comment;
-    this.productType = f.productType;
-    this.id = f.id;
-    this.maxToppings = f.maxToppings;
-    this.name = f.name;
-    this.image = f.image;
-    this.imageBig = f.imageBig;
-    this.lastQuartersState = f.lastQuartersState;
-    this.shopProdIds = f.shopProdIds;
-    this.description = f.description;
-    this.categoryCodename = f.categoryCodename;
-    this.isNew = f.isNew;
-    this.isSale = f.isSale;
-    this.isStock = f.isStock;
-    this.isSeason = f.isSeason;
-    this.sku = f.sku;
-    this.barcode = f.barcode;
+    // Field by field rather than a merged copy: a big menu makes thousands of these at once.
+    const e = emptyFields;
+    this.levelId = fields.levelId ?? e.levelId;
+    this.levels = fields.levels ?? e.levels;
+    this.base = fields.base ?? e.base;
+    this.options = fields.options ?? e.options;
+    this.toppings = fields.toppings ?? e.toppings;
+    this.toppingsChecked = fields.toppingsChecked ?? e.toppingsChecked;
+    this.quarters = fields.quarters ?? e.quarters;
+    this.baseDescription = fields.baseDescription ?? e.baseDescription;
+    this.optionsDescription = fields.optionsDescription ?? e.optionsDescription;
+    this.toppingsDescription = fields.toppingsDescription ?? e.toppingsDescription;
+    this.oneToppingMode = fields.oneToppingMode ?? e.oneToppingMode;
+    this.quantity = fields.quantity ?? e.quantity;
+    this.currentUnitType = fields.currentUnitType ?? e.currentUnitType;
+    this.units = fields.units ?? e.units;
+    this.comment = fields.comment ?? e.comment;
+    this.productType = fields.productType ?? e.productType;
+    this.id = fields.id ?? e.id;
+    this.maxToppings = fields.maxToppings ?? e.maxToppings;
+    this.name = fields.name ?? e.name;
+    this.image = fields.image ?? e.image;
+    this.imageBig = fields.imageBig ?? e.imageBig;
+    this.lastQuartersState = fields.lastQuartersState ?? e.lastQuartersState;
+    this.shopProdIds = fields.shopProdIds ?? e.shopProdIds;
+    this.description = fields.description ?? e.description;
+    this.categoryCodename = fields.categoryCodename ?? e.categoryCodename;
+    this.isNew = fields.isNew ?? e.isNew;
+    this.isSale = fields.isSale ?? e.isSale;
+    this.isStock = fields.isStock ?? e.isStock;
+    this.isSeason = fields.isSeason ?? e.isSeason;
+    this.sku = fields.sku ?? e.sku;
+    this.barcode = fields.barcode ?? e.barcode;
     this.uuid = fields.uuid ?? newLineUuid();
-    this.insidePack = f.insidePack;
-    this.weight = f.weight;
+    this.insidePack = fields.insidePack ?? e.insidePack;
+    this.weight = fields.weight ?? e.weight;
   }
 
   /** The empty product, with a fresh line identity unless one is given (a coupon's default has ""). */
