@@ -451,13 +451,26 @@ async function keptButCustomer(page: Page, words: Words, what: string): Promise<
   check((await stored(page, 'language')) === words.language, `${what}: the language changed`);
 }
 
+/** After the deletion was confirmed: signed out, asked once, gone from the server, the device kept. */
+async function expectDeleted(ctx: JourneyContext, words: Words, what: string): Promise<void> {
+  const { page, sandbox } = ctx;
+  await page.getByTestId('profileView').waitFor({ state: 'detached', timeout });
+  await expectText(page, 'guestCardGreeting', words.dictionary.hiGuest!);
+  same(sentOnce(ctx, '/api/delete-user'), { userId: '101' }, what);
+  check(
+    !accountsState(sandbox.context).customers.some((c) => c.phone === demoCustomerPhone),
+    'the sandbox still has the customer',
+  );
+  await keptButCustomer(page, words, 'after deleting the account');
+}
+
 function walletTextsLanguageAndLeaving(words: Words): Journey {
   return {
     name: `roads account (${words.language}): payment methods, coupons, about, terms, language, sign-out and deletion`,
     fixture: signedInDemo,
     storage: danaDevice(words),
     run: async (ctx) => {
-      const { page, sandbox, shot } = ctx;
+      const { page, shot } = ctx;
       const d = words.dictionary;
       await openBranch(ctx, branch);
 
@@ -575,14 +588,7 @@ function walletTextsLanguageAndLeaving(words: Words): Journey {
       await page.getByTestId('profileDeleteAccount').click();
       await page.getByTestId('deleteAccountDialog').waitFor({ timeout });
       await page.getByTestId('deleteAccountOption2').click();
-      await page.getByTestId('profileView').waitFor({ state: 'detached', timeout });
-      await expectText(page, 'guestCardGreeting', d.hiGuest!);
-      same(sentOnce(ctx, '/api/delete-user'), { userId: '101' }, 'the deletion');
-      check(
-        !accountsState(sandbox.context).customers.some((c) => c.phone === demoCustomerPhone),
-        'the sandbox still has the customer',
-      );
-      await keptButCustomer(page, words, 'after deleting the account');
+      await expectDeleted(ctx, words, 'the deletion');
       await shot('10-deleted');
 
       // The phone belongs to nobody now: signing in with it leads to the sign-up form.
@@ -607,7 +613,7 @@ function offlineDeletion(words: Words): Journey {
     storage: danaDevice(words),
     expectedFailures: ['/api/delete-user'],
     run: async (ctx) => {
-      const { page, sandbox, shot } = ctx;
+      const { page, shot } = ctx;
       // The device loses the network while the first request is on its way. (A connection the
       // sandbox drops is not enough: the browser sends the request again on a fresh one.)
       await page.route(
@@ -639,14 +645,7 @@ function offlineDeletion(words: Words): Journey {
 
       // The network is back: the second try deletes the account and signs out.
       await page.getByTestId('deleteAccountOption2').click();
-      await page.getByTestId('profileView').waitFor({ state: 'detached', timeout });
-      await expectText(page, 'guestCardGreeting', words.dictionary.hiGuest!);
-      same(sentOnce(ctx, '/api/delete-user'), { userId: '101' }, 'the deletion that reached the server');
-      check(
-        !accountsState(sandbox.context).customers.some((c) => c.phone === demoCustomerPhone),
-        'the sandbox still has the customer',
-      );
-      await keptButCustomer(page, words, 'after deleting the account');
+      await expectDeleted(ctx, words, 'the deletion that reached the server');
       await shot('3-deleted');
     },
   };
