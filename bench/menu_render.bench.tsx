@@ -18,7 +18,7 @@ import {
 } from '@/views/home/components/testing/menu_view_fixture';
 import { HomeView } from '@/views/home/home_view';
 
-import { smallAgainstLarge } from './fixtures/timing';
+import { collectGarbage, interleavedSmallAgainstLarge, now } from './fixtures/timing';
 
 // Under Jest nothing is laid out: give the list a phone-sized window and its rows their real heights.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -27,7 +27,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
 
 jest.setTimeout(120_000);
 
-const runs = 7;
+const runs = 15;
 
 /**
  * Milliseconds from the menu's products arriving to its first screen drawn. The products are read
@@ -53,12 +53,14 @@ async function firstScreenMs(shape: MenuShape): Promise<number> {
   });
   again.qn.setQuendel(world.qn.quendel);
   const view = render(<HomeView />);
-  const started = performance.now();
+  // The large menu's reading leaves much garbage: it is collected here, not inside the timing.
+  collectGarbage();
+  const started = now();
   await act(async () => {
     deliver(rows);
     await arrived;
   });
-  const elapsed = performance.now() - started;
+  const elapsed = now() - started;
   if (again.home().state !== QNState.idle || screen.queryByTestId('ProductCard1') === null) {
     throw new Error('the first screen was not drawn');
   }
@@ -68,7 +70,7 @@ async function firstScreenMs(shape: MenuShape): Promise<number> {
 }
 
 it('draws the first screen of a 3,000-product menu about as fast as a 30-product one', async () => {
-  const { smallMs, largeMs, ratio } = await smallAgainstLarge(
+  const { smallMs, largeMs, ratio } = await interleavedSmallAgainstLarge(
     runs,
     firstScreenMs,
     bigMenu(3, 10),
