@@ -8,14 +8,15 @@ export type CartSource = () => readonly Pick<ProductModel, 'shopProdIds'>[];
 
 /** Holds the menu's loaded products and, per category, the next page to load (0: no more). */
 export class ProductsController {
-  private list: ProductModel[] = [];
+  /** Replaced, never changed in place, so observed as a whole: a big menu copies as a plain array. */
+  private list: readonly ProductModel[] = [];
   categoryLength = new Map<string, number>();
 
   /** `cart` reads the order's cart (the order controller's lines). */
   constructor(private readonly cart: CartSource) {
     makeAutoObservable<ProductsController, 'list' | 'cart'>(
       this,
-      { list: observable.shallow, cart: false },
+      { list: observable.ref, cart: false },
       { autoBind: true },
     );
   }
