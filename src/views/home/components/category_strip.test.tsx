@@ -15,10 +15,10 @@ const categories = Array.from(
 const chipWidth = 100;
 const viewport = 355;
 
-/** Reports the chips' places as a right-to-left strip of `count` chips lays them out. */
-function layOut(count: number) {
+/** Reports the chips' places as a strip of `count` chips lays them out (right to left by default). */
+function layOut(count: number, direction: 'ltr' | 'rtl' = 'rtl') {
   for (let i = 0; i < count; i++) {
-    const x = (count - 1 - i) * chipWidth;
+    const x = (direction === 'rtl' ? count - 1 - i : i) * chipWidth;
     fireEvent(screen.getByTestId(`categoryChip${i}`), 'layout', {
       nativeEvent: { layout: { x, y: 0, width: chipWidth, height: 40 } },
     });
@@ -55,6 +55,38 @@ describe('CategoriesListWidget', () => {
 
     act(() => scroller.scrollToIndex(5, 100));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 24 * chipWidth + chipWidth - viewport, animated: true });
+    scrollTo.mockRestore();
+  });
+
+  it('keeps the first chips of a left-to-right strip where they were reported once the others are in', async () => {
+    const scroller = new IndexScrollController();
+    const scrollTo = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo');
+    render(
+      <CategoriesListWidget
+        categories={categories}
+        currentCategory="c1"
+        state={QNState.idle}
+        mainColor={0xfff1a103}
+        direction="ltr"
+        scroller={scroller}
+        onCategoryTapped={() => {}}
+      />,
+    );
+    const strip = screen.getByTestId('categoriesScroll');
+    fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: viewport, height: 40 } } });
+    layOut(12, 'ltr');
+
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    expect(screen.getAllByTestId(/^categoryChip\d+$/)).toHaveLength(30);
+    fireEvent(strip, 'contentSizeChange', 30 * chipWidth, 40);
+    // Only the new chips report their places: a first-frame chip is brought into view at once.
+    for (let i = 12; i < 30; i++) {
+      fireEvent(screen.getByTestId(`categoryChip${i}`), 'layout', {
+        nativeEvent: { layout: { x: i * chipWidth, y: 0, width: chipWidth, height: 40 } },
+      });
+    }
+    act(() => scroller.scrollToIndex(5, 100));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 5 * chipWidth, animated: true });
     scrollTo.mockRestore();
   });
 });

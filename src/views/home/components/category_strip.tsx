@@ -138,12 +138,14 @@ export const CategoriesListWidget = observer(function CategoriesListWidget({
     const frame = requestAnimationFrame(() => setAllChips(true));
     return () => cancelAnimationFrame(frame);
   }, [later]);
+  // In a right-to-left strip the first chips move along with the content when the others come in:
+  // they are drawn afresh with them (their keys change), so every chip reports where it now stands.
+  // Left to right they stay where they were, and are kept.
+  const redrawFirst = direction === 'rtl';
   useLayoutEffect(() => {
-    if (!allChips) return;
-    // The first chips are drawn afresh with the others (their keys change), so every chip reports
-    // where it now stands: in a right-to-left strip the first ones moved along with the content.
+    if (!allChips || !redrawFirst) return;
     spans.current.clear();
-    if (direction === 'rtl') scroller.scrollToIndex(Math.max(0, scroller.index), 0);
+    scroller.scrollToIndex(Math.max(0, scroller.index), 0);
     // Only once all the chips are in.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [allChips]);
@@ -171,7 +173,7 @@ export const CategoriesListWidget = observer(function CategoriesListWidget({
         {showChips
           ? shown.map((category, index) => (
               <Chip
-                key={allChips ? index : `first-${index}`}
+                key={allChips || !redrawFirst ? index : `first-${index}`}
                 index={index}
                 name={category.name.value}
                 selected={category.codename === currentCategory}
