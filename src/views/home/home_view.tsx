@@ -1,4 +1,3 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
@@ -6,13 +5,15 @@ import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet
 import { OrderController } from '@/controllers/order_controller';
 import { argbToCss } from '@/helper/color_extension';
 import type { Key } from '@/helper/registry/registry';
-import { screenSize, w } from '@/helper/scale';
+import { h, screenSize, w } from '@/helper/scale';
 import { QNState } from '@/models/enums';
 import type { ProductModel } from '@/models/product_model/product_model';
 import { useFind } from '@/pages/navigation/route_context';
 import { CPI } from '@/widgets/cpi';
 import { HomeSnackBanner } from '@/widgets/home_snack_banner';
 import { interfaceDirection } from '@/widgets/qn_field';
+import { RowList } from '@/widgets/row_list';
+import type { RowListHandle } from '@/widgets/row_list_props';
 
 import { ToCartButton } from './components/cart_bar';
 import { PictureHeader } from './components/header_picture';
@@ -20,6 +21,7 @@ import { MenuDrawer } from './components/menu_drawer';
 import { ProductCard } from './components/product_card';
 import { ShimmerCard } from './components/product_card_shimmer';
 import { HomeController, type DrawerHost } from './controller';
+import { headerRowHeight, productRowHeight } from './menu_rows';
 import type { OffsetScrollTarget } from './scroll_controllers';
 
 /** The header's heights: 45 % of the screen expanded, 150 w once collapsed. */
@@ -32,11 +34,10 @@ const drawDistance = 250;
 const endAreaHeight = 400;
 
 const placeholders: readonly null[] = [null, null, null, null];
-/** Rows drawn in the list's first pass: a phone screen's worth, so the first screen takes one pass. */
-const firstBatch = { initialDrawBatchSize: 8 };
 
 const keyOf = (row: ProductModel, index: number) => `${row.uuid}:${index}`;
 const typeOf = (row: ProductModel) => (row.id === 0 ? 'header' : 'product');
+const heightOf = (row: ProductModel) => h(row.id === 0 ? headerRowHeight : productRowHeight);
 
 /**
  * The header bar at the list's scroll offset: pinned at its collapsed height once scrolled past it.
@@ -119,7 +120,7 @@ const BottomArea = observer(function BottomArea({ controller }: { controller: Ho
 
 /** Touches the list's and the rows' modules: each runs the first time one of its names is read. */
 function readListCode(): readonly unknown[] {
-  return [FlashList, ProductCard];
+  return [RowList, ProductCard];
 }
 
 const ProductList = observer(function ProductList({
@@ -129,7 +130,7 @@ const ProductList = observer(function ProductList({
   controller: HomeController;
   scrollY: Animated.Value;
 }) {
-  const listRef = useRef<FlashListRef<ProductModel>>(null);
+  const listRef = useRef<RowListHandle>(null);
   const [nearEnd, setNearEnd] = useState(true);
   const near = useRef(nearEnd);
   const metrics = useRef({ y: 0, content: 0, viewport: 0 });
@@ -183,6 +184,12 @@ const ProductList = observer(function ProductList({
     (product: ProductModel) => controller.onProductPressed(product),
     [controller],
   );
+  const renderItem = useCallback(
+    ({ item, index }: { item: ProductModel; index: number }) => (
+      <ProductCard product={item} onPressed={onPressed} testID={`ProductCard${index}`} />
+    ),
+    [onPressed],
+  );
   const idle = controller.state === QNState.idle;
   const header = useMemo(() => <View style={{ height: expanded }} />, [expanded]);
   // Modules run when first used: the list's and the rows' code is read while the menu is on its way,
@@ -205,27 +212,21 @@ const ProductList = observer(function ProductList({
   }
 
   return (
-    <FlashList<ProductModel>
-      ref={listRef}
+    <RowList<ProductModel>
+      listRef={listRef}
       testID="homeProductList"
       data={controller.products}
       keyExtractor={keyOf}
       getItemType={typeOf}
+      rowHeight={heightOf}
       drawDistance={drawDistance}
-      // The list lays out its first rows in passes of this many, each pass measuring the page again.
-      overrideProps={firstBatch}
-      // Rows are only ever appended or replaced: the offset must stay where the controller put it.
-      maintainVisibleContentPosition={{ disabled: true }}
-      renderItem={({ item, index }) => (
-        <ProductCard product={item} onPressed={onPressed} testID={`ProductCard${index}`} />
-      )}
-      ListHeaderComponent={header}
-      ListFooterComponent={<EndArea controller={controller} near={nearEnd} />}
+      renderItem={renderItem}
+      header={header}
+      headerHeight={expanded}
+      footer={<EndArea controller={controller} near={nearEnd} />}
       contentContainerStyle={{ paddingHorizontal: w(10) }}
       onScroll={onScrollEvent}
       scrollEventThrottle={16}
-      overScrollMode="never"
-      bounces={false}
       onLayout={(event) => {
         metrics.current.viewport = event.nativeEvent.layout.height;
         judgeEnd();

@@ -1,0 +1,125 @@
+import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  Dimensions,
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { RowListProps } from './row_list_props';
+import { rowOffsets, rowWindow, type RowSpan } from './row_window';
+
+interface PlacedRowProps<T> {
+  item: T;
+  index: number;
+  top: number;
+  height: number;
+  renderItem: RowListProps<T>['renderItem'];
+}
+
+/** One row at its place; drawn again only when its item, index or place change. */
+const PlacedRow = memo(function PlacedRow<T>({ item, index, top, height, renderItem }: PlacedRowProps<T>) {
+  return (
+    <View style={{ position: 'absolute', top, left: 0, right: 0, height }}>
+      {renderItem({ item, index })}
+    </View>
+  );
+}) as <T>(props: PlacedRowProps<T>) => ReactElement;
+
+const sameSpan = (a: RowSpan, b: RowSpan) => a.first === b.first && a.end === b.end;
+
+/**
+ * A long vertical list of rows of known heights, with a header and a footer, whose scroll offset its
+ * owner drives. In the browser every row is placed by its known height and only the rows near the
+ * viewport exist: a scroll step draws the list again only when a row comes into or leaves that band,
+ * and then builds only that row, where a recycling list would measure every row on every step.
+ */
+export function RowList<T>({
+  listRef,
+  testID,
+  data,
+  keyExtractor,
+  rowHeight,
+  renderItem,
+  drawDistance,
+  header,
+  headerHeight,
+  footer,
+  contentContainerStyle,
+  onScroll,
+  scrollEventThrottle,
+  onLayout,
+  onContentSizeChange,
+}: RowListProps<T>) {
+  const scrollView = useRef<ScrollView>(null);
+  useImperativeHandle(
+    listRef,
+    () => ({
+      scrollToOffset: ({ offset, animated }) => scrollView.current?.scrollTo({ x: 0, y: offset, animated }),
+    }),
+    [],
+  );
+  const offsets = useMemo(() => rowOffsets(data, rowHeight), [data, rowHeight]);
+  // The viewport (its offset in the content and its height) as it was when the drawn rows last
+  // changed: a scroll that brings no row in or out changes nothing here.
+  const [view, setView] = useState(() => ({ y: 0, height: Dimensions.get('window').height }));
+  const spanAt = useCallback(
+    (at: { y: number; height: number }) => rowWindow(offsets, at.y - headerHeight, at.height, drawDistance),
+    [offsets, headerHeight, drawDistance],
+  );
+  const span = spanAt(view);
+  const follow = useCallback(
+    (at: { y: number; height: number }) => {
+      if (!sameSpan(spanAt(at), span)) setView(at);
+    },
+    [spanAt, span],
+  );
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      follow({ y: contentOffset.y, height: layoutMeasurement.height });
+      onScroll?.(event);
+    },
+    [follow, onScroll],
+  );
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      follow({ y: view.y, height: event.nativeEvent.layout.height });
+      onLayout?.(event);
+    },
+    [follow, view.y, onLayout],
+  );
+
+  const rows: ReactElement[] = [];
+  for (let index = span.first; index < span.end; index++) {
+    const item = data[index]!;
+    rows.push(
+      <PlacedRow<T>
+        key={keyExtractor(item, index)}
+        item={item}
+        index={index}
+        top={offsets[index]!}
+        height={offsets[index + 1]! - offsets[index]!}
+        renderItem={renderItem}
+      />,
+    );
+  }
+  return (
+    <ScrollView
+      ref={scrollView}
+      testID={testID}
+      contentContainerStyle={contentContainerStyle}
+      onScroll={handleScroll}
+      scrollEventThrottle={scrollEventThrottle}
+      onLayout={handleLayout}
+      onContentSizeChange={onContentSizeChange}
+    >
+      {header}
+      <View style={{ height: offsets[data.length] }}>{rows}</View>
+      {footer}
+    </ScrollView>
+  );
+}
