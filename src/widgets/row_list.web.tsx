@@ -80,6 +80,9 @@ export function RowList<T>({
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      // Hidden under another screen, the list reports a scroll to its top with no height, and shows
+      // again where it was without a word: that report is not the customer's scroll.
+      if (layoutMeasurement.height === 0) return;
       follow({ y: contentOffset.y, height: layoutMeasurement.height });
       onScroll?.(event);
     },
@@ -87,7 +90,8 @@ export function RowList<T>({
   );
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      follow({ y: view.y, height: event.nativeEvent.layout.height });
+      // Hidden, it keeps the rows it had for when it shows again.
+      if (event.nativeEvent.layout.height > 0) follow({ y: view.y, height: event.nativeEvent.layout.height });
       onLayout?.(event);
     },
     [follow, view.y, onLayout],
