@@ -1,6 +1,6 @@
 // Benchmark: the menu's first screen for a menu of 3,000 products in 60 categories against one of 30
 // products. The list builds only the rows on and near the screen, so the two should take about as
-// long. Not part of the normal test run (it takes about a minute); run it with
+// long. Not part of the normal test run (it takes about twenty seconds); run it with
 //
 //   npm run bench  (or: npx jest --selectProjects ui --roots bench --testMatch "**/bench/**/*.bench.tsx")
 //
