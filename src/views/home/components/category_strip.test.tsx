@@ -25,21 +25,26 @@ function layOut(count: number, direction: 'ltr' | 'rtl' = 'rtl') {
   }
 }
 
+/** The strip of the thirty categories, the first one current. */
+function renderStrip(direction: 'ltr' | 'rtl', scroller: IndexScrollController) {
+  render(
+    <CategoriesListWidget
+      categories={categories}
+      currentCategory="c1"
+      state={QNState.idle}
+      mainColor={0xfff1a103}
+      direction={direction}
+      scroller={scroller}
+      onCategoryTapped={() => {}}
+    />,
+  );
+}
+
 describe('CategoriesListWidget', () => {
   it('draws a long strip in two frames and brings a first-frame chip into view at its place among all the chips', async () => {
     const scroller = new IndexScrollController();
     const scrollTo = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo');
-    render(
-      <CategoriesListWidget
-        categories={categories}
-        currentCategory="c1"
-        state={QNState.idle}
-        mainColor={0xfff1a103}
-        direction="rtl"
-        scroller={scroller}
-        onCategoryTapped={() => {}}
-      />,
-    );
+    renderStrip('rtl', scroller);
     expect(screen.getAllByTestId(/^categoryChip\d+$/)).toHaveLength(12);
     const strip = screen.getByTestId('categoriesScroll');
     fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: viewport, height: 40 } } });
@@ -61,17 +66,7 @@ describe('CategoriesListWidget', () => {
   it('keeps the first chips of a left-to-right strip where they were reported once the others are in', async () => {
     const scroller = new IndexScrollController();
     const scrollTo = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo');
-    render(
-      <CategoriesListWidget
-        categories={categories}
-        currentCategory="c1"
-        state={QNState.idle}
-        mainColor={0xfff1a103}
-        direction="ltr"
-        scroller={scroller}
-        onCategoryTapped={() => {}}
-      />,
-    );
+    renderStrip('ltr', scroller);
     const strip = screen.getByTestId('categoriesScroll');
     fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: viewport, height: 40 } } });
     layOut(12, 'ltr');
