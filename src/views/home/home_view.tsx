@@ -16,7 +16,7 @@ import { RowList } from '@/widgets/row_list';
 import type { RowListHandle } from '@/widgets/row_list_props';
 
 import { ToCartButton } from './components/cart_bar';
-import { PictureHeader } from './components/header_picture';
+import { headerMotionEnd, PictureHeader } from './components/header_picture';
 import { MenuDrawer } from './components/menu_drawer';
 import { ProductCard } from './components/product_card';
 import { ShimmerCard } from './components/product_card_shimmer';
@@ -27,6 +27,29 @@ import type { OffsetScrollTarget } from './scroll_controllers';
 /** The header's heights: 45 % of the screen expanded, 150 w once collapsed. */
 export function headerHeights(): { expanded: number; collapsed: number } {
   return { expanded: screenSize().height * 0.45, collapsed: w(150) };
+}
+
+/**
+ * The list's offset held at `end`, past which nothing the header shows changes: a scroll step
+ * beyond it moves no part of the header, so none is drawn again.
+ */
+function useHeldOffset(scrollY: Animated.Value, end: number): Animated.Value {
+  const held = useMemo(() => new Animated.Value(0), []);
+  const offset = useRef(0);
+  useEffect(() => {
+    let last = Number.NaN;
+    const follow = (value: number) => {
+      offset.current = value;
+      const next = Math.min(value, end);
+      if (next === last) return;
+      last = next;
+      held.setValue(next);
+    };
+    follow(offset.current);
+    const id = scrollY.addListener(({ value }) => follow(value));
+    return () => scrollY.removeListener(id);
+  }, [scrollY, held, end]);
+  return held;
 }
 
 /** How far past the viewport the list builds its entries: the end area's indicator lives only within it. */
@@ -55,14 +78,15 @@ const HeaderBar = observer(function HeaderBar({
   onMenuPressed: () => void;
 }) {
   const { expanded, collapsed } = headerHeights();
+  const heldY = useHeldOffset(scrollY, Math.max(expanded - collapsed, headerMotionEnd(collapsed)));
   const height = useMemo(
     () =>
-      scrollY.interpolate({
+      heldY.interpolate({
         inputRange: [0, expanded - collapsed],
         outputRange: [expanded, collapsed],
         extrapolate: 'clamp',
       }),
-    [scrollY, expanded, collapsed],
+    [heldY, expanded, collapsed],
   );
   return (
     <Animated.View
@@ -70,7 +94,7 @@ const HeaderBar = observer(function HeaderBar({
       pointerEvents="box-none"
       testID="homeHeaderBar"
     >
-      <PictureHeader controller={controller} scrollY={scrollY} onMenuPressed={onMenuPressed} />
+      <PictureHeader controller={controller} scrollY={heldY} onMenuPressed={onMenuPressed} />
     </Animated.View>
   );
 });

@@ -24,6 +24,15 @@ import { HomeSearchBar } from './search_bar';
  */
 export const titleOffset = 144;
 
+/**
+ * The offset from which nothing the header's motions show changes any more, under a bar collapsed
+ * to `barHeight`: the picture has faded, the title shows, and the search row, rising a sixth of the
+ * offset, has left the bar's top edge.
+ */
+export function headerMotionEnd(barHeight: number): number {
+  return Math.max(180, 6 * (barHeight - w(65)));
+}
+
 /** How the header follows the list's scroll offset, as values the platform animates itself. */
 export function headerMotion(scrollY: Animated.Value) {
   return {
@@ -69,7 +78,10 @@ const Strip = observer(function Strip({
 
 export interface PictureHeaderProps {
   controller: HomeController;
-  /** The product list's scroll offset. */
+  /**
+   * The product list's scroll offset; it may be held anywhere from `headerMotionEnd` of the
+   * collapsed bar on, where nothing the header shows changes.
+   */
   scrollY: Animated.Value;
   /** Opens the side drawer. */
   onMenuPressed: () => void;
