@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import type { ProductModel } from '@/models/product_model/product_model';
 import { tr } from '@/services/intl/tr';
 import { headerRowHeight, productRowHeight } from '@/views/home/menu_rows';
 import { Blur } from '@/widgets/blur';
+import { MenuPicture } from '@/widgets/menu_picture';
 import { interfaceDirection } from '@/widgets/qn_field';
 
 const grey = '#7E7B7B';
@@ -112,12 +112,9 @@ export const ProductCard = observer(function ProductCard({ product, onPressed, t
           )}
         </View>
         <View style={{ width: w(10) }} />
-        <Image
-          source={isDrawablePicture(product.image) ? { uri: product.image } : null}
-          // The menu's pictures are not kept on disk; only the header's are.
-          cachePolicy="memory"
+        <MenuPicture
+          uri={isDrawablePicture(product.image) ? product.image : null}
           recyclingKey={product.uuid}
-          contentFit="cover"
           style={[styles.picture, { borderRadius: 10 }]}
           testID={testID === undefined ? undefined : `${testID}Image`}
         />
