@@ -1,4 +1,13 @@
-import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import {
   Dimensions,
   ScrollView,
@@ -30,10 +39,60 @@ const PlacedRow = memo(function PlacedRow<T>({ item, index, top, height, renderI
 
 const sameSpan = (a: RowSpan, b: RowSpan) => a.first === b.first && a.end === b.end;
 
+/** The viewport: its offset in the content and its height. */
+interface Viewport {
+  y: number;
+  height: number;
+}
+
+/** What the list tells its rows: where the viewport now is, or its new height where it was. */
+interface RowsHandle {
+  follow(at: Viewport): void;
+  resize(height: number): void;
+}
+
+interface RowsProps<T> extends Pick<RowListProps<T>, 'data' | 'keyExtractor' | 'renderItem'> {
+  handle: Ref<RowsHandle>;
+  offsets: Float64Array;
+  spanAt: (at: Viewport) => RowSpan;
+}
+
+/**
+ * The rows near the viewport, at their places. It alone holds the viewport, so that a row coming in
+ * or leaving draws these rows again, not the scroll view around them.
+ */
+function Rows<T>({ handle, data, offsets, spanAt, keyExtractor, renderItem }: RowsProps<T>) {
+  // The viewport as it was when the drawn rows last changed: a scroll that brings no row in or out
+  // changes nothing here.
+  const [view, setView] = useState<Viewport>(() => ({ y: 0, height: Dimensions.get('window').height }));
+  const span = spanAt(view);
+  useImperativeHandle(handle, () => {
+    const follow = (at: Viewport) => {
+      if (!sameSpan(spanAt(at), span)) setView(at);
+    };
+    return { follow, resize: (height) => follow({ y: view.y, height }) };
+  }, [spanAt, span, view.y]);
+  const rows: ReactElement[] = [];
+  for (let index = span.first; index < span.end; index++) {
+    const item = data[index]!;
+    rows.push(
+      <PlacedRow<T>
+        key={keyExtractor(item, index)}
+        item={item}
+        index={index}
+        top={offsets[index]!}
+        height={offsets[index + 1]! - offsets[index]!}
+        renderItem={renderItem}
+      />,
+    );
+  }
+  return <View style={{ height: offsets[data.length] }}>{rows}</View>;
+}
+
 /**
  * A long vertical list of rows of known heights, with a header and a footer, whose scroll offset its
  * owner drives. In the browser every row is placed by its known height and only the rows near the
- * viewport exist: a scroll step draws the list again only when a row comes into or leaves that band,
+ * viewport exist: a scroll step draws the rows again only when one comes into or leaves that band,
  * and then builds only that row, where a recycling list would measure every row on every step.
  */
 export function RowList<T>({
@@ -54,6 +113,7 @@ export function RowList<T>({
   onContentSizeChange,
 }: RowListProps<T>) {
   const scrollView = useRef<ScrollView>(null);
+  const rows = useRef<RowsHandle>(null);
   useImperativeHandle(
     listRef,
     () => ({
@@ -62,19 +122,9 @@ export function RowList<T>({
     [],
   );
   const offsets = useMemo(() => rowOffsets(data, rowHeight), [data, rowHeight]);
-  // The viewport (its offset in the content and its height) as it was when the drawn rows last
-  // changed: a scroll that brings no row in or out changes nothing here.
-  const [view, setView] = useState(() => ({ y: 0, height: Dimensions.get('window').height }));
   const spanAt = useCallback(
-    (at: { y: number; height: number }) => rowWindow(offsets, at.y - headerHeight, at.height, drawDistance),
+    (at: Viewport) => rowWindow(offsets, at.y - headerHeight, at.height, drawDistance),
     [offsets, headerHeight, drawDistance],
-  );
-  const span = spanAt(view);
-  const follow = useCallback(
-    (at: { y: number; height: number }) => {
-      if (!sameSpan(spanAt(at), span)) setView(at);
-    },
-    [spanAt, span],
   );
 
   const handleScroll = useCallback(
@@ -83,34 +133,20 @@ export function RowList<T>({
       // Hidden under another screen, the list reports a scroll to its top with no height, and shows
       // again where it was without a word: that report is not the customer's scroll.
       if (layoutMeasurement.height === 0) return;
-      follow({ y: contentOffset.y, height: layoutMeasurement.height });
+      rows.current?.follow({ y: contentOffset.y, height: layoutMeasurement.height });
       onScroll?.(event);
     },
-    [follow, onScroll],
+    [onScroll],
   );
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
       // Hidden, it keeps the rows it had for when it shows again.
-      if (event.nativeEvent.layout.height > 0) follow({ y: view.y, height: event.nativeEvent.layout.height });
+      if (event.nativeEvent.layout.height > 0) rows.current?.resize(event.nativeEvent.layout.height);
       onLayout?.(event);
     },
-    [follow, view.y, onLayout],
+    [onLayout],
   );
 
-  const rows: ReactElement[] = [];
-  for (let index = span.first; index < span.end; index++) {
-    const item = data[index]!;
-    rows.push(
-      <PlacedRow<T>
-        key={keyExtractor(item, index)}
-        item={item}
-        index={index}
-        top={offsets[index]!}
-        height={offsets[index + 1]! - offsets[index]!}
-        renderItem={renderItem}
-      />,
-    );
-  }
   return (
     <ScrollView
       ref={scrollView}
@@ -122,7 +158,14 @@ export function RowList<T>({
       onContentSizeChange={onContentSizeChange}
     >
       {header}
-      <View style={{ height: offsets[data.length] }}>{rows}</View>
+      <Rows<T>
+        handle={rows}
+        data={data}
+        offsets={offsets}
+        spanAt={spanAt}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+      />
       {footer}
     </ScrollView>
   );
