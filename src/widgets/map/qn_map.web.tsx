@@ -7,8 +7,8 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
+import Svg, { Circle, G, Line, Path, Polygon, Rect } from 'react-native-svg';
 
-import Svg, { Circle, G, Line, Path, Polygon, Rect } from '@/widgets/svg';
 import { argbToCss } from '@/helper/color_extension';
 import type { LatLng } from '@/helper/geo';
 import { QNIcon } from '@/widgets/qn_icon';
