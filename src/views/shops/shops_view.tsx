@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  BackHandler,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { boxShadow } from '@/helper/box_shadow';
 import { h, r, screenSize, sp, w } from '@/helper/scale';
@@ -115,6 +123,9 @@ function TagItem({ tag, onRemove }: { tag: Tag; onRemove: () => void }) {
   );
 }
 
+/** How far past the viewport the cards are built: as far as the platform's recycling list builds them. */
+const drawDistance = Platform.OS === 'web' ? 500 : 250;
+
 const ShopCards = observer(function ShopCards({
   controller,
   shops,
@@ -156,7 +167,7 @@ const ShopCards = observer(function ShopCards({
       keyExtractor={(shop) => String(shop.id)}
       getItemType={() => 'shop'}
       rowHeight={rowHeight}
-      drawDistance={250}
+      drawDistance={drawDistance}
       header={<View style={{ height: h(40) }} />}
       headerHeight={h(40)}
       footer={<View style={{ height: h(60) }} />}
