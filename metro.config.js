@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/customizing-metro/
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,6 +12,23 @@ const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await transformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// The web framework's Animated object names an animated FlatList and SectionList, and so brings the
+// whole virtualised list into the first script; the app animates no such list, and draws its short
+// lists without one in the browser (`plain_list.web.tsx`), so the browser build gets a stand-in.
+const absentAnimatedList = path.join(__dirname, 'metro', 'absent_animated_list.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/.test(
+      context.originModulePath,
+    ) &&
+    /^\.\/components\/Animated(FlatList|SectionList)$/.test(moduleName)
+  )
+    return { type: 'sourceFile', filePath: absentAnimatedList };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

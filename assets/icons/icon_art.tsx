@@ -1,5 +1,4 @@
-import { Path, Rect, Text as SvgText } from 'react-native-svg';
-
+import { Path, Rect, Text as SvgText } from '@/widgets/svg';
 import { type Art, circle, knockout, line, solid } from '@/widgets/art_kit';
 
 const box = 'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2z';

@@ -1,5 +1,4 @@
-import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
-
+import { Circle, G, Path, Rect, Text as SvgText } from '@/widgets/svg';
 import { type Art, circle } from '@/widgets/art_kit';
 
 /*

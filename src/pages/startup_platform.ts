@@ -1,5 +1,3 @@
-// Named imports: the module is loaded when the lock is asked for, after the start's first request.
-import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 
 import { rnUrlOpener } from '@/helper/url_opener_rn';
@@ -13,6 +11,7 @@ import { startPush } from '@/services/server/push_platform';
 import { PlatformSmsAutofill } from '@/services/sms_autofill/platform_sms_autofill';
 import { rnAppLifecycle } from '@/views/home/app_lifecycle_rn';
 
+import { lockPortrait } from './portrait_lock';
 import type { StartupPlatform } from './startup';
 
 /**
@@ -43,6 +42,6 @@ export function createStartupPlatform(layers: PlatformLayers): StartupPlatform {
     // Android draws edge to edge, so the bar is transparent already; only its icons are set.
     transparentStatusBar: () => StatusBar.setStyle('light'),
     openStore,
-    lockPortrait: () => lockAsync(OrientationLock.PORTRAIT_UP),
+    lockPortrait,
   };
 }

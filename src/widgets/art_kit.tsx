@@ -1,5 +1,6 @@
 import { type ReactNode } from 'react';
-import { Path } from 'react-native-svg';
+
+import { Path } from '@/widgets/svg';
 
 /**
  * The app's icons and pictures are vector drawings kept under the asset paths that screens name

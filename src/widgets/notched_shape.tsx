@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import Svg, { Path } from '@/widgets/svg';
 import { argbToCss, withOpacity } from '@/helper/color_extension';
 
 /** One step of a closed path; every coordinate is a fraction of the box's width or height. */

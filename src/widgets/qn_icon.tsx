@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
-import Svg from 'react-native-svg';
 
+import Svg from '@/widgets/svg';
 import { artFor, defaultTint } from '@/widgets/asset_art';
 import { type Color, css } from '@/widgets/color';
 

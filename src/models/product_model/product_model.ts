@@ -1,5 +1,4 @@
-import { v1 as uuidv1 } from 'uuid';
-
+import { timeUuid } from '@/helper/time_uuid';
 import { ProductType, UnitType } from '@/models/enums';
 import { I18n } from '@/models/i18n';
 import { JsonReader } from '@/models/json_reader';
@@ -185,12 +184,8 @@ export function newLineUuid(): string {
     lineClock.node[0] = random[10]! | 0x01;
     lineClock.clockseq = ((random[8]! << 8) | random[9]!) & 0x3fff;
   }
-  const { msecs, nsecs, node, clockseq } = lineClock;
-  // Every part is given, so the generator draws nothing; `random` only has to be there.
-  return uuidv1({ msecs, nsecs, node, clockseq, random: node16 });
+  return timeUuid(lineClock.msecs, lineClock.nsecs, lineClock.clockseq, lineClock.node);
 }
-
-const node16 = new Uint8Array(16);
 
 /** Pack under edit while none is: no levels, one of it. */
 const noPack = { levels: [] as readonly LevelModel[], quantity: 1 };

@@ -1,4 +1,5 @@
-import { createMMKV } from 'react-native-mmkv';
+// The factory alone: the package's entry also brings its React hooks, which the app does not use.
+import { createMMKV } from 'react-native-mmkv/lib/createMMKV/createMMKV';
 
 import type { KeyValueStore } from '@/services/persistor/key_value_store';
 import { MemoryStore } from '@/services/persistor/memory_store';

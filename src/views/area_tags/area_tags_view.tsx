@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { h, screenSize, w } from '@/helper/scale';
 import { useFind } from '@/pages/navigation/route_context';
@@ -7,6 +7,7 @@ import { tr } from '@/services/intl/tr';
 import { css } from '@/widgets/color';
 import { Header } from '@/widgets/header';
 import { QNButton } from '@/widgets/qn_button';
+import { PlainList } from '@/widgets/plain_list';
 import { interfaceDirection } from '@/widgets/qn_field';
 
 import { AreaTagsController } from './area_tags_controller';
@@ -20,7 +21,7 @@ export const AreaTagsView = observer(function AreaTagsView() {
     <View style={[styles.screen, { direction: interfaceDirection() }]} testID="areaTagsView">
       <Header title={controller.title} subtitle={tr('areaTagsSubtitle')} />
       <View style={{ height: h(50) }} />
-      <FlatList
+      <PlainList
         style={styles.list}
         contentContainerStyle={{ paddingHorizontal: w(20) }}
         data={controller.areaTags}

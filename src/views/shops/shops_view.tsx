@@ -1,10 +1,17 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { boxShadow } from '@/helper/box_shadow';
-import { h, r, sp, w } from '@/helper/scale';
+import { h, r, screenSize, sp, w } from '@/helper/scale';
 import { AppState } from '@/models/enums';
 import type { Shop } from '@/models/shops_model/shop';
 import type { Tag } from '@/models/shops_model/tag';
@@ -19,9 +26,11 @@ import { NoConnection } from '@/widgets/no_connection';
 import { interfaceDirection } from '@/widgets/qn_field';
 import { QNIcon } from '@/widgets/qn_icon';
 import { QNIconButton } from '@/widgets/qn_icon_button';
+import { RowList } from '@/widgets/row_list';
+import type { RowListHandle } from '@/widgets/row_list_props';
 
 import { OldVersion } from './components/old_version';
-import { ShopCard } from './components/shop_card';
+import { ShopCard, shopCardAspectRatio } from './components/shop_card';
 import { ShopsController, type ShopsFilter } from './shops_controller';
 
 /** "/shops": the branches that suit the order type, the customer's place and the chosen tags. */
@@ -114,6 +123,9 @@ function TagItem({ tag, onRemove }: { tag: Tag; onRemove: () => void }) {
   );
 }
 
+/** How far past the viewport the cards are built: as far as the platform's recycling list builds them. */
+const drawDistance = Platform.OS === 'web' ? 500 : 250;
+
 const ShopCards = observer(function ShopCards({
   controller,
   shops,
@@ -121,12 +133,24 @@ const ShopCards = observer(function ShopCards({
   controller: ShopsController;
   shops: Shop[];
 }) {
-  const listRef = useRef<FlashListRef<Shop>>(null);
+  const listRef = useRef<RowListHandle>(null);
   const scroller = controller.scrollController;
   useEffect(() => {
     scroller.attach(listRef.current);
     return () => scroller.attach(null);
   }, [scroller, shops.length]);
+  // The cards fill the list's width at a fixed aspect, so each row's height follows from the width.
+  const [width, setWidth] = useState(() => screenSize().width - 2 * w(20));
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  }, []);
+  const first = shops[0];
+  const gap = h(10);
+  const rowHeight = useCallback(
+    (shop: Shop) => width / shopCardAspectRatio + (shop === first ? 0 : gap),
+    [width, first, gap],
+  );
   if (shops.length === 0) {
     return (
       <View style={styles.noResults} testID="shopsNoResults">
@@ -137,14 +161,22 @@ const ShopCards = observer(function ShopCards({
     );
   }
   return (
-    <FlashList<Shop>
-      ref={listRef}
+    <RowList<Shop>
+      listRef={listRef}
       data={shops}
       keyExtractor={(shop) => String(shop.id)}
-      contentContainerStyle={{ paddingTop: h(40), paddingBottom: h(60) }}
-      ItemSeparatorComponent={() => <View style={{ height: h(10) }} />}
+      getItemType={() => 'shop'}
+      rowHeight={rowHeight}
+      drawDistance={drawDistance}
+      header={<View style={{ height: h(40) }} />}
+      headerHeight={h(40)}
+      footer={<View style={{ height: h(60) }} />}
+      onLayout={onLayout}
       renderItem={({ item, index }) => (
-        <ShopCard shop={item} onPressed={controller.onShopPressed} testID={`ShopCard${index}`} />
+        <View>
+          {index > 0 ? <View style={{ height: gap }} /> : null}
+          <ShopCard shop={item} onPressed={controller.onShopPressed} testID={`ShopCard${index}`} />
+        </View>
       )}
     />
   );

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { h, w } from '@/helper/scale';
 import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { SkipButton } from '@/views/area_tags/area_tags_view';
 import { Header } from '@/widgets/header';
+import { PlainList } from '@/widgets/plain_list';
 import { interfaceDirection } from '@/widgets/qn_field';
 
 import { QNTag } from './components/qn_tag';
@@ -18,7 +19,7 @@ export const TagsView = observer(function TagsView() {
     <View style={[styles.screen, { direction: interfaceDirection() }]} testID="tagsView">
       <Header title={controller.title} subtitle={tr('tagsSubtitle')} />
       <View style={{ height: h(50) }} />
-      <FlatList
+      <PlainList
         style={styles.grid}
         contentContainerStyle={{ paddingHorizontal: w(20) }}
         data={[...controller.tags]}

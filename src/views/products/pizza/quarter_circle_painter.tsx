@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import Svg, { Circle } from 'react-native-svg';
 
+import Svg, { Circle } from '@/widgets/svg';
 import type { CircleAlignment } from '@/models/enums';
 
 export interface QuarterCirclePainterProps {

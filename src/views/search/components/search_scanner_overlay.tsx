@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
+import Svg, { Path, Rect } from '@/widgets/svg';
 import { argbToCss } from '@/helper/color_extension';
 import { screenSize } from '@/helper/scale';
 

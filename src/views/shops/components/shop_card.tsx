@@ -20,6 +20,9 @@ export interface ShopCardProps {
   testID?: string;
 }
 
+/** A card's width over its height. */
+export const shopCardAspectRatio = 1.81;
+
 /** One branch of the list: its picture, the frosted label with its details, the logo in the notch. */
 export const ShopCard = observer(function ShopCard({ shop, onPressed, testID }: ShopCardProps) {
   const width = screenSize().width;
@@ -60,7 +63,7 @@ export const ShopCard = observer(function ShopCard({ shop, onPressed, testID }: 
 });
 
 const styles = StyleSheet.create({
-  card: { aspectRatio: 1.81, width: '100%' },
+  card: { aspectRatio: shopCardAspectRatio, width: '100%' },
   picture: { borderRadius: 10, overflow: 'hidden' },
   layer: { position: 'absolute' },
 });

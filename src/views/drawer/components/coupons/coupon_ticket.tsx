@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import Svg, { Path } from '@/widgets/svg';
 import { useFind } from '@/pages/navigation/route_context';
 import { OrderController } from '@/controllers/order_controller';
 import { QNController } from '@/controllers/qn_controller';

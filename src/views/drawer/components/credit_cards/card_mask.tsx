@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import Svg from 'react-native-svg';
 
+import Svg from '@/widgets/svg';
 import { argbToCss } from '@/helper/color_extension';
 import { artFor, defaultTint } from '@/widgets/asset_art';
 
