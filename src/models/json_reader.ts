@@ -184,6 +184,8 @@ export class JsonReader {
     const def = this.textOr(key, '');
     const i18n = this.map.i18n;
     const translations = isJsonMap(i18n) ? i18n[key] : undefined;
+    // A field the server left out is the one shared empty text: most products leave out some.
+    if (def === '' && (translations === undefined || translations === null)) return I18n.empty;
     // Its path is written only for an error: a menu reads five of these per product.
     return new I18n(def, translationsAt(translations, true, this.path, key));
   }
