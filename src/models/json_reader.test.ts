@@ -1,4 +1,5 @@
 import { OrderType } from './enums';
+import { I18n } from './i18n';
 import { JsonReader, ModelReadError } from './json_reader';
 
 describe('JsonReader', () => {
@@ -41,6 +42,28 @@ describe('JsonReader', () => {
     expect(() => r.models('l', (e) => e.text('v'))).toThrow(/\$\.l\[0\]\.v must be a text/);
     expect(r.modelsOr('n', (e) => e.int('v'))).toEqual([]);
     expect(JsonReader.attempt(() => r.list('t', (x) => x))).toBeInstanceOf(ModelReadError);
+  });
+
+  it.each([
+    [
+      'a translation that is not a text',
+      { he: 'א', en: 2 },
+      '$.l[1].i18n.name.en must be a text, got number',
+    ],
+    ['translations that are a list', ['א'], '$.l[1].i18n.name must be an object, got a list'],
+  ])('names the field and language of %s', (_, translations, message) => {
+    const reader = JsonReader.of({ l: [{ name: 'A' }, { name: 'B', i18n: { name: translations } }] });
+    expect(() => reader.models('l', (e) => e.i18n('name'))).toThrow(new ModelReadError(message));
+  });
+
+  it('reads a stored text whose translations break with their own path', () => {
+    expect(() => I18n.fromMap({ def: 'A', translations: { he: null } }, '$.name')).toThrow(
+      new ModelReadError('$.name.translations.he must be a text, got null'),
+    );
+    expect(I18n.fromMap({ def: 'A', translations: { he: 'א' } }).toMap()).toEqual({
+      def: 'A',
+      translations: { he: 'א' },
+    });
   });
 
   it.each([

@@ -157,7 +157,10 @@ export class JsonReader {
   list<T>(key: string, read: (entry: unknown, path: string) => T): T[] {
     const v = this.map[key];
     if (!Array.isArray(v)) this.fail(key, 'a list');
-    return v.map((entry, i) => read(entry, `${this.at(key)}[${i}]`));
+    // The list's own path is written once, and not at all for an empty list.
+    if (v.length === 0) return [];
+    const at = this.at(key);
+    return v.map((entry, i) => read(entry, `${at}[${i}]`));
   }
 
   listOr<T>(key: string, read: (entry: unknown, path: string) => T, fallback: T[] = []): T[] {
@@ -181,19 +184,40 @@ export class JsonReader {
     const def = this.textOr(key, '');
     const i18n = this.map.i18n;
     const translations = isJsonMap(i18n) ? i18n[key] : undefined;
-    return new I18n(def, readTranslations(translations, `${this.path}.i18n.${key}`, true));
+    // A field the server left out is the one shared empty text: most products leave out some.
+    if (def === '' && (translations === undefined || translations === null)) return I18n.empty;
+    // Its path is written only for an error: a menu reads five of these per product.
+    return new I18n(def, translationsAt(translations, true, this.path, key));
   }
+}
+
+/** Where the translations of field `key` of the object at `path` sit; `path` itself without a key. */
+function translationsPath(path: string, key: string | undefined): string {
+  return key === undefined ? path : `${path}.i18n.${key}`;
+}
+
+function translationsAt(
+  value: unknown,
+  lenient: boolean,
+  path: string,
+  key?: string,
+): Record<string, string> {
+  if ((value === undefined || value === null) && lenient) return {};
+  if (!isJsonMap(value))
+    throw new ModelReadError(`${translationsPath(path, key)} must be an object, got ${describe(value)}`);
+  const out: Record<string, string> = {};
+  for (const lang of Object.keys(value)) {
+    const text = value[lang];
+    if (typeof text !== 'string')
+      throw new ModelReadError(
+        `${translationsPath(path, key)}.${lang} must be a text, got ${describe(text)}`,
+      );
+    out[lang] = text;
+  }
+  return out;
 }
 
 /** A map from language name to text; `lenient` takes a missing or null map as empty. */
 export function readTranslations(value: unknown, path: string, lenient: boolean): Record<string, string> {
-  if ((value === undefined || value === null) && lenient) return {};
-  if (!isJsonMap(value)) throw new ModelReadError(`${path} must be an object, got ${describe(value)}`);
-  const out: Record<string, string> = {};
-  for (const [lang, text] of Object.entries(value)) {
-    if (typeof text !== 'string')
-      throw new ModelReadError(`${path}.${lang} must be a text, got ${describe(text)}`);
-    out[lang] = text;
-  }
-  return out;
+  return translationsAt(value, lenient, path);
 }

@@ -1,4 +1,6 @@
-import { newLineUuid, ProductModel } from '@/models/product_model/product_model';
+import { v1 as uuidv1 } from 'uuid';
+
+import { newLineUuid, ProductModel, uuidTail, v1Text } from '@/models/product_model/product_model';
 import { fakeProduct, item, level, option, portion, unit } from '@/models/product_model/test_fixtures';
 
 const V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -40,6 +42,29 @@ describe('line identities', () => {
     const ids = Array.from({ length: 25_000 }, () => newLineUuid());
     expect(new Set(ids).size).toBe(ids.length);
     expect(ids.every((id) => V1.test(id))).toBe(true);
+  });
+
+  it.each([
+    ['the epoch', 0, 0, 0, [0, 0, 0, 0, 0, 0]],
+    [
+      'a day in 2025, last tick of its millisecond',
+      1_750_000_000_123,
+      9_999,
+      0x3fff,
+      [0xff, 1, 2, 3, 4, 0xfe],
+    ],
+    [
+      'a millisecond whose ticks carry past 32 bits',
+      1_750_000_429_496,
+      7_295,
+      0x1234,
+      [1, 0xab, 0xcd, 0xef, 0x10, 0x20],
+    ],
+    ['the far future', 8_000_000_000_000, 5_000, 0x2000, [0x81, 0x80, 0x7f, 0x0f, 0xf0, 0x99]],
+  ])('are written as the uuid package writes them: %s', (_, msecs, nsecs, clockseq, nodeBytes) => {
+    const node = Uint8Array.from(nodeBytes);
+    const expected = uuidv1({ msecs, nsecs, clockseq, node, random: new Uint8Array(16) });
+    expect(v1Text(msecs, nsecs, uuidTail(clockseq, node))).toBe(expected);
   });
 });
 

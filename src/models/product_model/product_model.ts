@@ -1,4 +1,3 @@
-import { timeUuid } from '@/helper/time_uuid';
 import { ProductType, UnitType } from '@/models/enums';
 import { I18n } from '@/models/i18n';
 import { JsonReader } from '@/models/json_reader';
@@ -155,16 +154,53 @@ const emptyFields: Omit<ProductFields, 'uuid'> = {
 };
 
 /** The time-based identities' clock: the random node and sequence are drawn once, not per identity. */
-const lineClock: { msecs: number; nsecs: number; node?: Uint8Array; clockseq: number } = {
+const lineClock: { msecs: number; nsecs: number; node?: Uint8Array; tail: string } = {
   msecs: -Infinity,
   nsecs: 0,
-  clockseq: 0,
+  tail: '',
 };
+
+const hex = Array.from({ length: 256 }, (_, i) => (i + 0x100).toString(16).slice(1));
+
+/** Milliseconds from the Gregorian reform, where version-1 time starts, to 1970. */
+const gregorianOffsetMs = 12_219_292_800_000;
+
+/** The part of a version-1 identity that follows its time: the clock sequence and the node. */
+export function uuidTail(clockseq: number, node: Uint8Array): string {
+  let tail = `-${hex[(clockseq >>> 8) | 0x80]}${hex[clockseq & 0xff]}-`;
+  for (let i = 0; i < 6; i++) tail += hex[node[i]!];
+  return tail;
+}
+
+/**
+ * A version-1 identity in its text form: time low, time mid, version and time high, then `tail`.
+ * The same text the uuid package writes for these parts; a big menu makes thousands at once, and
+ * the package copies its options, fills a byte array and lower-cases the text for each of them.
+ */
+export function v1Text(msecs: number, nsecs: number, tail: string): string {
+  const ms = msecs + gregorianOffsetMs;
+  const t = (ms & 0xfffffff) * 10_000 + nsecs;
+  const low = t >>> 0;
+  const high = ((((ms / 0x10000000) | 0) * 625 + ((t / 0x100000000) | 0)) & 0xfffffff) >>> 0;
+  return (
+    hex[low >>> 24]! +
+    hex[(low >>> 16) & 0xff] +
+    hex[(low >>> 8) & 0xff] +
+    hex[low & 0xff] +
+    '-' +
+    hex[(high >>> 8) & 0xff] +
+    hex[high & 0xff] +
+    '-' +
+    hex[((high >>> 24) & 0xf) | 0x10] +
+    hex[(high >>> 16) & 0xff] +
+    tail
+  );
+}
 
 /**
  * A fresh identity for one cart line (a time-based uuid). A big menu makes thousands at once: the
  * random bytes are drawn only when the node changes (the first identity, more than 10,000 within one
- * millisecond, the clock going back), which is all the generator uses them for.
+ * millisecond, the clock going back), which is all a version-1 identity uses them for.
  */
 export function newLineUuid(): string {
   const now = Date.now();
@@ -182,9 +218,9 @@ export function newLineUuid(): string {
     const random = globalThis.crypto.getRandomValues(new Uint8Array(16));
     lineClock.node = random.slice(10, 16);
     lineClock.node[0] = random[10]! | 0x01;
-    lineClock.clockseq = ((random[8]! << 8) | random[9]!) & 0x3fff;
+    lineClock.tail = uuidTail(((random[8]! << 8) | random[9]!) & 0x3fff, lineClock.node);
   }
-  return timeUuid(lineClock.msecs, lineClock.nsecs, lineClock.clockseq, lineClock.node);
+  return v1Text(now, lineClock.nsecs, lineClock.tail);
 }
 
 /** Pack under edit while none is: no levels, one of it. */

@@ -15,14 +15,13 @@ export class PackAdapter implements IProductAdapter {
   convert(insidePack: boolean): ProductModel {
     const entry = JsonReader.of(this.map, this.path);
     const product = productObject(entry);
-    return new ProductModel({
-      ...commonFields(entry, product, true),
-      // Also -1 for a pack offered inside a level.
-      levelId: -1,
-      levels: product.list('levels', (l, at) => LevelModel.fromMap(l, at)),
-      productType: ProductType.pack,
-      weight: 0,
-      insidePack,
-    });
+    const fields = commonFields(entry, product, true);
+    // Also -1 for a pack offered inside a level.
+    fields.levelId = -1;
+    fields.levels = product.list('levels', (l, at) => LevelModel.fromMap(l, at));
+    fields.productType = ProductType.pack;
+    fields.weight = 0;
+    fields.insidePack = insidePack;
+    return new ProductModel(fields);
   }
 }

@@ -24,16 +24,15 @@ export class PlainAdapter implements IProductAdapter {
       : base.length > 0 || options.length > 0 || toppings.length > 0
         ? ProductType.complex
         : ProductType.plain;
-    return new ProductModel({
-      ...commonFields(entry, product, false),
-      levelId: this.levelId,
-      base,
-      // The first option is the one chosen until the customer picks another.
-      options: options.map((o, i) => (i === 0 ? o.copyWith({ isChecked: true }) : o)),
-      toppings,
-      productType,
-      weight: product.numOr('weight', 0),
-      insidePack,
-    });
+    const fields = commonFields(entry, product, false);
+    fields.levelId = this.levelId;
+    fields.base = base;
+    // The first option is the one chosen until the customer picks another.
+    fields.options = options.map((o, i) => (i === 0 ? o.copyWith({ isChecked: true }) : o));
+    fields.toppings = toppings;
+    fields.productType = productType;
+    fields.weight = product.numOr('weight', 0);
+    fields.insidePack = insidePack;
+    return new ProductModel(fields);
   }
 }

@@ -1,4 +1,4 @@
-import { UnitType } from '@/models/enums';
+import { ProductType, UnitType } from '@/models/enums';
 import { JsonReader } from '@/models/json_reader';
 import { newLineUuid, type ProductFields } from '@/models/product_model/product_model';
 import { Unit } from '@/models/product_model/unit';
@@ -8,16 +8,23 @@ export function productObject(entry: JsonReader): JsonReader {
   return entry.map.product !== undefined ? entry.obj('product') : entry.obj('shopProduct');
 }
 
+/** The lists an adapter leaves empty: a pack's items, the levels of every other kind. */
+const noItems: readonly never[] = [];
+
 /**
  * What both adapters read alike from an entry and its product object: identity, texts, images,
- * flags, units and limits, with a fresh line identity.
+ * flags, units and limits, with a fresh line identity. The result holds every field of a product,
+ * the adapter's own ones (level, levels, items, type, weight, inside a pack) at their empty values
+ * for the adapter to set: one object per product, rather than a copy merged with the adapter's part,
+ * since a big menu makes thousands of them at once.
  */
-export function commonFields(
-  entry: JsonReader,
-  product: JsonReader,
-  nameRequired: boolean,
-): Omit<ProductFields, 'levels' | 'base' | 'options' | 'toppings' | 'productType' | 'levelId' | 'weight'> {
+export function commonFields(entry: JsonReader, product: JsonReader, nameRequired: boolean): ProductFields {
   return {
+    levelId: -1,
+    levels: noItems,
+    base: noItems,
+    options: noItems,
+    toppings: noItems,
     toppingsChecked: [],
     quarters: [],
     baseDescription: product.i18n('baseToppingsDescription'),
@@ -28,6 +35,7 @@ export function commonFields(
     currentUnitType: entry.enumOf('defaultUnitType', UnitType, 'UnitType'),
     units: entry.list('unitTypes', (u, at) => Unit.fromMap(u, at)),
     comment: '',
+    productType: ProductType.plain,
     id: entry.int('id'),
     maxToppings: product.int('maxToppings'),
     name: nameRequired ? requiredText(product, 'name') : product.i18n('name'),
@@ -45,6 +53,7 @@ export function commonFields(
     barcode: entry.text('barcode'),
     uuid: newLineUuid(),
     insidePack: false,
+    weight: 0,
   };
 }
 
