@@ -96,7 +96,8 @@ export const pages: RouteTable = {
     binding: lazyBinding(SplashController, () => new SplashController()),
   },
   [Routes.address]: later((c) => ({ screen: c.AddressView, binding: c.AddressBinding })),
-  [Routes.shops]: { screen: ShopsView, binding: shopsBinding },
+  // On the road only for a brand of several branches: a single store never reads it.
+  [Routes.shops]: lazyRoute(() => ({ screen: ShopsView, binding: shopsBinding })),
   [Routes.areaTags]: lazyRoute(() => ({
     screen: AreaTagsView,
     binding: lazyBinding(AreaTagsController, () => new AreaTagsController()),
