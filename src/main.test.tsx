@@ -96,6 +96,37 @@ describe('App', () => {
     }
   });
 
+  // The root's drawing code starts while the branch list travels, and a start that stopped still
+  // shows why.
+  it.each([
+    ['a start that goes on', () => new FakeStartupPlatform({ store: storedDevice() }), 1],
+    [
+      'a store that fails to open',
+      () => Object.assign(new FakeStartupPlatform(), { openStore: () => Promise.reject(new Error('no')) }),
+      0,
+    ],
+  ])('hands the root over once, after the branch list is asked for: %s', async (_case, platform, asked) => {
+    const sent: string[] = [];
+    const fetch = jest.spyOn(globalThis, 'fetch').mockImplementation((input) => {
+      sent.push(String(input));
+      return new Promise<Response>(() => {});
+    });
+    try {
+      const mounts: number[] = [];
+      await main(platform(), fakePlatformLayers(), () => mounts.push(sent.length));
+      expect(mounts).toEqual([asked]);
+    } finally {
+      fetch.mockRestore();
+    }
+  });
+
+  it('hands the root over when a setting is left out', async () => {
+    mockSettings = { title: 'TAMREL' };
+    const mount = jest.fn();
+    await main(new FakeStartupPlatform(), fakePlatformLayers(), mount);
+    expect(mount).toHaveBeenCalledTimes(1);
+  });
+
   it('names what stopped start-up', async () => {
     const platform = new FakeStartupPlatform();
     platform.openStore = () => Promise.reject(new Error('store unavailable'));
