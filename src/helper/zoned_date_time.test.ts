@@ -80,7 +80,7 @@ describe('ZonedDateTime against luxon', () => {
     (_name, zone, seed) => {
       const next = random(1000 + (seed as number));
       const int = (lo: number, hi: number) => lo + Math.floor(next() * (hi - lo + 1));
-      const opts = zone === undefined ? {} : { zone: zone as string };
+      const opts = zone === undefined ? {} : { zone };
       // Each instant with the minutes its wall clock moves by for `set`.
       const instants: [number, number][] = [];
       for (let i = 0; i < 250; i++) instants.push([from + Math.floor(next() * (to - from)), int(-150, 150)]);
@@ -95,79 +95,67 @@ describe('ZonedDateTime against luxon', () => {
       }
 
       const faults: string[] = [];
-      const same = (what: string, ours: unknown, theirs: unknown) => {
-        if (JSON.stringify(ours) !== JSON.stringify(theirs)) {
-          faults.push(`${what}: ${JSON.stringify(ours)} ≠ ${JSON.stringify(theirs)}`);
-        }
-      };
       let gaps = 0;
       let overlaps = 0;
       for (const [ms, move] of instants) {
         const ours = ZonedDateTime.fromMillis(ms, opts);
         const theirs = DateTime.fromMillis(ms, opts);
-        const at = `${theirs.toISO()}`;
-        same(`fromMillis ${at}`, read(ours), read(theirs));
-        same(
-          `fromSeconds ${at}`,
-          read(ZonedDateTime.fromSeconds(ms / 1000, opts)),
-          read(DateTime.fromSeconds(ms / 1000, opts)),
-        );
-        same(
-          `fromJSDate ${at}`,
-          read(ZonedDateTime.fromJSDate(new Date(ms), opts)),
-          read(DateTime.fromJSDate(new Date(ms), opts)),
-        );
-        same(`offset text ${at}`, offsetText(ours.offset), theirs.toFormat('ZZ'));
-        if (zone !== undefined)
-          same(
-            `zoneOffset ${at}`,
-            zoneOffset(zone as string, ms),
-            IANAZone.create(zone as string).offset(ms),
-          );
 
         // A wall time near the instant's own, so that many land in a gap or an overlap.
         const w = new Date(ms + (theirs.offset + move) * 60_000);
         const time = { hour: w.getUTCHours(), minute: w.getUTCMinutes() };
         const day = { year: w.getUTCFullYear(), month: w.getUTCMonth() + 1, day: w.getUTCDate() };
-        const values = day.day === theirs.day ? time : { ...day, ...time };
-        const set = theirs.set(values);
+        const wall = day.day === theirs.day ? time : { ...day, ...time };
+        const set = theirs.set(wall);
         if (set.day !== day.day || set.hour !== time.hour || set.minute !== time.minute) gaps++;
-        const twice = [-60, -30, 30, 60].some((m) => {
-          const t = set.plus({ minutes: m });
-          return t.hour === set.hour && t.minute === set.minute;
-        });
-        if (twice) overlaps++;
-        same(`set ${JSON.stringify(values)} on ${at}`, read(ours.set(values)), read(set));
-        const fields = { year: int(1996, 2039), month: int(1, 12), day: int(1, 31) };
-        same(`set ${JSON.stringify(fields)} on ${at}`, read(ours.set(fields)), read(theirs.set(fields)));
-
+        if (
+          [-60, -30, 30, 60].some((m) => set.plus({ minutes: m }).toFormat('dHm') === set.toFormat('dHm'))
+        ) {
+          overlaps++;
+        }
+        const date = { year: int(1981, 2039), month: int(1, 12), day: int(1, 31) };
         const days = int(-400, 400);
-        same(`plus ${days} days on ${at}`, read(ours.plus({ days })), read(theirs.plus({ days })));
-        same(`minus ${days} days on ${at}`, read(ours.minus({ days })), read(theirs.minus({ days })));
         const minutes = int(-3000, 3000);
-        same(
-          `plus ${minutes} minutes on ${at}`,
-          read(ours.plus({ minutes })),
-          read(theirs.plus({ minutes })),
-        );
-        same(
-          `minus ${minutes} minutes on ${at}`,
-          read(ours.minus({ minutes })),
-          read(theirs.minus({ minutes })),
-        );
         const span = { years: int(-2, 2), months: int(-14, 14), hours: int(-30, 30), seconds: int(-90, 90) };
-        same(`plus ${JSON.stringify(span)} on ${at}`, read(ours.plus(span)), read(theirs.plus(span)));
-
-        same(`start of day ${at}`, read(ours.startOfDay()), read(theirs.startOf('day')));
-        same(`end of day ${at}`, read(ours.endOfDay()), read(theirs.endOf('day')));
         const other = ms + int(-30, 30) * hour;
-        for (const otherZone of [zone, 'Asia/Jerusalem', 'America/New_York']) {
-          const o = otherZone === undefined ? {} : { zone: otherZone };
-          same(
-            `same day ${at} and ${other} in ${otherZone}`,
-            ours.hasSameDay(ZonedDateTime.fromMillis(other, o)),
-            theirs.hasSame(DateTime.fromMillis(other, o), 'day'),
-          );
+        const otherZones = [zone, 'Asia/Jerusalem', 'America/New_York'].map((z) => (z ? { zone: z } : {}));
+
+        const operations: [string, (dt: ZonedDateTime) => unknown, (dt: DateTime) => unknown][] = [
+          ['fromMillis', read, read],
+          [
+            'fromSeconds',
+            () => read(ZonedDateTime.fromSeconds(ms / 1000, opts)),
+            () => read(DateTime.fromSeconds(ms / 1000, opts)),
+          ],
+          [
+            'fromJSDate',
+            () => read(ZonedDateTime.fromJSDate(new Date(ms), opts)),
+            () => read(DateTime.fromJSDate(new Date(ms), opts)),
+          ],
+          ['offset text', (dt) => offsetText(dt.offset), (dt) => dt.toFormat('ZZ')],
+          ['zone offset', () => zone && zoneOffset(zone, ms), () => zone && IANAZone.create(zone).offset(ms)],
+          [`set ${JSON.stringify(wall)}`, (dt) => read(dt.set(wall)), (dt) => read(dt.set(wall))],
+          [`set ${JSON.stringify(date)}`, (dt) => read(dt.set(date)), (dt) => read(dt.set(date))],
+          [`plus ${days} days`, (dt) => read(dt.plus({ days })), (dt) => read(dt.plus({ days }))],
+          [`minus ${days} days`, (dt) => read(dt.minus({ days })), (dt) => read(dt.minus({ days }))],
+          [`plus ${minutes} minutes`, (dt) => read(dt.plus({ minutes })), (dt) => read(dt.plus({ minutes }))],
+          [
+            `minus ${minutes} minutes`,
+            (dt) => read(dt.minus({ minutes })),
+            (dt) => read(dt.minus({ minutes })),
+          ],
+          [`plus ${JSON.stringify(span)}`, (dt) => read(dt.plus(span)), (dt) => read(dt.plus(span))],
+          ['start of day', (dt) => read(dt.startOfDay()), (dt) => read(dt.startOf('day'))],
+          ['end of day', (dt) => read(dt.endOfDay()), (dt) => read(dt.endOf('day'))],
+          [
+            `same day as ${other} in ${otherZones.map((o) => o.zone).join(', ')}`,
+            (dt) => otherZones.map((o) => dt.hasSameDay(ZonedDateTime.fromMillis(other, o))),
+            (dt) => otherZones.map((o) => dt.hasSame(DateTime.fromMillis(other, o), 'day')),
+          ],
+        ];
+        for (const [what, ourWay, luxonWay] of operations) {
+          const [a, b] = [JSON.stringify(ourWay(ours)), JSON.stringify(luxonWay(theirs))];
+          if (a !== b) faults.push(`${what} at ${theirs.toISO()}: ${a} ≠ ${b}`);
         }
       }
       expect(faults.slice(0, 20)).toEqual([]);

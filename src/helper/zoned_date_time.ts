@@ -92,10 +92,7 @@ const systemZone: Zone = {
 
 const namedZones = new Map<string, NamedZone>();
 
-function zoneNamed(name: string | undefined): Zone {
-  if (name === undefined) return systemZone;
-  const lowered = name.toLowerCase();
-  if (lowered === 'utc' || lowered === 'gmt') return utcZone;
+function namedZone(name: string): NamedZone {
   let zone = namedZones.get(name);
   if (zone === undefined) {
     zone = new NamedZone(name);
@@ -104,14 +101,16 @@ function zoneNamed(name: string | undefined): Zone {
   return zone;
 }
 
+/** The device's zone when no name is given; "UTC" and "GMT" in any case are the fixed UTC. */
+function zoneNamed(name: string | undefined): Zone {
+  if (name === undefined) return systemZone;
+  const lowered = name.toLowerCase();
+  return lowered === 'utc' || lowered === 'gmt' ? utcZone : namedZone(name);
+}
+
 /** Minutes east of UTC of the IANA zone `name` at `ms`; NaN for a zone the platform does not know. */
 export function zoneOffset(name: string, ms: number): number {
-  let zone = namedZones.get(name);
-  if (zone === undefined) {
-    zone = new NamedZone(name);
-    namedZones.set(name, zone);
-  }
-  return zone.offset(ms);
+  return namedZone(name).offset(ms);
 }
 
 /** Epoch ms of a wall time read as if it were UTC; fields out of range carry over as `Date.UTC` does. */
@@ -299,12 +298,6 @@ export class ZonedDateTime implements WallTime {
 
   valueOf(): number {
     return this.toMillis();
-  }
-
-  /** The same moment on another zone's wall clock. */
-  setZone(zone: string): ZonedDateTime {
-    const target = zoneNamed(zone);
-    return target === this.zone ? this : new ZonedDateTime(this.ms, target);
   }
 
   /**
