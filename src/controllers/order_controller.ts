@@ -1,4 +1,3 @@
-import { DateTime } from 'luxon';
 import { makeAutoObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 
 import { Routes, type RouteName } from '@/pages/routes';
@@ -29,6 +28,7 @@ import { formatPattern } from '@/helper/date_pattern';
 import { NumExtension } from '@/helper/num_extension';
 import { registry, type Lifecycle } from '@/helper/registry/registry';
 import { resolveTimeZone } from '@/helper/time_zone';
+import { ZonedDateTime } from '@/helper/zoned_date_time';
 import type { LatLng } from '@/helper/geo';
 import { CouponModel } from '@/models/coupon_model';
 import type { CreditCardModel } from '@/models/user_model/credit_card_model';
@@ -709,7 +709,7 @@ export class OrderController implements Lifecycle {
 
   private timeText(epochMs: number): string {
     const store = this.deps.store();
-    const at = DateTime.fromMillis(epochMs, { zone: resolveTimeZone(store.timeZone) });
+    const at = ZonedDateTime.fromMillis(epochMs, { zone: resolveTimeZone(store.timeZone) });
     return formatPattern(at, store.country.timeFormat);
   }
 

@@ -1,4 +1,4 @@
-import { type DateTime } from 'luxon';
+import { offsetText, type WallTime } from './zoned_date_time';
 
 /*
  * The server gives the country's date and time patterns in the ICU / intl pattern language
@@ -21,7 +21,7 @@ const months = [
   'November',
   'December',
 ];
-// luxon numbers weekdays 1 (Monday) to 7 (Sunday).
+// Weekdays are numbered 1 (Monday) to 7 (Sunday).
 const days = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 const quarterNames = ['1st quarter', '2nd quarter', '3rd quarter', '4th quarter'];
 
@@ -32,7 +32,7 @@ function name(full: string, count: number): string {
   return count === 4 ? full : full.slice(0, 3);
 }
 
-function field(dt: DateTime, letter: string, count: number): string | null {
+function field(dt: WallTime, letter: string, count: number): string | null {
   switch (letter) {
     case 'G':
       return count >= 4 ? (dt.year > 0 ? 'Anno Domini' : 'Before Christ') : dt.year > 0 ? 'AD' : 'BC';
@@ -70,7 +70,7 @@ function field(dt: DateTime, letter: string, count: number): string | null {
     case 'z':
     case 'Z':
     case 'v':
-      return dt.toFormat('ZZ');
+      return offsetText(dt.offset);
     default:
       return null;
   }
@@ -125,7 +125,7 @@ function compile(pattern: string): Part[] {
 const compiled = new Map<string, Part[]>();
 
 /** `dt` in its own zone, written by an ICU-style pattern; an empty pattern gives the empty text. */
-export function formatPattern(dt: DateTime, pattern: string): string {
+export function formatPattern(dt: WallTime, pattern: string): string {
   let parts = compiled.get(pattern);
   if (parts === undefined) {
     parts = compile(pattern);

@@ -1,4 +1,4 @@
-import { DateTime, IANAZone } from 'luxon';
+import { isValidZoneName, ZonedDateTime } from './zoned_date_time';
 
 /** The store's zone when the server names none, or one we cannot use. */
 export const defaultTimeZone = 'Asia/Jerusalem';
@@ -11,7 +11,7 @@ const known = new Map<string, boolean>();
 export function isKnownZone(name: string): boolean {
   let answer = known.get(name);
   if (answer === undefined) {
-    answer = IANAZone.isValidZone(name);
+    answer = isValidZoneName(name);
     known.set(name, answer);
   }
   return answer;
@@ -36,7 +36,7 @@ const platformIdle = (): IdleScheduler | undefined =>
  * time of the store would otherwise pay while it is drawn.
  */
 export function prepareZone(name: string): void {
-  void DateTime.fromMillis(Date.now(), { zone: resolveTimeZone(name) }).hour;
+  void ZonedDateTime.fromMillis(Date.now(), { zone: resolveTimeZone(name) }).hour;
 }
 
 /** `prepareZone` once the device has nothing else to do; nothing where it offers no idle callback. */

@@ -1,6 +1,5 @@
-import { DateTime } from 'luxon';
-
 import { DateTimeExtension } from '@/helper/date_extension';
+import { type WallTime, ZonedDateTime } from '@/helper/zoned_date_time';
 import { OrderType } from '@/models/enums';
 import { tr } from '@/services/intl/tr';
 
@@ -19,7 +18,7 @@ const line = (text: string, bold = false): SnackLine => ({ text, bold });
 export class HomeSnackModel {
   constructor(
     /** The start of the chosen type's first slot (codes 4 to 7). */
-    readonly dateTime: DateTime,
+    readonly dateTime: WallTime,
     readonly orderType: OrderType,
     /** Other order types that can be ordered now, in the order pickup, sit, delivery. */
     readonly otherServices: readonly OrderType[],
@@ -28,13 +27,13 @@ export class HomeSnackModel {
 
   /** No banner, dated now by the device clock. */
   static get empty(): HomeSnackModel {
-    return new HomeSnackModel(DateTime.now(), OrderType.none, [], -1);
+    return new HomeSnackModel(ZonedDateTime.now(), OrderType.none, [], -1);
   }
 
   copyWith(
     bannerCode: number,
     orderType: OrderType,
-    { otherServices, dateTime }: { otherServices?: readonly OrderType[]; dateTime?: DateTime } = {},
+    { otherServices, dateTime }: { otherServices?: readonly OrderType[]; dateTime?: WallTime } = {},
   ): HomeSnackModel {
     return new HomeSnackModel(
       dateTime ?? this.dateTime,

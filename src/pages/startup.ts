@@ -53,7 +53,7 @@ function unawaited(what: string, call: () => unknown, log: (line: string) => voi
  * root is attached when that request completes. Rejects when the certificate or the store fails,
  * as the app cannot run without them.
  *
- * Time zones need no step: luxon reads the platform's Intl zone data, which carries every IANA zone.
+ * Time zones need no step: `ZonedDateTime` reads the platform's Intl zone data, which has every IANA zone.
  */
 export async function startUp(platform: StartupPlatform, options: StartupOptions): Promise<void> {
   const log = options.log ?? debugLog;

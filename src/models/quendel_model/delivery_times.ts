@@ -1,5 +1,4 @@
-import { DateTime } from 'luxon';
-
+import { ZonedDateTime } from '@/helper/zoned_date_time';
 import { JsonReader } from '@/models/json_reader';
 
 import { minutesOf, periodContains, serverNow, storeTimeZone } from './store_clock';
@@ -47,17 +46,17 @@ export class DeliveryTimes {
    * The slot's day (from `date`, in the store's zone) at the hour and minute of `from`; seconds and
    * milliseconds stay those of `date`.
    */
-  dateTime(zone: string = storeTimeZone()): DateTime {
+  dateTime(zone: string = storeTimeZone()): ZonedDateTime {
     const pieces = this.from.split(':');
     const hour = Number.parseInt(pieces[0], 10);
     const minute = Number.parseInt(pieces[pieces.length - 1], 10);
-    return DateTime.fromSeconds(this.date, { zone }).set({ hour, minute });
+    return ZonedDateTime.fromSeconds(this.date, { zone }).set({ hour, minute });
   }
 
   /** Open now: the time of day lies in [from, to) and the slot's day is the server clock's day. */
-  matchTime(at: DateTime = serverNow()): boolean {
+  matchTime(at: ZonedDateTime = serverNow()): boolean {
     if (!periodContains(this.fromMinutes, this.toMinutes, at)) return false;
-    return this.dateTime(at.zoneName ?? storeTimeZone()).hasSame(at, 'day');
+    return this.dateTime(at.zoneName ?? storeTimeZone()).hasSameDay(at);
   }
 
   /** Dictionary key of the slot's weekday ("thur", not "thu"); unknown names give "sun". */

@@ -1,7 +1,6 @@
-import { DateTime } from 'luxon';
-
 import { toLatLng, type LatLng } from '@/helper/geo';
 import { defaultTimeZone, resolveTimeZone } from '@/helper/time_zone';
+import { ZonedDateTime } from '@/helper/zoned_date_time';
 import { Branch } from '@/models/branch';
 import { Category } from '@/models/category';
 import { type CategoryOffset } from '@/models/category_offset';
@@ -401,8 +400,8 @@ export class QuendelModel {
   }
 
   /** `nextTime` in the store's zone. */
-  get nextDateTime(): DateTime {
-    return DateTime.fromMillis(this.nextTime, { zone: this.zone });
+  get nextDateTime(): ZonedDateTime {
+    return ZonedDateTime.fromMillis(this.nextTime, { zone: this.zone });
   }
 
   /** "HH:mm" of `nextDateTime`, in the store's zone whatever the device's. */

@@ -1,7 +1,6 @@
-import { DateTime } from 'luxon';
-
 import { loadedStore, serverEpochMs } from '@/models/app_state';
 import { resolveTimeZone } from '@/helper/time_zone';
+import { type WallTime, ZonedDateTime } from '@/helper/zoned_date_time';
 
 /*
  * "Now" is the server clock, and a time of day means the wall clock of the store's zone, so that
@@ -14,8 +13,8 @@ export function storeTimeZone(): string {
 }
 
 /** The server clock as a date-time in `zone` (the store's by default). */
-export function serverNow(zone: string = storeTimeZone()): DateTime {
-  return DateTime.fromMillis(serverEpochMs(), { zone });
+export function serverNow(zone: string = storeTimeZone()): ZonedDateTime {
+  return ZonedDateTime.fromMillis(serverEpochMs(), { zone });
 }
 
 /** Minutes of an "HH:mm" text: the first two characters are the hour, those from the fourth on the minute. */
@@ -31,7 +30,11 @@ function strictInt(text: string): number | null {
 }
 
 /** Whether `at` (the server clock by default) lies in the half-open period [from, to) of its day. */
-export function periodContains(fromMinutes: number, toMinutes: number, at: DateTime): boolean {
+export function periodContains(
+  fromMinutes: number,
+  toMinutes: number,
+  at: Pick<WallTime, 'hour' | 'minute'>,
+): boolean {
   const now = at.hour * 60 + at.minute;
   return fromMinutes <= now && now < toMinutes;
 }

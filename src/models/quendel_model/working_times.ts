@@ -1,5 +1,4 @@
-import { type DateTime } from 'luxon';
-
+import { type ZonedDateTime } from '@/helper/zoned_date_time';
 import { JsonReader } from '@/models/json_reader';
 
 import { minutesOf, periodContains, serverNow } from './store_clock';
@@ -29,7 +28,7 @@ export class WorkingTimes {
   }
 
   /** The server clock's time of day (in the store's zone unless `at` says otherwise) lies in [from, to). */
-  matchTime(at: DateTime = serverNow()): boolean {
+  matchTime(at: ZonedDateTime = serverNow()): boolean {
     return periodContains(this.fromMinutes, this.toMinutes, at);
   }
 

@@ -1,4 +1,3 @@
-import { IANAZone, type DateTime } from 'luxon';
 import { makeObservable, observable, action, computed, runInAction } from 'mobx';
 
 import { OrderScreens } from '@/controllers/order_screens';
@@ -7,6 +6,7 @@ import { isQNException, type Result } from '@/exceptions/qn_exception';
 import { registry, type Lifecycle } from '@/helper/registry/registry';
 import { w } from '@/helper/scale';
 import { isKnownZone } from '@/helper/time_zone';
+import { zoneOffset, type ZonedDateTime } from '@/helper/zoned_date_time';
 import type { CouponModel } from '@/models/coupon_model';
 import { type OrderType, ProductType, QNState } from '@/models/enums';
 import type { HomeSnackModel } from '@/models/home_snack_model';
@@ -137,7 +137,7 @@ export class HomeController implements Lifecycle {
   }
 
   /** The start of the current service's first slot; null when it has none. */
-  get firstTimeForCurrentService(): DateTime | null {
+  get firstTimeForCurrentService(): ZonedDateTime | null {
     return this.availability.firstTimeForCurrentService;
   }
 
@@ -318,7 +318,7 @@ export class HomeController implements Lifecycle {
     try {
       if (!isKnownZone(zone)) return;
       const at = this.deps.device.now();
-      const storeHours = Math.trunc((IANAZone.create(zone).offset(at) * 60_000) / 3_600_000);
+      const storeHours = Math.trunc((zoneOffset(zone, at) * 60_000) / 3_600_000);
       const deviceHours = Math.trunc(this.deps.device.utcOffsetMinutes(at) / 60);
       if (storeHours !== deviceHours) {
         void this.deps.nav.dialog(registry.find(HomeScreens).timeZoneDialog(), this.timeZoneDialogOptions);

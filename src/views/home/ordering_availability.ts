@@ -1,6 +1,5 @@
-import { DateTime } from 'luxon';
-
 import { resolveTimeZone } from '@/helper/time_zone';
+import { ZonedDateTime } from '@/helper/zoned_date_time';
 import { HomeSnackModel } from '@/models/home_snack_model';
 import { OrderType } from '@/models/enums';
 import type { DeliveryTimes } from '@/models/quendel_model/delivery_times';
@@ -18,7 +17,7 @@ export type AvailabilityStore = Pick<
  * Pickup, sit and no order type are all judged by the pickup slots and the pickup future flag.
  */
 export class OrderingAvailability {
-  private readonly at: DateTime;
+  private readonly at: ZonedDateTime;
 
   constructor(
     private readonly store: AvailabilityStore,
@@ -26,7 +25,7 @@ export class OrderingAvailability {
     /** The server clock. */
     now: Date,
   ) {
-    this.at = DateTime.fromJSDate(now, { zone: this.zone });
+    this.at = ZonedDateTime.fromJSDate(now, { zone: this.zone });
   }
 
   private get zone(): string {
@@ -79,11 +78,11 @@ export class OrderingAvailability {
 
   get hasFutureServiceForToday(): boolean {
     const first = this.slots[0];
-    return first !== undefined && first.dateTime(this.zone).hasSame(this.at, 'day');
+    return first !== undefined && first.dateTime(this.zone).hasSameDay(this.at);
   }
 
   /** The start of the current service's first slot; null when it has none. */
-  get firstTimeForCurrentService(): DateTime | null {
+  get firstTimeForCurrentService(): ZonedDateTime | null {
     return this.slots[0]?.dateTime(this.zone) ?? null;
   }
 

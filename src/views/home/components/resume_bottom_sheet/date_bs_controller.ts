@@ -38,7 +38,7 @@ export class DateBSController implements Lifecycle {
   /** The labels of the slots on the day shown (the same calendar day, year included). */
   get hours(): string[] {
     const day = this.selectedDay.dateTime();
-    return this.deliveryTimes.filter((slot) => slot.dateTime().hasSame(day, 'day')).map(slotLabel);
+    return this.deliveryTimes.filter((slot) => slot.dateTime().hasSameDay(day)).map(slotLabel);
   }
 
   onNextDayPressed(): void {
