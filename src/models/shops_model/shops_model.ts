@@ -124,6 +124,11 @@ export class ShopsModel {
     return this.isPlus && this.shops.length === 0;
   }
 
+  /** No branch listed, and not for want of active ones: the brand is the one store it loads. */
+  get isSingleStore(): boolean {
+    return !this.hasShops && !this.noActiveShops;
+  }
+
   get showLanguageButton(): boolean {
     return this.multilanguage.length > 1 || this.selectLanguages;
   }

@@ -149,7 +149,10 @@ export function initModules({ settings, store, layers }: AppStart): void {
   registry.lazyPut(StripeService, () => new StripeService(client(), preorderFacts), onDemand);
   registry.put(
     BranchListStart,
-    new BranchListStart(() => registry.find(ShopsService).getShops()),
+    new BranchListStart(
+      () => registry.find(ShopsService).getShops(),
+      (shopId) => registry.find(QuendelService).getShop(shopId),
+    ),
     forAppLife,
   );
   registry.put(

@@ -15,11 +15,9 @@ import { AppState, Language, OrderType, tryParseEnum } from '@/models/enums';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { ShopsModel } from '@/models/shops_model/shops_model';
 import { Routes, type RouteName } from '@/pages/routes';
+import { singleStoreId } from '@/services/server/branch_list_start';
 
 import { appSplashDeps, type SplashDeps } from './splash_deps';
-
-/** A brand without a branch list has its one store under this id. */
-export const singleStoreId = 1;
 
 const white = 0xffffffff;
 
@@ -173,6 +171,10 @@ export class SplashController implements Lifecycle {
   async fetchShops(): Promise<void> {
     this.setState(AppState.loading);
     const reply = await this.deps.shopsService().getShops();
+    const store =
+      !isQNException(reply) && reply.isSingleStore ? this.deps.storeService().getShop(singleStoreId) : null;
+    // What the reply changes waits for the first screen, which may still be being drawn.
+    await this.deps.firstDrawn();
     if (isQNException(reply)) {
       this.onBranchListFailed(reply);
       return;
@@ -189,11 +191,10 @@ export class SplashController implements Lifecycle {
       this.onBranchList(reply);
       return;
     }
-    const store = this.deps.storeService().getShop(singleStoreId);
     // The store's order time is read in the brand's zone: its data is loaded while the store is on
-    // its way rather than after it arrived.
+    // its way rather than after it arrived (already, when start-up sent the store's request).
     prepareZone(reply.timeZone);
-    this.onSingleStore(await store);
+    this.onSingleStore(await store!);
   }
 
   onNoConnectionButtonPressed(): void {

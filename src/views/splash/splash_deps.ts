@@ -2,6 +2,7 @@ import { FilterController } from '@/controllers/filter_controller';
 import { OrderController } from '@/controllers/order_controller';
 import { QNController } from '@/controllers/qn_controller';
 import type { Result } from '@/exceptions/qn_exception';
+import { firstDraw } from '@/helper/first_draw';
 import { launchURL } from '@/helper/launch_url';
 import { registry } from '@/helper/registry/registry';
 import { snack } from '@/helper/snack';
@@ -20,7 +21,6 @@ import { Persistor } from '@/services/persistor/persistor';
 import { SP } from '@/services/persistor/sp';
 import { BranchListStart } from '@/services/server/branch_list_start';
 import { CurrentTime } from '@/services/server/current_time';
-import { QuendelService } from '@/services/server/quendel_service';
 
 import { SplashScreens } from './splash_screens';
 
@@ -98,6 +98,8 @@ export interface SplashDeps {
   screens(): SplashScreens;
   /** Opens a web address outside the app. */
   openUrl(url: string): void;
+  /** Settles once the app's first screen has landed (at once when none is being drawn). */
+  firstDrawn(): Promise<void>;
 }
 
 // The device store itself: its static keys are the accessors these screens need.
@@ -106,7 +108,8 @@ const devicePersistor: SplashDeviceStore = Persistor;
 export const appSplashDeps: SplashDeps = {
   // Its first load is the request start-up already sent.
   shopsService: () => registry.find(BranchListStart),
-  storeService: () => registry.find(QuendelService),
+  // So is the single store's, when that list names no branch.
+  storeService: () => registry.find(BranchListStart),
   clock: () => registry.find(CurrentTime),
   store: () => registry.find(QNController),
   order: () => OrderController.to,
@@ -123,4 +126,5 @@ export const appSplashDeps: SplashDeps = {
   },
   screens: () => registry.find(SplashScreens),
   openUrl: (url) => void launchURL(url),
+  firstDrawn: () => firstDraw.drawn(),
 };
