@@ -127,6 +127,9 @@ function recordMarks(): void {
   const watch = () => {
     const now = performance.now();
     if (marks.empty === undefined && document.querySelector('[data-testid="empty"]')) marks.empty = now;
+    // The splash's loading look: the first the customer sees of the app.
+    if (marks.splash === undefined && document.querySelector('[data-testid="splashView"]'))
+      marks.splash = now;
     if (marks.cards === undefined && document.querySelector('[data-testid="Delivery"]')) marks.cards = now;
     if (marks.menu === undefined && document.querySelector('[data-testid="ProductCard1"]')) marks.menu = now;
     // The branch road's screens, as each first shows.
@@ -240,6 +243,8 @@ async function scrollFrameGaps(page: Page): Promise<number[]> {
 }
 
 interface AppRun {
+  /** When the first screen (the splash's loading look) showed. */
+  splash: number;
   startToMenu: number;
   scriptBeforeRequest: number;
   firstScreen: number;
@@ -283,6 +288,7 @@ async function appRun(
         );
     }
     const run: AppRun = {
+      splash: marks.splash!,
       startToMenu: marks.menu!,
       scriptBeforeRequest: shops.startTime - bundleEnd(list, shops.startTime),
       firstScreen: marks.menu! - products.responseEnd,
@@ -473,6 +479,7 @@ async function main(): Promise<void> {
         `L = ${latencyMs} ms, CPU ${cpuSlowdown}× (medians of ${runs}):`,
         `  start to menu ${startToMenu.toFixed(0)} ms = ${(startToMenu / floor).toFixed(2)} × the ` +
           `${criticalRequests}-request floor of ${floor} ms (target ≤ ${latencyMs === 300 ? '1.5' : '2.5'})`,
+        `  first screen (the splash) shown at ${median(smallRuns.map((r) => r.splash)).toFixed(0)} ms`,
         `  script before the first request ${script.toFixed(0)} ms; empty Expo page's script ` +
           `${emptyScript.toFixed(0)} ms: ${(script / emptyScript).toFixed(2)} × (target ≤ 2)`,
         `  first screen after the menu arrived: 30 products ${smallScreen.toFixed(0)} ms, 3,000 products ` +
