@@ -79,8 +79,10 @@ export async function startUp(platform: StartupPlatform, options: StartupOptions
 
 /**
  * The interface language from the stored one; nothing stored ("none") and languages without a
- * table of their own show English.
+ * table of their own show English. Settles once its texts can show: at once where every table is in
+ * the program, in the browser once its table was fetched (or could not be).
  */
-export function applyStoredLocale(): void {
+export function applyStoredLocale(): Promise<void> {
   appLocale.set(Persistor.language);
+  return appLocale.settled();
 }

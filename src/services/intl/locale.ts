@@ -1,4 +1,7 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
+
+import { QNIntl } from './qn_intl';
+import type { Dictionary, Table } from './tables';
 
 // Older platforms still report these ISO 639 codes.
 const deprecatedCodes: Readonly<Record<string, string>> = {
@@ -15,16 +18,65 @@ export function languageCode(locale: string): string {
   return deprecatedCodes[code] ?? code;
 }
 
-/** The app's current interface locale; null until the app root sets one. */
-class AppLocale {
+/**
+ * The app's current interface locale; null until the app root sets one. A language whose table is
+ * still to be fetched is shown once the table is there, so no screen mixes in its keys; until then
+ * the interface stays in the language it had. A table that could not be fetched leaves the texts
+ * falling back to English; asking for the language again fetches it again.
+ */
+export class AppLocale {
   code: string | null = null;
+  /** The table of `code`; undefined for a language without one (English shows). */
+  table: Table | undefined = undefined;
+  /** The language asked for last: a table that arrives for another one changes nothing. */
+  private asked: string | null = null;
+  private arrival: Promise<void> = Promise.resolve();
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  constructor(private readonly dictionary: Dictionary = QNIntl) {
+    makeAutoObservable<AppLocale, 'asked' | 'arrival' | 'dictionary'>(
+      this,
+      {
+        table: observable.ref,
+        asked: false,
+        arrival: false,
+        dictionary: false,
+        settled: false,
+        prefetch: false,
+      },
+      { autoBind: true },
+    );
   }
 
   set(code: string | null): void {
-    this.code = code === null || code === '' ? null : languageCode(code);
+    const next = code === null || code === '' ? null : languageCode(code);
+    this.asked = next;
+    if (next === null || this.dictionary.ready(next)) {
+      this.show(next);
+      this.arrival = Promise.resolve();
+      return;
+    }
+    const fetched = this.dictionary.fetch(next).then(() => this.arrived(next));
+    // Shown already (its last fetch failed): the texts follow when this fetch brings the table.
+    this.arrival = this.code === next ? Promise.resolve() : fetched;
+  }
+
+  /** Fetches the table of a language about to be asked for, so that it is there by then. */
+  prefetch(code: string): void {
+    void this.dictionary.fetch(languageCode(code));
+  }
+
+  /** Settles once the language asked for last is shown: at once when it is, else when its fetch is over. */
+  settled(): Promise<void> {
+    return this.arrival;
+  }
+
+  private arrived(code: string): void {
+    if (this.asked === code) this.show(code);
+  }
+
+  private show(code: string | null): void {
+    this.code = code;
+    this.table = code === null ? undefined : this.dictionary.table(code);
   }
 }
 

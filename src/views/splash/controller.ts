@@ -187,13 +187,19 @@ export class SplashController implements Lifecycle {
       // The branch list shows opening times in the brand's zone; the customer is still here.
       prepareZoneWhenIdle(reply.timeZone);
       this.onBranchList(reply);
+      await this.showLoaded();
       return;
     }
     const store = this.deps.storeService().getShop(singleStoreId);
+    // The store's reply names the language to keep; the list's brand-level members name the same one
+    // unless the store's own differ, so that language's texts come while the store is on its way.
+    this.deps.prefetchLanguage(
+      chooseLanguage(this.deps.language(), reply.country.defaultLang, reply.multilanguage),
+    );
     // The store's order time is read in the brand's zone: its data is loaded while the store is on
     // its way rather than after it arrived.
     prepareZone(reply.timeZone);
-    this.onSingleStore(await store);
+    if (this.onSingleStore(await store)) await this.showLoaded();
   }
 
   onNoConnectionButtonPressed(): void {
@@ -239,7 +245,6 @@ export class SplashController implements Lifecycle {
   private onBranchList(model: ShopsModel): void {
     const store = this.deps.store();
     store.setHasShops(true);
-    this.onDidLoad();
     store.setMultilanguage(model.multilanguage);
     void this.deps.clock().getTime();
     this.keepLanguage(model.country.defaultLang, model.multilanguage);
@@ -253,12 +258,13 @@ export class SplashController implements Lifecycle {
     }
   }
 
-  private onSingleStore(reply: Result<QuendelModel>): void {
+  /** Takes the single store; false when it did not come. */
+  private onSingleStore(reply: Result<QuendelModel>): boolean {
     if (isQNException(reply)) {
       if (reply === QNErrors.needUpdate) this.oldVersion = true;
       // No snack bar, and a lost connection is an error here too: the retry button offers the way on.
       else this.state = AppState.error;
-      return;
+      return false;
     }
     this.shopsModel = this.shopsModel.copyWith({ startColor: reply.mainColor });
     this.deps.store().setQuendel(reply);
@@ -266,6 +272,12 @@ export class SplashController implements Lifecycle {
     this.deps.order().setDateAndTime();
     this.keepLanguage(reply.country.defaultLang, reply.multilanguage);
     this.deps.persistor.startColor = reply.mainColor;
+    return true;
+  }
+
+  /** The loaded look, in the language kept: the cards never show their texts in another one. */
+  private async showLoaded(): Promise<void> {
+    await this.deps.languageShown();
     this.onDidLoad();
   }
 
