@@ -42,6 +42,7 @@ export class AppLocale {
         dictionary: false,
         settled: false,
         prefetch: false,
+        prefetchWhenIdle: false,
       },
       { autoBind: true },
     );
@@ -63,6 +64,11 @@ export class AppLocale {
   /** Fetches the table of a language about to be asked for, so that it is there by then. */
   prefetch(code: string): void {
     void this.dictionary.fetch(languageCode(code));
+  }
+
+  /** Fetches, when the program is idle, the tables of the languages the customer may choose later. */
+  prefetchWhenIdle(codes: readonly string[]): void {
+    this.dictionary.fetchWhenIdle(codes.map(languageCode));
   }
 
   /** Settles once the language asked for last is shown: at once when it is, else when its fetch is over. */

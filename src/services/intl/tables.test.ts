@@ -13,7 +13,13 @@ function scriptedTables() {
     asked.push(code);
     return new Promise<Table>((resolve, reject) => pending.push({ code, resolve, reject }));
   };
-  const tables = fetchedTables('en', () => en, { he: fetcher('he'), ru: fetcher('ru') });
+  const idle: (() => void)[] = [];
+  const tables = fetchedTables(
+    'en',
+    () => en,
+    { he: fetcher('he'), ru: fetcher('ru') },
+    (run) => idle.push(run),
+  );
   const answer = async (code: string, outcome: Table | 'offline') => {
     const at = pending.findIndex((p) => p.code === code);
     const [fetch] = pending.splice(at, 1);
@@ -21,7 +27,7 @@ function scriptedTables() {
     else fetch.resolve(outcome);
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  return { tables, asked, answer, locale: new AppLocale(tables) };
+  return { tables, asked, answer, idle, locale: new AppLocale(tables) };
 }
 
 describe('AppLocale over fetched tables', () => {
@@ -86,5 +92,20 @@ describe('AppLocale over fetched tables', () => {
     locale.set('he');
     expect(asked).toEqual(['he', 'ru']);
     expect(tables.table('en')).toBe(en);
+  });
+
+  it('fetches the languages on offer only once the program is idle, and nothing when all are there', async () => {
+    const { locale, asked, idle, answer } = scriptedTables();
+    locale.prefetchWhenIdle(['en', 'sp']);
+    expect(idle).toHaveLength(0);
+
+    locale.prefetchWhenIdle(['en', 'he', 'ru']);
+    expect(asked).toEqual([]);
+    idle.forEach((run) => run());
+    expect(asked).toEqual(['he', 'ru']);
+    await answer('he', { save: 'שמירה' });
+    locale.set('he');
+    expect(locale.code).toBe('he');
+    expect(asked).toEqual(['he', 'ru']);
   });
 });

@@ -12,6 +12,8 @@ export interface Dictionary {
    * language at a time; after a failure the next call fetches again.
    */
   fetch(code: string): Promise<boolean>;
+  /** Fetches the tables of `codes` not there yet once the program is idle, so a later choice finds them. */
+  fetchWhenIdle(codes: readonly string[]): void;
 }
 
 const has = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
@@ -32,6 +34,7 @@ export function presentTables(
     table: (code: string) => (has(keys, code) ? keys[code] : undefined),
     ready: () => true,
     fetch: () => Promise.resolve(true),
+    fetchWhenIdle: () => {},
   };
 }
 
@@ -43,6 +46,7 @@ export function fetchedTables(
   fallbackLanguage: string,
   fallback: () => Table,
   fetchers: Readonly<Record<string, () => Promise<Table>>>,
+  whenIdle: (run: () => void) => void,
 ): Dictionary {
   const tables: Record<string, Table> = {};
   const fetching: Record<string, Promise<boolean>> = {};
@@ -50,28 +54,34 @@ export function fetchedTables(
     if (code === fallbackLanguage) return fallback();
     return has(tables, code) ? tables[code] : undefined;
   };
+  const ready = (code: string): boolean =>
+    code === fallbackLanguage || !has(fetchers, code) || has(tables, code);
+  const fetch = (code: string): Promise<boolean> => {
+    if (ready(code)) return Promise.resolve(true);
+    if (has(fetching, code)) return fetching[code];
+    const settled = (arrived: boolean): boolean => {
+      delete fetching[code];
+      return arrived;
+    };
+    // The executor runs at once, so the fetch starts now; a loader that throws counts as failed.
+    const fetched = new Promise<Table>((resolve) => resolve(fetchers[code]())).then(
+      (read) => {
+        tables[code] = read;
+        return settled(true);
+      },
+      () => settled(false),
+    );
+    fetching[code] = fetched;
+    return fetched;
+  };
   return {
     fallbackLanguage,
     table,
-    ready: (code) => code === fallbackLanguage || !has(fetchers, code) || has(tables, code),
-    fetch: (code) => {
-      if (code === fallbackLanguage || !has(fetchers, code) || has(tables, code))
-        return Promise.resolve(true);
-      if (has(fetching, code)) return fetching[code];
-      const settled = (arrived: boolean): boolean => {
-        delete fetching[code];
-        return arrived;
-      };
-      // The executor runs at once, so the fetch starts now; a loader that throws counts as failed.
-      const fetched = new Promise<Table>((resolve) => resolve(fetchers[code]())).then(
-        (read) => {
-          tables[code] = read;
-          return settled(true);
-        },
-        () => settled(false),
-      );
-      fetching[code] = fetched;
-      return fetched;
+    ready,
+    fetch,
+    fetchWhenIdle: (codes) => {
+      if (codes.every(ready)) return;
+      whenIdle(() => codes.forEach((code) => void fetch(code)));
     },
   };
 }

@@ -248,6 +248,7 @@ export class SplashController implements Lifecycle {
     store.setMultilanguage(model.multilanguage);
     void this.deps.clock().getTime();
     this.keepLanguage(model.country.defaultLang, model.multilanguage);
+    this.prefetchOffered(model.multilanguage);
     this.deps.persistor.startColor = model.startColor;
     if (model.welcomeImage !== '') {
       void this.deps.nav.dialog(this.deps.screens().welcomeImageDialog(model.welcomeImage), {
@@ -271,8 +272,15 @@ export class SplashController implements Lifecycle {
     void this.deps.clock().getTime();
     this.deps.order().setDateAndTime();
     this.keepLanguage(reply.country.defaultLang, reply.multilanguage);
+    this.prefetchOffered(reply.multilanguage);
     this.deps.persistor.startColor = reply.mainColor;
     return true;
+  }
+
+  /** The languages the customer may switch to later: their texts come once the program is idle. */
+  private prefetchOffered(languages: readonly Language[]): void {
+    // A brand that names none lets the language sheet offer every language.
+    this.deps.prefetchLanguagesWhenIdle(languages.length > 0 ? languages : Object.values(Language));
   }
 
   /** The loaded look, in the language kept: the cards never show their texts in another one. */

@@ -95,6 +95,8 @@ export interface SplashDeps {
   language(): Language;
   /** Starts bringing the texts of a language the splash is about to keep. */
   prefetchLanguage(language: Language): void;
+  /** Brings, once the program is idle, the texts of languages the customer may switch to later. */
+  prefetchLanguagesWhenIdle(languages: readonly Language[]): void;
   /** Settles once the interface shows the language kept last (at once where every table is there). */
   languageShown(): Promise<void>;
   nav: SplashNav;
@@ -119,6 +121,7 @@ export const appSplashDeps: SplashDeps = {
   persistor: devicePersistor,
   language: () => registry.find(SP).language,
   prefetchLanguage: (language) => appLocale.prefetch(language),
+  prefetchLanguagesWhenIdle: (languages) => appLocale.prefetchWhenIdle(languages),
   languageShown: () => appLocale.settled(),
   nav: {
     toNamed: (name, args) => nav.toNamed(name, args),
