@@ -54,19 +54,18 @@ export async function main(platform: StartupPlatform, layers: PlatformLayers): P
     fail({ testID: 'settings-error', text: settings });
     return;
   }
-  let language: Promise<void> = Promise.resolve();
   const register = (store: KeyValueStore) => {
     initModules({ settings, store, layers });
     // Nothing the branch list needs comes from the screens or the first screen: ask for it while
     // those are registered and built.
     registry.find(BranchListStart).start();
-    // A returning customer's language comes while the list is on its way (in the browser its table
-    // is a chunk of its own); the root shows once it is there, so the first screen reads its texts.
-    language = applyStoredLocale();
+    // A returning customer's language: in the browser its table is a chunk of its own, on its way
+    // with the list; the first screen is drawn meanwhile, as the list's reply waits for that.
+    applyStoredLocale();
     registerScreens();
   };
   try {
-    await startUp(platform, { settings, register, attachRoot: () => void language.then(attach) });
+    await startUp(platform, { settings, register, attachRoot: attach });
   } catch (error) {
     const text = `Start-up failed: ${error instanceof Error ? error.message : String(error)}`;
     fail({ testID: 'startup-error', text });
@@ -101,7 +100,7 @@ export function MyApp({ routes = pages }: MyAppProps) {
   useState(() => {
     setScreenSize(width, height);
     setFontScale(fontScale);
-    void applyStoredLocale();
+    applyStoredLocale();
     return true;
   });
   useLayoutEffect(() => {

@@ -79,10 +79,9 @@ export async function startUp(platform: StartupPlatform, options: StartupOptions
 
 /**
  * The interface language from the stored one; nothing stored ("none") and languages without a
- * table of their own show English. Settles once its texts can show: at once where every table is in
- * the program, in the browser once its table was fetched (or could not be).
+ * table of their own show English. Taken at once: in the browser the table comes while the first
+ * screen is drawn, and the splash shows its texts once it is there.
  */
-export function applyStoredLocale(): Promise<void> {
-  appLocale.set(Persistor.language);
-  return appLocale.settled();
+export function applyStoredLocale(): void {
+  appLocale.setAtStart(Persistor.language);
 }

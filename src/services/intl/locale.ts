@@ -48,17 +48,18 @@ export class AppLocale {
     );
   }
 
+  /** Moves the interface to `code` once its table is there (at once when it is). */
   set(code: string | null): void {
-    const next = code === null || code === '' ? null : languageCode(code);
-    this.asked = next;
-    if (next === null || this.dictionary.ready(next)) {
-      this.show(next);
-      this.arrival = Promise.resolve();
-      return;
-    }
-    const fetched = this.dictionary.fetch(next).then(() => this.arrived(next));
-    // Shown already (its last fetch failed): the texts follow when this fetch brings the table.
-    this.arrival = this.code === next ? Promise.resolve() : fetched;
+    this.ask(code, false);
+  }
+
+  /**
+   * The start's language, taken at once while its table is on its way, so that the first screen is
+   * drawn without waiting for it: the start draws no text before the splash's loaded look, and that
+   * waits for `settled()`.
+   */
+  setAtStart(code: string | null): void {
+    this.ask(code, true);
   }
 
   /** Fetches the table of a language about to be asked for, so that it is there by then. */
@@ -71,9 +72,25 @@ export class AppLocale {
     this.dictionary.fetchWhenIdle(codes.map(languageCode));
   }
 
-  /** Settles once the language asked for last is shown: at once when it is, else when its fetch is over. */
+  /**
+   * Settles once the language asked for last has its table or its fetch failed; at once when
+   * nothing is on its way.
+   */
   settled(): Promise<void> {
     return this.arrival;
+  }
+
+  private ask(code: string | null, atOnce: boolean): void {
+    const next = code === null || code === '' ? null : languageCode(code);
+    this.asked = next;
+    if (next === null || this.dictionary.ready(next)) {
+      this.show(next);
+      this.arrival = Promise.resolve();
+      return;
+    }
+    // Shown already (its last fetch failed) or taken at once: the texts follow when the table comes.
+    if (atOnce || this.code === next) this.show(next);
+    this.arrival = this.dictionary.fetch(next).then(() => this.arrived(next));
   }
 
   private arrived(code: string): void {

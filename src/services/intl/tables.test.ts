@@ -70,11 +70,25 @@ describe('AppLocale over fetched tables', () => {
       (table) => seen.push(table),
     );
     locale.set('ru');
-    await expect(locale.settled()).resolves.toBeUndefined();
-    expect(asked).toEqual(['ru', 'ru']);
+    expect([locale.code, asked]).toEqual(['ru', ['ru', 'ru']]);
     await answer('ru', { save: 'Сохранить' });
     stop();
     expect([locale.code, seen]).toEqual(['ru', [{ save: 'Сохранить' }]]);
+  });
+
+  it("takes the start's language at once and settles when its table is there", async () => {
+    const { locale, answer } = scriptedTables();
+    let settled = false;
+    locale.setAtStart('he');
+    void locale.settled().then(() => (settled = true));
+    await Promise.resolve();
+    expect([locale.code, locale.table, settled]).toEqual(['he', undefined, false]);
+
+    // The splash keeps the same language: it waits for the same fetch.
+    locale.set('he');
+    await answer('he', { save: 'שמירה' });
+    expect([locale.code, locale.table, settled]).toEqual(['he', { save: 'שמירה' }, true]);
+    await expect(locale.settled()).resolves.toBeUndefined();
   });
 
   it('fetches each language once at a time, and not again once it is there', async () => {
