@@ -20,9 +20,9 @@ export function languageCode(locale: string): string {
 
 /**
  * The app's current interface locale; null until the app root sets one. A language whose table is
- * still to be fetched is shown once the table is there, so no screen mixes in its keys; until then
- * the interface stays in the language it had. A table that could not be fetched leaves the texts
- * falling back to English; asking for the language again fetches it again.
+ * still to be fetched (the browser's) is shown once the table is there; until then the interface
+ * stays in the language it had. A table that could not be fetched leaves the texts falling back to
+ * English key by key; asking for the language again fetches it again.
  */
 export class AppLocale {
   code: string | null = null;
