@@ -4,7 +4,7 @@ import { registry } from '@/helper/registry/registry';
 import { parseSettings, type Settings } from '@/helper/settings';
 import { bootAttach, bootBegin, bootFail } from '@/pages/boot_state';
 import { registerScreens } from '@/pages/screens';
-import { startUp, type StartupPlatform } from '@/pages/startup';
+import { applyStoredLocale, startUp, type StartupPlatform } from '@/pages/startup';
 import type { KeyValueStore } from '@/services/persistor/key_value_store';
 import { BranchListStart } from '@/services/server/branch_list_start';
 import { initModules, type PlatformLayers } from '@/services/server/dependency_injection';
@@ -50,6 +50,9 @@ export async function main(
     // Nothing the branch list needs comes from the screens or the first screen: ask for it while
     // those are registered and built.
     registry.find(BranchListStart).start();
+    // A returning customer's language: in the browser its table is a chunk of its own, on its way
+    // with the list; the first screen is drawn meanwhile.
+    applyStoredLocale();
     mount();
     registerScreens();
   };

@@ -79,8 +79,9 @@ export async function startUp(platform: StartupPlatform, options: StartupOptions
 
 /**
  * The interface language from the stored one; nothing stored ("none") and languages without a
- * table of their own show English.
+ * table of their own show English. Taken at once: in the browser the table comes while the first
+ * screen is drawn, and the splash shows its texts once it is there.
  */
 export function applyStoredLocale(): void {
-  appLocale.set(Persistor.language);
+  appLocale.setAtStart(Persistor.language);
 }

@@ -1,8 +1,9 @@
-type Table = Readonly<Record<string, string>>;
+import { presentTables, type Table } from './tables';
 
 /*
  * Each table is read the first time a text of its language is asked for: at start only the interface
  * language's (and English, when a key misses) is needed, the others when the customer picks them.
+ * The browser build fetches the others instead (`qn_intl.web.ts`).
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- a table is read when first needed */
 const loaders: Readonly<Record<string, () => Table>> = {
@@ -14,14 +15,5 @@ const loaders: Readonly<Record<string, () => Table>> = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const keys: Record<string, Table> = {};
-for (const [code, load] of Object.entries(loaders)) {
-  let table: Table | undefined;
-  Object.defineProperty(keys, code, { enumerable: true, get: () => (table ??= load()) });
-}
-
 /** The built-in interface dictionary: one table per language code; English is the fallback. */
-export const QNIntl = {
-  fallbackLanguage: 'en',
-  keys: keys as Readonly<Record<string, Table>>,
-} as const;
+export const QNIntl = presentTables('en', loaders);

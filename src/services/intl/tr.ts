@@ -5,12 +5,11 @@ const has = (table: object, key: string): boolean => Object.prototype.hasOwnProp
 
 /** The text of `key` in the current locale, else in English, else the key itself. */
 function lookup(key: string): string {
-  const code = appLocale.code;
-  if (code === null) return key;
-  const table = has(QNIntl.keys, code) ? QNIntl.keys[code] : undefined;
+  if (appLocale.code === null) return key;
+  const table = appLocale.table;
   if (table !== undefined && has(table, key)) return table[key];
-  const fallback = QNIntl.keys[QNIntl.fallbackLanguage];
-  return has(fallback, key) ? fallback[key] : key;
+  const fallback = QNIntl.table(QNIntl.fallbackLanguage);
+  return fallback !== undefined && has(fallback, key) ? fallback[key] : key;
 }
 
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

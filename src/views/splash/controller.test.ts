@@ -277,6 +277,42 @@ describe('SplashController with a single store', () => {
   });
 });
 
+describe('SplashController and the language it keeps', () => {
+  it.each([
+    ['a single store', singleFixture, ['set-shop', 'prefetch he', 'waits for the language']],
+    ['a branch list', demoFixture, ['waits for the language']],
+  ])(
+    'with %s shows the cards once the kept language has its texts, asked for while the store is on its way',
+    async (_case, fixture, expected) => {
+      const calls: string[] = [];
+      let shown: () => void = () => {};
+      const world = await startSplash(fixture(), {
+        storeService: () => {
+          const service = new QuendelService(platformClient(), () => silentSheet);
+          return {
+            getShop: (id?: number) => {
+              calls.push('set-shop');
+              return service.getShop(id);
+            },
+          };
+        },
+        prefetchLanguage: (language) => calls.push(`prefetch ${language}`),
+        languageShown: () => {
+          calls.push('waits for the language');
+          return new Promise<void>((resolve) => (shown = resolve));
+        },
+      });
+      while (!calls.includes('waits for the language')) await new Promise((r) => setTimeout(r, 5));
+      expect(calls).toEqual(expected);
+      expect([world.splash.state, Persistor.language]).toEqual([AppState.loading, Language.he]);
+
+      shown();
+      await world.loaded();
+      expect(world.splash.state).toBe(AppState.idle);
+    },
+  );
+});
+
 describe('SplashController when the branch list fails', () => {
   it.each([QNErrors.socket, QNErrors.handshake, QNErrors.timeout])(
     'with $errorCode shows the no-connection panel, whose retry loads again',

@@ -173,6 +173,13 @@ export class SplashController implements Lifecycle {
     const reply = await this.deps.shopsService().getShops();
     const store =
       !isQNException(reply) && reply.isSingleStore ? this.deps.storeService().getShop(singleStoreId) : null;
+    if (store !== null && !isQNException(reply)) {
+      // The store's reply names the language to keep; the list's brand-level members name the same
+      // one unless the store's own differ, so that language's texts come while the store is on its way.
+      this.deps.prefetchLanguage(
+        chooseLanguage(this.deps.language(), reply.country.defaultLang, reply.multilanguage),
+      );
+    }
     // What the reply changes waits for the first screen, which may still be being drawn.
     await this.deps.firstDrawn();
     if (isQNException(reply)) {
@@ -189,12 +196,13 @@ export class SplashController implements Lifecycle {
       // The branch list shows opening times in the brand's zone; the customer is still here.
       prepareZoneWhenIdle(reply.timeZone);
       this.onBranchList(reply);
+      await this.showLoaded();
       return;
     }
     // The store's order time is read in the brand's zone: its data is loaded while the store is on
     // its way rather than after it arrived (already, when start-up sent the store's request).
     prepareZone(reply.timeZone);
-    this.onSingleStore(await store!);
+    if (this.onSingleStore(await store!)) await this.showLoaded();
   }
 
   onNoConnectionButtonPressed(): void {
@@ -240,10 +248,10 @@ export class SplashController implements Lifecycle {
   private onBranchList(model: ShopsModel): void {
     const store = this.deps.store();
     store.setHasShops(true);
-    this.onDidLoad();
     store.setMultilanguage(model.multilanguage);
     void this.deps.clock().getTime();
     this.keepLanguage(model.country.defaultLang, model.multilanguage);
+    this.prefetchOffered(model.multilanguage);
     this.deps.persistor.startColor = model.startColor;
     if (model.welcomeImage !== '') {
       void this.deps.nav.dialog(this.deps.screens().welcomeImageDialog(model.welcomeImage), {
@@ -254,19 +262,33 @@ export class SplashController implements Lifecycle {
     }
   }
 
-  private onSingleStore(reply: Result<QuendelModel>): void {
+  /** Takes the single store; false when it did not come. */
+  private onSingleStore(reply: Result<QuendelModel>): boolean {
     if (isQNException(reply)) {
       if (reply === QNErrors.needUpdate) this.oldVersion = true;
       // No snack bar, and a lost connection is an error here too: the retry button offers the way on.
       else this.state = AppState.error;
-      return;
+      return false;
     }
     this.shopsModel = this.shopsModel.copyWith({ startColor: reply.mainColor });
     this.deps.store().setQuendel(reply);
     void this.deps.clock().getTime();
     this.deps.order().setDateAndTime();
     this.keepLanguage(reply.country.defaultLang, reply.multilanguage);
+    this.prefetchOffered(reply.multilanguage);
     this.deps.persistor.startColor = reply.mainColor;
+    return true;
+  }
+
+  /** The languages the customer may switch to later: their texts come once the program is idle. */
+  private prefetchOffered(languages: readonly Language[]): void {
+    // A brand that names none lets the language sheet offer every language.
+    this.deps.prefetchLanguagesWhenIdle(languages.length > 0 ? languages : Object.values(Language));
+  }
+
+  /** The loaded look, in the language kept: the cards never show their texts in another one. */
+  private async showLoaded(): Promise<void> {
+    await this.deps.languageShown();
     this.onDidLoad();
   }
 

@@ -17,6 +17,7 @@ import {
   type OverlayContent,
   type SheetOptions,
 } from '@/pages/navigation/navigator';
+import { appLocale } from '@/services/intl/locale';
 import { Persistor } from '@/services/persistor/persistor';
 import { SP } from '@/services/persistor/sp';
 import { BranchListStart } from '@/services/server/branch_list_start';
@@ -92,6 +93,12 @@ export interface SplashDeps {
   persistor: SplashDeviceStore;
   /** The customer's stored interface language as the live mirror holds it. */
   language(): Language;
+  /** Starts bringing the texts of a language the splash is about to keep. */
+  prefetchLanguage(language: Language): void;
+  /** Brings, once the program is idle, the texts of languages the customer may switch to later. */
+  prefetchLanguagesWhenIdle(languages: readonly Language[]): void;
+  /** Settles once the interface shows the language kept last (at once where every table is there). */
+  languageShown(): Promise<void>;
   nav: SplashNav;
   /** A snack bar: `message` is translated, `title` shown as given. */
   snack(message: string, title: string): void;
@@ -116,6 +123,9 @@ export const appSplashDeps: SplashDeps = {
   filter: () => FilterController.to,
   persistor: devicePersistor,
   language: () => registry.find(SP).language,
+  prefetchLanguage: (language) => appLocale.prefetch(language),
+  prefetchLanguagesWhenIdle: (languages) => appLocale.prefetchWhenIdle(languages),
+  languageShown: () => appLocale.settled(),
   nav: {
     toNamed: (name, args) => nav.toNamed(name, args),
     dialog: (content, options) => nav.dialog(content, options),
