@@ -16,7 +16,7 @@
  * Run: npx tsx bench/browser_start.ts (BENCH_RUNS, default 5 runs of each, medians printed;
  * BENCH_LATENCIES, default "100,300"). For comparing builds: BENCH_PORT fixes the sandbox's port (so
  * an unchanged build is not exported again), BENCH_APP_DIR serves an already exported build instead,
- * BENCH_ONLY=single|branch plays one road only. BENCH_PROFILE=DIR writes each road run's CPU profile
+ * BENCH_ONLY=single|large|branch plays one road only (large: the single store with the big menu). BENCH_PROFILE=DIR writes each road run's CPU profile
  * with its requests' and marks' times in the profile's clock (DIR/<road>-<n>.json).
  */
 import { execFileSync } from 'node:child_process';
@@ -457,7 +457,7 @@ async function main(): Promise<void> {
           times.push(
             only === 'branch'
               ? (await branchRun(browser, app)).startToMenu
-              : (await appRun(browser, small(), app, false)).startToMenu,
+              : (await appRun(browser, only === 'large' ? large() : small(), app, false)).startToMenu,
           );
         lines.push(`L = ${latencyMs} ms, ${only}: start to menu ${times.map((t) => t.toFixed(0)).join(' ')}`);
         continue;
