@@ -14,6 +14,15 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// The minifier writes every character outside ASCII as an escape by default, so the Hebrew, Arabic
+// and Russian texts weigh up to six bytes a letter. The page and its scripts are served as UTF-8, so
+// the browser build keeps them as they are; Android's bundle is minified as before.
+config.transformerPath = path.join(__dirname, 'metro', 'transform_worker.js');
+config.transformer.webMinifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
+};
+
 // The web framework's Animated object names an animated FlatList and SectionList, and so brings the
 // whole virtualised list into the first script; the app animates no such list, and draws its short
 // lists without one in the browser (`plain_list.web.tsx`), so the browser build gets a stand-in.
