@@ -27,6 +27,8 @@ config.transformer.webMinifierConfig = {
 // whole virtualised list into the first script; the app animates no such list, and draws its short
 // lists without one in the browser (`plain_list.web.tsx`), so the browser build gets a stand-in.
 const absentAnimatedList = path.join(__dirname, 'metro', 'absent_animated_list.js');
+const stackElements = path.join(__dirname, 'metro', 'stack_elements.js');
+const styleValidation = path.join(__dirname, 'metro', 'style_validation.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -37,6 +39,22 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /^\.\/components\/Animated(FlatList|SectionList)$/.test(moduleName)
   )
     return { type: 'sourceFile', filePath: absentAnimatedList };
+  // The browser's stack view gets the navigation elements it uses, without the header no screen shows.
+  if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/elements' &&
+    /@react-navigation[\\/]native-stack[\\/]lib[\\/]module[\\/]views[\\/]NativeStackView\.js$/.test(
+      context.originModulePath,
+    )
+  )
+    return { type: 'sourceFile', filePath: stackElements };
+  // The style sheet's development checks (`metro/style_validation.js`).
+  if (
+    platform === 'web' &&
+    moduleName === './validate' &&
+    /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: styleValidation };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
