@@ -29,6 +29,7 @@ config.transformer.webMinifierConfig = {
 const absentAnimatedList = path.join(__dirname, 'metro', 'absent_animated_list.js');
 const stackElements = path.join(__dirname, 'metro', 'stack_elements.js');
 const styleValidation = path.join(__dirname, 'metro', 'style_validation.js');
+const absentSwitchRouter = path.join(__dirname, 'metro', 'absent_switch_router.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -55,6 +56,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/.test(context.originModulePath)
   )
     return { type: 'sourceFile', filePath: styleValidation };
+  if (
+    platform === 'web' &&
+    moduleName === './SwitchRouter.js' &&
+    /@react-navigation[\\/]routers[\\/]lib[\\/]module[\\/](Tab|Drawer)Router\.js$/.test(
+      context.originModulePath,
+    )
+  )
+    return { type: 'sourceFile', filePath: absentSwitchRouter };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
