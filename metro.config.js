@@ -30,6 +30,7 @@ const absentAnimatedList = path.join(__dirname, 'metro', 'absent_animated_list.j
 const stackElements = path.join(__dirname, 'metro', 'stack_elements.js');
 const styleValidation = path.join(__dirname, 'metro', 'style_validation.js');
 const absentSwitchRouter = path.join(__dirname, 'metro', 'absent_switch_router.js');
+const staticNavigation = path.join(__dirname, 'metro', 'static_navigation.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -64,6 +65,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     )
   )
     return { type: 'sourceFile', filePath: absentSwitchRouter };
+  if (
+    platform === 'web' &&
+    moduleName === './StaticNavigation.js' &&
+    /@react-navigation[\\/]core[\\/]lib[\\/]module[\\/](index|createNavigatorFactory)\.js$/.test(
+      context.originModulePath,
+    )
+  )
+    return { type: 'sourceFile', filePath: staticNavigation };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
