@@ -57,6 +57,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/.test(context.originModulePath)
   )
     return { type: 'sourceFile', filePath: styleValidation };
+  // The router under tab and drawer navigators (`metro/absent_switch_router.js`).
   if (
     platform === 'web' &&
     moduleName === './SwitchRouter.js' &&
@@ -65,6 +66,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     )
   )
     return { type: 'sourceFile', filePath: absentSwitchRouter };
+  // Navigators described by one config object (`metro/static_navigation.js`).
   if (
     platform === 'web' &&
     moduleName === './StaticNavigation.js' &&
