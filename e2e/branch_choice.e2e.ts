@@ -66,6 +66,15 @@ const hebrew: Words = {
   logoOnLeft: true,
 };
 
+const arabic: Words = {
+  language: 'ar',
+  areaTitle: 'في أي منطقة أنتم؟',
+  tagTitle: 'ما المهم بالنسبة لكم؟',
+  notice: 'يرجى إضافة عنوان توصيل',
+  menuCategory: 'بيتزا',
+  logoOnLeft: true,
+};
+
 function road(words: Words): Journey {
   return {
     name: `branch choice (${words.language}): area, tag, the no-address notice, a card opens the menu`,
@@ -168,6 +177,7 @@ function located(words: Words): Journey {
 export const journeys: Journey[] = [
   road(english),
   road(hebrew),
+  road(arabic),
   located(english),
   located(hebrew),
   {

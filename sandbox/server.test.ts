@@ -77,4 +77,24 @@ describe('sandbox static files', () => {
       await rm(base, { recursive: true, force: true });
     }
   });
+
+  it('serves the page and its scripts as UTF-8, the encoding the browser build writes its texts in', async () => {
+    const root = await mkdtemp(join(tmpdir(), 'sandbox-charset-'));
+    await writeFile(join(root, 'index.html'), '<meta charset="utf-8">');
+    await writeFile(join(root, 'app.js'), 'var t="שלום مرحبا"');
+    const web = await startSandbox({ webRoot: root });
+    try {
+      for (const [p, type] of [
+        ['/', 'text/html; charset=utf-8'],
+        ['/app.js', 'text/javascript; charset=utf-8'],
+      ]) {
+        const reply = await fetch(`${web.url}${p}`);
+        expect(reply.headers.get('content-type')).toBe(type);
+      }
+      expect(await (await fetch(`${web.url}/app.js`)).text()).toBe('var t="שלום مرحبا"');
+    } finally {
+      await web.close();
+      await rm(root, { recursive: true, force: true });
+    }
+  });
 });

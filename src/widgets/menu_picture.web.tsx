@@ -1,7 +1,7 @@
-import { createElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MenuPictureProps } from './menu_picture';
+import { pagePicture } from './page_picture';
 
 /**
  * The browser's menu picture: the page's own image element, lazily loaded and cropped to fill the
@@ -11,19 +11,9 @@ import type { MenuPictureProps } from './menu_picture';
 export function MenuPicture({ uri, style, testID }: MenuPictureProps) {
   return (
     <View style={[styles.area, style as StyleProp<ViewStyle>]} testID={testID}>
-      {uri === null ? null : createElement('img', { src: uri, alt: '', loading: 'lazy', style: fill })}
+      {uri === null ? null : pagePicture(uri, 'cover')}
     </View>
   );
 }
-
-const fill = {
-  position: 'absolute',
-  left: 0,
-  top: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  objectPosition: '50% 50%',
-} as const;
 
 const styles = StyleSheet.create({ area: { overflow: 'hidden' } });
