@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import { registry } from '@/helper/registry/registry';
 import { parseSettings, type Settings } from '@/helper/settings';
 import { bootAttach, bootBegin, bootFail } from '@/pages/boot_state';
+import { menuCode } from '@/pages/menu_loader';
 import { registerScreens } from '@/pages/screens';
 import { applyStoredLocale, startUp, type StartupPlatform } from '@/pages/startup';
 import type { KeyValueStore } from '@/services/persistor/key_value_store';
@@ -54,6 +55,8 @@ export async function main(
     // with the list; the first screen is drawn meanwhile.
     applyStoredLocale();
     mount();
+    // The menu's screens come while the start's requests travel: there by the order type's tap.
+    menuCode.fetch().catch(() => undefined);
     registerScreens();
   };
   try {

@@ -1,9 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
+import type { LaterCode } from '@/pages/navigation/later_code';
 import { nav } from '@/pages/navigation/navigator';
 import { useCloseOverlay } from '@/pages/navigation/route_context';
 
 import { laterCode, type Later } from './later_loader';
+import { menuCode, type Menu } from './menu_loader';
 import { Routes } from './routes';
 
 /** Shown when the later code could not be fetched: the customer taps again once back online. */
@@ -13,16 +15,24 @@ export function showNoConnection(): void {
 }
 
 /**
- * Draws its content once the later code is there. A failed fetch closes what shows it (its dialog
- * or sheet, or `dismiss`) and shows the no-connection page; the next opening fetches again.
+ * Draws its content once `code` is there. A failed fetch closes what shows it (its dialog or sheet,
+ * or `dismiss`) and shows the no-connection page; the next opening fetches again.
  */
-function LaterContent({ draw, dismiss }: { draw: (code: Later) => ReactNode; dismiss?: () => void }) {
-  const [code, setCode] = useState(laterCode.loaded);
+function LaterContent<M>({
+  code: loader,
+  draw,
+  dismiss,
+}: {
+  code: LaterCode<M>;
+  draw: (code: M) => ReactNode;
+  dismiss?: () => void;
+}) {
+  const [code, setCode] = useState(loader.loaded);
   const closeOverlay = useCloseOverlay();
   useEffect(() => {
     if (code !== undefined) return;
     let drawn = true;
-    laterCode.fetch().then(
+    loader.fetch().then(
       (fetched) => drawn && setCode(() => fetched),
       () => {
         if (!drawn) return;
@@ -45,5 +55,10 @@ function LaterContent({ draw, dismiss }: { draw: (code: Later) => ReactNode; dis
  * drawn outside a dialog or sheet names how it is closed (`dismiss`).
  */
 export function later(draw: (code: Later) => ReactNode, dismiss?: () => void): ReactNode {
-  return <LaterContent draw={draw} dismiss={dismiss} />;
+  return <LaterContent code={laterCode} draw={draw} dismiss={dismiss} />;
+}
+
+/** A part of the menu's screens (dialogs, header parts) from the menu's code, as `later` draws. */
+export function menuPart(draw: (code: Menu) => ReactNode, dismiss?: () => void): ReactNode {
+  return <LaterContent code={menuCode} draw={draw} dismiss={dismiss} />;
 }

@@ -4,43 +4,43 @@ import { lazyBinding, registry, type Binding } from '@/helper/registry/registry'
 import { QNState } from '@/models/enums';
 import { laterRoute, type LaterCode } from '@/pages/navigation/later_code';
 import { lazyRoute, type RouteEntry, type RouteTable } from '@/pages/navigation/navigation_root';
-import { InfoSheetBinding } from '@/views/home/components/info_bottom_sheet/info_sheet_binding';
-import { AreaTagsController } from '@/views/area_tags/area_tags_controller';
-import { AreaTagsView } from '@/views/area_tags/area_tags_view';
-import { HomeController } from '@/views/home/controller';
-import { HomeView } from '@/views/home/home_view';
 import { NoConnectionView } from '@/views/no_connection/no_connection_view';
-import { ShopsController } from '@/views/shops/shops_controller';
-import { ShopsView } from '@/views/shops/shops_view';
 import { SplashController } from '@/views/splash/controller';
 import { SplashView } from '@/views/splash/splash_view';
 import { nav } from '@/pages/navigation/navigator';
-import { TagsController } from '@/views/tags/tags_controller';
-import { TagsView } from '@/views/tags/tags_view';
 
 import { showNoConnection } from './later_content';
 import { fetchLaterWhenIdle, laterCode, type Later } from './later_loader';
+import { menuCode, type Menu } from './menu_loader';
 import { Routes, type RouteArgs, type RouteName } from './routes';
 
 /** A tap on a route whose code could not be fetched shows the no-connection page; the next tap fetches again. */
-const routeCode: LaterCode<Later> = {
-  ...laterCode,
-  fetch: () =>
-    laterCode.fetch().catch((error: unknown) => {
-      showNoConnection();
-      throw error;
-    }),
-};
+function routeCode<M>(code: LaterCode<M>): LaterCode<M> {
+  return {
+    ...code,
+    fetch: () =>
+      code.fetch().catch((error: unknown) => {
+        showNoConnection();
+        throw error;
+      }),
+  };
+}
+
+const laterRoutes = routeCode(laterCode);
+const menuRoutes = routeCode(menuCode);
 
 /** A row whose screen and binding come with the later code. */
-const later = (pick: (code: Later) => RouteEntry): RouteEntry => laterRoute(routeCode, pick);
+const later = (pick: (code: Later) => RouteEntry): RouteEntry => laterRoute(laterRoutes, pick);
+
+/** A row whose screen and binding come with the menu's code. */
+const menu = (pick: (code: Menu) => RouteEntry): RouteEntry => laterRoute(menuRoutes, pick);
 
 /**
  * The menu's controllers: the menu's own, its side drawer's, and those of the account dialog, the
  * checkout sheet and the time-slot sheet, which their dialog or sheet disposes when it closes and
  * which are made again at its next opening.
  */
-const menuBinding: Binding = {
+const menuBinding = ({ HomeController, InfoSheetBinding }: Menu): Binding => ({
   dependencies: () => {
     registry.lazyPut(HomeController, () => new HomeController());
     InfoSheetBinding.dependencies();
@@ -71,17 +71,17 @@ const menuBinding: Binding = {
       () => fetchLaterWhenIdle(),
     );
   },
-};
+});
 
 /**
  * The branch list: the later screens are fetched while the customer chooses, after a moment, so
  * that a branch tapped at once finds the menu's requests and drawing alone (the menu fetches them
  * itself once drawn).
  */
-const shopsBinding: Binding = {
+const shopsBinding = ({ ShopsController }: Menu): Binding => ({
   dependencies: () => registry.lazyPut(ShopsController, () => new ShopsController()),
   pushed: () => fetchLaterWhenIdle(1000),
-};
+});
 
 /**
  * The route table: the one place where a route gets its screen and the binding that registers the
@@ -96,17 +96,16 @@ export const pages: RouteTable = {
     binding: lazyBinding(SplashController, () => new SplashController()),
   },
   [Routes.address]: later((c) => ({ screen: c.AddressView, binding: c.AddressBinding })),
-  // On the road only for a brand of several branches: a single store never reads it.
-  [Routes.shops]: lazyRoute(() => ({ screen: ShopsView, binding: shopsBinding })),
-  [Routes.areaTags]: lazyRoute(() => ({
-    screen: AreaTagsView,
-    binding: lazyBinding(AreaTagsController, () => new AreaTagsController()),
+  [Routes.shops]: menu((c) => ({ screen: c.ShopsView, binding: shopsBinding(c) })),
+  [Routes.areaTags]: menu((c) => ({
+    screen: c.AreaTagsView,
+    binding: lazyBinding(c.AreaTagsController, () => new c.AreaTagsController()),
   })),
-  [Routes.tags]: lazyRoute(() => ({
-    screen: TagsView,
-    binding: lazyBinding(TagsController, () => new TagsController()),
+  [Routes.tags]: menu((c) => ({
+    screen: c.TagsView,
+    binding: lazyBinding(c.TagsController, () => new c.TagsController()),
   })),
-  [Routes.home]: { screen: HomeView, binding: menuBinding },
+  [Routes.home]: menu((c) => ({ screen: c.HomeView, binding: menuBinding(c) })),
   [Routes.homeSub]: later((c) => ({
     screen: c.HomeSubView,
     binding: lazyBinding(c.HomeSubController, () => new c.HomeSubController()),

@@ -6,16 +6,9 @@ import { AccountScreens } from '@/views/drawer/account_screens';
 import { WalletScreens } from '@/views/drawer/components/wallet_screens';
 import { useCloseOverlay } from '@/pages/navigation/route_context';
 import { CartBarScreens } from '@/views/home/components/cart_bar_screens';
-import { CouponAdded } from '@/views/home/components/cart_bottom_sheet/coupon_added';
 import { HeaderParts } from '@/views/home/components/header_parts';
 import { MenuDrawerContent } from '@/views/home/components/menu_drawer';
-import { MustChooseOrderType } from '@/views/home/components/popups/must_choose_order_type';
-import { TimeZoneDialog } from '@/views/home/components/popups/time_zone_dialog';
-import { WelcomePopup } from '@/views/home/components/popups/welcome_popup';
 import { HomeScreens } from '@/views/home/home_screens';
-import { CustomLabel } from '@/views/shops/components/custom_label';
-import { LabelContent } from '@/views/shops/components/label_content';
-import { Logo } from '@/views/shops/components/logo';
 import { OldVersion } from '@/views/shops/components/old_version';
 import { ShopsScreens } from '@/views/shops/shops_screens';
 import { NoActiveBranchesDialog } from '@/views/splash/components/no_active_branches_dialog';
@@ -24,7 +17,7 @@ import { SplashScreens } from '@/views/splash/splash_screens';
 import { PageBack } from '@/widgets/page_back';
 import { WelcomeImageDialog } from '@/widgets/welcome_image_dialog';
 
-import { later } from './later_content';
+import { later, menuPart } from './later_content';
 import { laterCode } from './later_loader';
 
 /**
@@ -78,9 +71,9 @@ export function registerScreens(on: Registry = registry): void {
       endPaymentSheet: (coupon) => later((c) => <c.EndPayment coupon={coupon ?? CouponModel.empty} />),
       infoSheet: () => later((c) => <c.InfoBottomSheet />),
       welcomeImageDialog: (image) => <WelcomeImage image={image} />,
-      mustChooseOrderTypeSheet: (refused) => <MustChooseOrderType orderType={refused} />,
-      welcomePopup: () => <WelcomePopup />,
-      timeZoneDialog: () => <TimeZoneDialog />,
+      mustChooseOrderTypeSheet: (refused) => menuPart((c) => <c.MustChooseOrderType orderType={refused} />),
+      welcomePopup: () => menuPart((c) => <c.WelcomePopup />),
+      timeZoneDialog: () => menuPart((c) => <c.TimeZoneDialog />),
       splash: () => (on.isCreated(SplashController) ? on.find(SplashController) : null),
     },
     { permanent: true },
@@ -101,7 +94,7 @@ export function registerScreens(on: Registry = registry): void {
     CartBarScreens,
     {
       cartSheet: () => later((c) => <c.CartBottomSheet />),
-      couponStrip: () => <CouponAdded />,
+      couponStrip: () => menuPart((c) => <c.CouponAdded />),
     },
     { permanent: true },
   );
@@ -121,10 +114,10 @@ export function registerScreens(on: Registry = registry): void {
   on.put(
     HeaderParts,
     {
-      logo: (props) => <Logo {...props} />,
+      logo: (props) => menuPart((c) => <c.Logo {...props} />),
       // The header mirrors the shape itself for left-to-right languages.
-      labelShape: (props) => <CustomLabel {...props} flag={false} mirrored={false} />,
-      labelContent: (props) => <LabelContent {...props} />,
+      labelShape: (props) => menuPart((c) => <c.CustomLabel {...props} flag={false} mirrored={false} />),
+      labelContent: (props) => menuPart((c) => <c.LabelContent {...props} />),
     },
     { permanent: true },
   );
