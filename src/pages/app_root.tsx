@@ -9,7 +9,7 @@ import { NavigationRoot, type RouteTable } from '@/pages/navigation/navigation_r
 import { pages } from '@/pages/pages';
 import { initialRoute } from '@/pages/routes';
 import { applyStoredLocale } from '@/pages/startup';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 import { boot } from './boot_state';
 

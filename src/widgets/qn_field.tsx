@@ -3,12 +3,11 @@ import { type ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { boxShadow } from '@/helper/box_shadow';
-import { LocaleExtension, type TextDirection } from '@/helper/locale_extension';
 import { w } from '@/helper/scale';
-import { appLocale } from '@/services/intl/locale';
 import { type Color, css } from '@/widgets/color';
 import { FieldFrame } from '@/widgets/field_frame';
 import { FieldInput, type FieldInputProps } from '@/widgets/field_input';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 export interface QNFieldProps extends Omit<FieldInputProps, 'initialValue'> {
   suffix?: ReactNode;
@@ -24,11 +23,6 @@ export interface QNFieldProps extends Omit<FieldInputProps, 'initialValue'> {
   background?: Color;
   isDense?: boolean;
   isCollapsed?: boolean;
-}
-
-/** The interface language's direction (right to left for Hebrew and Arabic only). */
-export function interfaceDirection(): TextDirection {
-  return LocaleExtension.textDirection(appLocale.code ?? 'en');
 }
 
 /** The app's text field: a frosted white box with an optional label, prefix icon and suffix. */

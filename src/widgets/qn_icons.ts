@@ -1,4 +1,4 @@
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 /** Arrow assets that follow the interface language's direction; read them at each build. */
 export class QNIcons {

@@ -6,7 +6,7 @@ import { h, sp, w } from '@/helper/scale';
 import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { QNButton } from '@/widgets/qn_button';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 import { QNIcon } from '@/widgets/qn_icon';
 
 import { AddressController } from './address_controller';

@@ -8,7 +8,7 @@ import { css } from '@/widgets/color';
 import { Header } from '@/widgets/header';
 import { QNButton } from '@/widgets/qn_button';
 import { PlainList } from '@/widgets/plain_list';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 import { AreaTagsController } from './area_tags_controller';
 import { AreaTagWidget, AreaTagWidgetNoImage } from './components/area_tag_widget';

@@ -8,7 +8,7 @@ import { tr } from '@/services/intl/tr';
 import { css } from '@/widgets/color';
 import { PhoneButton } from '@/widgets/phone_button';
 import { QNIcon } from '@/widgets/qn_icon';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 import { AccessibilityTab } from './components/accessibility_tab';
 import { GuestCard } from './components/guest_card';

@@ -11,7 +11,7 @@ import type { ProductModel } from '@/models/product_model/product_model';
 import { useFind } from '@/pages/navigation/route_context';
 import { CPI } from '@/widgets/cpi';
 import { HomeSnackBanner } from '@/widgets/home_snack_banner';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 import { RowList } from '@/widgets/row_list';
 import type { RowListHandle } from '@/widgets/row_list_props';
 

@@ -6,7 +6,7 @@ import { h } from '@/helper/scale';
 import { useFind } from '@/pages/navigation/route_context';
 import { css } from '@/widgets/color';
 import { LoadingScreen } from '@/widgets/loading_screen';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 import { GoButton } from './components/go_button';
 import { MapLayer } from './components/map_layer';

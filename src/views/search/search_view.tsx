@@ -8,7 +8,7 @@ import { QNState } from '@/models/enums';
 import type { ProductModel } from '@/models/product_model/product_model';
 import { useFind } from '@/pages/navigation/route_context';
 import { ProductCard } from '@/views/home/components/product_card';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 import { SearchController, SearchMode } from './controller';
 import { SearchField } from './components/search_field';

@@ -23,7 +23,7 @@ import { CPI } from '@/widgets/cpi';
 import { DarkBackground } from '@/widgets/dark_background';
 import { Header } from '@/widgets/header';
 import { NoConnection } from '@/widgets/no_connection';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 import { QNIcon } from '@/widgets/qn_icon';
 import { QNIconButton } from '@/widgets/qn_icon_button';
 import { RowList } from '@/widgets/row_list';

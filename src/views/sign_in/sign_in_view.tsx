@@ -11,7 +11,7 @@ import { LoadingScreen } from '@/widgets/loading_screen';
 import { NoConnection } from '@/widgets/no_connection';
 import { PlainHeader } from '@/widgets/plain_header';
 import { QNButton } from '@/widgets/qn_button';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 import { LoginForm } from './components/login_form';
 import { OTPForm } from './components/otp_form';

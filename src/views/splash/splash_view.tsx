@@ -10,7 +10,7 @@ import { css } from '@/widgets/color';
 import { CPI } from '@/widgets/cpi';
 import { NoConnection } from '@/widgets/no_connection';
 import { QNButton } from '@/widgets/qn_button';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 import { ArtPicture } from './components/art_picture';
 import { Cards } from './components/cards';

@@ -7,7 +7,7 @@ import { tr } from '@/services/intl/tr';
 import { SkipButton } from '@/views/area_tags/area_tags_view';
 import { Header } from '@/widgets/header';
 import { PlainList } from '@/widgets/plain_list';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 import { QNTag } from './components/qn_tag';
 import { TagsController } from './tags_controller';

@@ -11,7 +11,7 @@ import { tr } from '@/services/intl/tr';
 import { Logo } from '@/views/shops/components/logo';
 import { Blur } from '@/widgets/blur';
 import { insetFrom } from '@/helper/edges';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 import type { AreaTagsController } from '../area_tags_controller';
 import { RPSCustomPainter } from './rps_custom_painter';

@@ -9,7 +9,7 @@ import { useFind, useRouteScope } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { closeOverlay } from '@/views/home/components/cart_bottom_sheet/close_overlay';
 import { QNButton } from '@/widgets/qn_button';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 export interface ConfirmChoice {
   /** What the dialog closes with; true is drawn in the brand's colour, false lighter. */

@@ -6,7 +6,7 @@ import { tr } from '@/services/intl/tr';
 import { ResumeTile } from '@/views/home/components/resume_bottom_sheet/components/resume_tile';
 import { css } from '@/widgets/color';
 import { DragLine } from '@/widgets/drag_line';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 import { sheetPanel } from '@/widgets/sheet_panel';
 import { mainColor } from '@/widgets/store_colors';
 

@@ -12,7 +12,7 @@ import { CouponType, OrderType } from '@/models/enums';
 import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { QNIcon } from '@/widgets/qn_icon';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 const grey = '#7E7B7B';
 

@@ -9,7 +9,7 @@ import { sp, w } from '@/helper/scale';
 import type { HomeController } from '@/views/home/controller';
 import { Blur } from '@/widgets/blur';
 import { CachedImage } from '@/widgets/cached_image';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 import { QNIconButton } from '@/widgets/qn_icon_button';
 import { QNIcons } from '@/widgets/qn_icons';
 

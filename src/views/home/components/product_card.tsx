@@ -14,7 +14,7 @@ import { tr } from '@/services/intl/tr';
 import { headerRowHeight, productRowHeight } from '@/views/home/menu_rows';
 import { Blur } from '@/widgets/blur';
 import { MenuPicture } from '@/widgets/menu_picture';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 const grey = '#7E7B7B';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { h, r, sp, w } from '@/helper/scale';
 import { tr } from '@/services/intl/tr';
 import { QNButton } from '@/widgets/qn_button';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 /** Asks to grant the location in the settings; answers true (settings) or false (skip). */
 export function GoToLocationSettingsDialog({

@@ -14,7 +14,7 @@ import { Blur } from '@/widgets/blur';
 import { CachedImage } from '@/widgets/cached_image';
 import { css } from '@/widgets/color';
 import { LinkedText } from '@/widgets/linked_text';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 import { QNIconButton } from '@/widgets/qn_icon_button';
 import { QNIcons } from '@/widgets/qn_icons';
 

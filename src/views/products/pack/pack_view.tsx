@@ -8,7 +8,7 @@ import { argbToCss } from '@/helper/color_extension';
 import { debugLog } from '@/helper/debug_log';
 import { r, w } from '@/helper/scale';
 import { useFind } from '@/pages/navigation/route_context';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 import { QNIconButton } from '@/widgets/qn_icon_button';
 import { QNIcons } from '@/widgets/qn_icons';
 

@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { QNController } from '@/controllers/qn_controller';
 import { useFind } from '@/pages/navigation/route_context';
 import { css } from '@/widgets/color';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 import { PizzaController } from './pizza_controller';
 import { PizzaFooter } from './pizza_footer';

@@ -12,7 +12,7 @@ import { CachedImage } from '@/widgets/cached_image';
 import { css } from '@/widgets/color';
 import { LinkedText } from '@/widgets/linked_text';
 import { QNButton } from '@/widgets/qn_button';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 import { sheetPanel } from '@/widgets/sheet_panel';
 import { QNIcon } from '@/widgets/qn_icon';
 import { useFind } from '@/pages/navigation/route_context';

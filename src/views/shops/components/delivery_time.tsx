@@ -6,7 +6,7 @@ import type { Shop } from '@/models/shops_model/shop';
 import { tr } from '@/services/intl/tr';
 import { Blur } from '@/widgets/blur';
 import { cornersAt } from '@/helper/edges';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 /** The tab with a branch's delivery minutes, rounded on its end side. */
 export const DeliveryTime = observer(function DeliveryTime({ shop }: { shop: Shop }) {

@@ -7,7 +7,7 @@ import type { Shop } from '@/models/shops_model/shop';
 import { Blur } from '@/widgets/blur';
 import { CachedImage } from '@/widgets/cached_image';
 import { insetFrom } from '@/helper/edges';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 import { CustomLabel } from './custom_label';
 import { DeliveryTime } from './delivery_time';

@@ -9,7 +9,8 @@ import { SignInState } from '@/models/enums';
 import { appLocale } from '@/services/intl/locale';
 import { tr } from '@/services/intl/tr';
 import { css } from '@/widgets/color';
-import { interfaceDirection, QNField } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
+import { QNField } from '@/widgets/qn_field';
 import { QNIcon } from '@/widgets/qn_icon';
 
 import type { SignInController } from '../sign_in_controller';

@@ -6,7 +6,7 @@ import { sp } from '@/helper/scale';
 import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { PlainHeader } from '@/widgets/plain_header';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 /** The page "/about": the brand's about text in the interface language. */
 export const AboutView = observer(function AboutView() {

@@ -7,7 +7,7 @@ import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { PlainHeader } from '@/widgets/plain_header';
 import { QNButton } from '@/widgets/qn_button';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 import { AddressCard } from './address_card';
 import { AddressesController } from './addresses_controller';

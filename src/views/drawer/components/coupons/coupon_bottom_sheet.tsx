@@ -10,7 +10,8 @@ import { closeOverlay } from '@/views/home/components/cart_bottom_sheet/close_ov
 import { CPI } from '@/widgets/cpi';
 import { DragLine } from '@/widgets/drag_line';
 import { QNButton } from '@/widgets/qn_button';
-import { interfaceDirection, QNField } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
+import { QNField } from '@/widgets/qn_field';
 import { QNIcon } from '@/widgets/qn_icon';
 
 import { CouponsController } from './controller';

@@ -12,7 +12,7 @@ import type { CouponModel } from '@/models/coupon_model';
 import { serverEpochMs } from '@/models/app_state';
 import { type CouponType } from '@/models/enums';
 import { QNButton } from '@/widgets/qn_button';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 import { QNIcon } from '@/widgets/qn_icon';
 
 export interface CouponTicketProps {

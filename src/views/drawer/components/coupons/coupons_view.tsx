@@ -8,7 +8,7 @@ import { tr } from '@/services/intl/tr';
 import { CPI } from '@/widgets/cpi';
 import { PlainHeader } from '@/widgets/plain_header';
 import { QNButton } from '@/widgets/qn_button';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 import { CouponsController } from './controller';
 import { CouponTicket } from './coupon_ticket';

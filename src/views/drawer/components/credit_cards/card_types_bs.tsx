@@ -10,7 +10,7 @@ import { tr } from '@/services/intl/tr';
 import { ResumeTile } from '@/views/home/components/resume_bottom_sheet/components/resume_tile';
 import { closeOverlay } from '@/views/home/components/cart_bottom_sheet/close_overlay';
 import { DragLine } from '@/widgets/drag_line';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 /** The kinds of method a branch may take, each offered only where the branch accepts it. */
 const rows: readonly { title: string; type: PaymentType; accepted: (store: QuendelModel) => boolean }[] = [

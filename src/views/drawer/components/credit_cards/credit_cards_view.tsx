@@ -8,7 +8,7 @@ import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { LoadingScreen } from '@/widgets/loading_screen';
 import { PlainHeader } from '@/widgets/plain_header';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 import { AddCardState } from './add_card_state';
 import { CreditCardsController } from './controller';

@@ -6,7 +6,7 @@ import { screenSize, sp } from '@/helper/scale';
 import { appLocale } from '@/services/intl/locale';
 import { tr } from '@/services/intl/tr';
 import { Blur } from '@/widgets/blur';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 const round = 20;
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { QNState } from '@/models/enums';
 import { useFind } from '@/pages/navigation/route_context';
 import { NoConnection } from '@/widgets/no_connection';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 import { HistoryController } from './controller';
 import { IdleState } from './idle_state';

@@ -8,7 +8,7 @@ import { css } from '@/widgets/color';
 import { CPI } from '@/widgets/cpi';
 import { QNButton } from '@/widgets/qn_button';
 import { QNIcon } from '@/widgets/qn_icon';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 import { mainColor } from '@/widgets/store_colors';
 
 import { SettingsController } from './settings_controller';

@@ -15,7 +15,7 @@ import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { css } from '@/widgets/color';
 import { PlainHeader } from '@/widgets/plain_header';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 import { mainColor } from '@/widgets/store_colors';
 
 import { RulesController, rulesTabs } from './controller';

@@ -11,7 +11,7 @@ import { LoadingScreen } from '@/widgets/loading_screen';
 import { QNIconButton } from '@/widgets/qn_icon_button';
 import { QNIcons } from '@/widgets/qn_icons';
 import { sheetPanel } from '@/widgets/sheet_panel';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 import { CartFooter } from './cart_footer';
 import { CartItem } from './cart_item';

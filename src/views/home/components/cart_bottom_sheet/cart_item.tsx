@@ -14,7 +14,7 @@ import { QuantityBtn } from '@/views/products/plain/quantity_btn';
 import { CachedImage } from '@/widgets/cached_image';
 import { css } from '@/widgets/color';
 import { QNFormField } from '@/widgets/qn_form_field';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 import { QNIcon } from '@/widgets/qn_icon';
 import { QNIconButton } from '@/widgets/qn_icon_button';
 

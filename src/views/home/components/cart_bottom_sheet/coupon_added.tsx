@@ -9,7 +9,7 @@ import { CouponModel } from '@/models/coupon_model';
 import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { QNIcon } from '@/widgets/qn_icon';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 /**
  * The applied coupon and what it takes off. Its cancel icon only takes the coupon off the order: a

@@ -9,7 +9,7 @@ import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { css } from '@/widgets/color';
 import { QNButton } from '@/widgets/qn_button';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 /**
  * The money coupon is worth more than the order: part of it would be lost. "Thanks" hides the notice

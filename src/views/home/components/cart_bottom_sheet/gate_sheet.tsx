@@ -6,7 +6,7 @@ import { r, screenSize, sp, w } from '@/helper/scale';
 import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { QNButton } from '@/widgets/qn_button';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 import { sheetPanel } from '@/widgets/sheet_panel';
 
 export interface GateSheetProps {

@@ -12,7 +12,7 @@ import { Routes } from '@/pages/routes';
 import { tr } from '@/services/intl/tr';
 import { css } from '@/widgets/color';
 import { QNButton } from '@/widgets/qn_button';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 /** Closes the sheet the notice stands in (the cart sheet, or the checkout sheet). */
 function closeTopSheet(): void {

@@ -10,7 +10,7 @@ import { Routes } from '@/pages/routes';
 import { tr } from '@/services/intl/tr';
 import { css } from '@/widgets/color';
 import { QNButton } from '@/widgets/qn_button';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 /**
  * Back to the menu: the dialog goes, then every page above the menu with what lies over them. Sheets

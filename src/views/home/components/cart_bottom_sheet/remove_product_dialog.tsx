@@ -6,7 +6,7 @@ import { h, r, screenSize, sp } from '@/helper/scale';
 import { useFind, useRouteScope } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { QNButton } from '@/widgets/qn_button';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 import { closeOverlay } from './close_overlay';
 

@@ -10,7 +10,7 @@ import { tr } from '@/services/intl/tr';
 import { css } from '@/widgets/color';
 import { DragLine } from '@/widgets/drag_line';
 import { PhoneButton } from '@/widgets/phone_button';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 import { sheetPanel } from '@/widgets/sheet_panel';
 import { QNIcon } from '@/widgets/qn_icon';
 

@@ -12,7 +12,7 @@ import { css } from '@/widgets/color';
 import { DragLine } from '@/widgets/drag_line';
 import { LoadingScreen } from '@/widgets/loading_screen';
 import { QNButton } from '@/widgets/qn_button';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 import { QNIconButton } from '@/widgets/qn_icon_button';
 import { QNIcons } from '@/widgets/qn_icons';
 

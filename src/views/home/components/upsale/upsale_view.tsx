@@ -7,7 +7,7 @@ import { useFind } from '@/pages/navigation/route_context';
 import { ToPaymentButton } from '@/views/home/components/cart_bottom_sheet/to_payment_button';
 import { LoadingScreen } from '@/widgets/loading_screen';
 import { PlainHeader } from '@/widgets/plain_header';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 import { UpSaleProductCard } from './components/upsale_product_card';
 import { UpSaleController } from './controller';

@@ -5,7 +5,7 @@ import { sp } from '@/helper/scale';
 import { useFind } from '@/pages/navigation/route_context';
 import { tr } from '@/services/intl/tr';
 import { PlainHeader } from '@/widgets/plain_header';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 import { DetailsController } from './controller';
 import { DetailItem } from './detail_item';

@@ -11,7 +11,7 @@ import { css } from '@/widgets/color';
 import { CPI } from '@/widgets/cpi';
 import { DragLine } from '@/widgets/drag_line';
 import { QNButton } from '@/widgets/qn_button';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 import { QNIcon } from '@/widgets/qn_icon';
 import { QNIcons } from '@/widgets/qn_icons';
 

@@ -9,7 +9,7 @@ import { tr } from '@/services/intl/tr';
 import { css } from '@/widgets/color';
 import { CPI } from '@/widgets/cpi';
 import { QNButton } from '@/widgets/qn_button';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 import { ResumeBottomSheetController } from '../resume_bottom_sheet_controller';
 

@@ -12,7 +12,7 @@ import { CouponTicket } from '@/views/drawer/components/coupons/coupon_ticket';
 import { DragLine } from '@/widgets/drag_line';
 import { QNButton } from '@/widgets/qn_button';
 import { LottieAnimation } from '@/widgets/lottie_animation';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 import { QNIconButton } from '@/widgets/qn_icon_button';
 
 import orderReceived from '../../../../../../assets/lottie/order_received.json';

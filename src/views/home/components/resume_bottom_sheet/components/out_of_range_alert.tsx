@@ -7,7 +7,7 @@ import { r, screenSize, sp, w } from '@/helper/scale';
 import { tr } from '@/services/intl/tr';
 import { css } from '@/widgets/color';
 import { QNButton } from '@/widgets/qn_button';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 import { ResumeBottomSheetController } from '../resume_bottom_sheet_controller';
 

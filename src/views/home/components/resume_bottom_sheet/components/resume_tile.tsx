@@ -6,7 +6,7 @@ import { sp, w } from '@/helper/scale';
 import { type Color, css } from '@/widgets/color';
 import { QNIcon } from '@/widgets/qn_icon';
 import { QNIcons } from '@/widgets/qn_icons';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 import { mainColor } from '@/widgets/store_colors';
 
 export interface ResumeTileProps {

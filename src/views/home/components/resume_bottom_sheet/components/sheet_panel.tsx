@@ -3,7 +3,7 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { h, w } from '@/helper/scale';
 import { DragLine } from '@/widgets/drag_line';
-import { interfaceDirection } from '@/widgets/qn_field';
+import { interfaceDirection } from '@/widgets/interface_direction';
 
 export interface SheetPanelProps {
   children: ReactNode;
