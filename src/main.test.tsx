@@ -6,6 +6,7 @@ import { registry } from '@/helper/registry/registry';
 import { setFontScale, setScreenSize, sp, w } from '@/helper/scale';
 import { Language, PaymentType } from '@/models/enums';
 import { useFind } from '@/pages/navigation/route_context';
+import { RouteTableKey } from '@/pages/navigation/route_table';
 import { FakeStartupPlatform } from '@/pages/fake_startup_platform';
 import { fakePlatformLayers } from '@/services/server/testing/fake_platform_layers';
 import { appLocale } from '@/services/intl/locale';
@@ -146,7 +147,8 @@ function FirstScreen() {
 describe('MyApp', () => {
   it('opens the initial route, scaled, in the stored language, after registering the globals', async () => {
     await main(new FakeStartupPlatform({ store: storedDevice() }), fakePlatformLayers());
-    render(<MyApp routes={{ '/': { screen: FirstScreen } }} />);
+    registry.replace(RouteTableKey, { '/': { screen: FirstScreen } }, { permanent: true });
+    render(<MyApp />);
     // The test window is 750 wide with the font setting at 2: lengths double, fonts do not.
     expect(await screen.findByText(`לנסות שוב ${PaymentType.tenbis} 80 16`)).toBeTruthy();
     expect(screen.getByTestId('app-root')).toBeTruthy();
@@ -163,7 +165,8 @@ describe('MyApp', () => {
     const store = storedDevice();
     store.set(StoreKey.language, language);
     await main(new FakeStartupPlatform({ store }), fakePlatformLayers());
-    render(<MyApp routes={{ '/': { screen: FirstScreen } }} />);
+    registry.replace(RouteTableKey, { '/': { screen: FirstScreen } }, { permanent: true });
+    render(<MyApp />);
     await screen.findByTestId('first');
     expect(screen.getByTestId('app-root').props.dir).toBe(dir);
     delete (globalThis as { document?: unknown }).document;

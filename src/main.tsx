@@ -11,7 +11,7 @@ import { BranchListStart } from '@/services/server/branch_list_start';
 import { initModules, type PlatformLayers } from '@/services/server/dependency_injection';
 
 // The drawing side is read only when the root is mounted, after the branch list was asked for.
-export { App, MyApp, type MyAppProps } from '@/pages/app_root';
+export { App, MyApp } from '@/pages/app_root';
 
 /** The build's settings, validated; the text of the first bad one otherwise. */
 function loadSettings(): Settings | string {

@@ -5,8 +5,7 @@ import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import { firstDraw } from '@/helper/first_draw';
 import { setFontScale, setScreenSize } from '@/helper/scale';
 import { appSettings } from '@/helper/settings';
-import { NavigationRoot, type RouteTable } from '@/pages/navigation/navigation_root';
-import { pages } from '@/pages/pages';
+import { NavigationRoot } from '@/pages/navigation/navigation_root';
 import { initialRoute } from '@/pages/routes';
 import { applyStoredLocale } from '@/pages/startup';
 import { interfaceDirection } from '@/widgets/interface_direction';
@@ -43,16 +42,11 @@ function FirstScreenInSlices() {
   return shown ? <MyApp /> : null;
 }
 
-export interface MyAppProps {
-  /** Default: the app's route table. */
-  routes?: RouteTable;
-}
-
 /**
  * The app root: lengths and fonts scaled to the design size, the stored language, the route table.
  * The app's objects are registered before it mounts (`main`, or a test's own registration).
  */
-export function MyApp({ routes = pages }: MyAppProps) {
+export function MyApp() {
   const { width, height, fontScale } = useWindowDimensions();
   // Before the first route is built, so that it already reads the right sizes and texts.
   useState(() => {
@@ -71,7 +65,7 @@ export function MyApp({ routes = pages }: MyAppProps) {
 
   return (
     <AppRoot>
-      <NavigationRoot routes={routes} initialRoute={initialRoute} />
+      <NavigationRoot initialRoute={initialRoute} />
     </AppRoot>
   );
 }

@@ -3,7 +3,7 @@ import { when } from 'mobx';
 import { lazyBinding, registry, type Binding } from '@/helper/registry/registry';
 import { QNState } from '@/models/enums';
 import { laterRoute, type LaterCode } from '@/pages/navigation/later_code';
-import { lazyRoute, type RouteEntry, type RouteTable } from '@/pages/navigation/navigation_root';
+import { lazyRoute, type RouteEntry, type RouteTable } from '@/pages/navigation/route_table';
 import { NoConnectionView } from '@/views/no_connection/no_connection_view';
 import { SplashController } from '@/views/splash/controller';
 import { SplashView } from '@/views/splash/splash_view';

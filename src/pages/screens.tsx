@@ -2,6 +2,8 @@ import { OrderScreens } from '@/controllers/order_screens';
 import { registry, type Registry } from '@/helper/registry/registry';
 import { CouponModel } from '@/models/coupon_model';
 import { nav } from '@/pages/navigation/navigator';
+import { RouteTableKey } from '@/pages/navigation/route_table';
+import { pages } from '@/pages/pages';
 import { AccountScreens } from '@/views/drawer/account_screens';
 import { WalletScreens } from '@/views/drawer/components/wallet_screens';
 import { useCloseOverlay } from '@/pages/navigation/route_context';
@@ -38,7 +40,7 @@ function WelcomeImage({ image }: { image: string }) {
 /**
  * The screen table: what every sheet, dialog and screen part that logic opens draws. One line per
  * entry; a new screen replaces its `notBuilt(...)` here. Routes opened by name live in the route
- * table (`pages.ts`) instead. Run by the app's start, after `initModules`.
+ * table (`pages.ts`) instead, registered here too. Run by the app's start, after `initModules`.
  */
 export function registerScreens(on: Registry = registry): void {
   on.put(
@@ -159,4 +161,7 @@ export function registerScreens(on: Registry = registry): void {
   );
 
   on.put(PageBack, nav, { permanent: true });
+
+  // The route table the navigator pushes from and the navigation root draws.
+  on.put(RouteTableKey, pages, { permanent: true });
 }

@@ -6,11 +6,12 @@ import { nav } from '@/pages/navigation/navigator';
 import { Header } from '@/widgets/header';
 import { PlainHeader } from '@/widgets/plain_header';
 import { kitFixture } from '@/widgets/testing/kit_fixture';
+import { registerRoutes } from '@/pages/navigation/testing/register_routes';
 
 const colourOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
 
 function openPage() {
-  nav.install({ '/': {}, '/profile': {} });
+  registerRoutes({ '/': {}, '/profile': {} });
   nav.start('/');
   void nav.toNamed('/profile');
 }

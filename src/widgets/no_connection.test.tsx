@@ -5,11 +5,12 @@ import { nav } from '@/pages/navigation/navigator';
 import { tr } from '@/services/intl/tr';
 import { NoConnection } from '@/widgets/no_connection';
 import { kitFixture } from '@/widgets/testing/kit_fixture';
+import { registerRoutes } from '@/pages/navigation/testing/register_routes';
 
 describe('NoConnection', () => {
   it('runs the screen retry on every tap and closes nothing itself', () => {
     kitFixture({ startColor: 0xff1565c0 });
-    nav.install({ '/': {}, '/shops': {} });
+    registerRoutes({ '/': {}, '/shops': {} });
     nav.start('/');
     void nav.toNamed('/shops');
     const onRetry = jest.fn();

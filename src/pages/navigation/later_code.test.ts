@@ -1,4 +1,5 @@
 import { Registry } from '@/helper/registry/registry';
+import { registerRoutes } from '@/pages/navigation/testing/register_routes';
 
 import { codeLoader, laterRoute } from './later_code';
 import { Navigator } from './navigator';
@@ -21,7 +22,8 @@ function fakeChunk() {
 
 function setup() {
   const chunk = fakeChunk();
-  const nav = new Navigator(new Registry({ schedule: () => {} }), new SnackBarState());
+  const routesIn = new Registry({ schedule: () => {} });
+  const nav = new Navigator(routesIn, new SnackBarState());
   const seen: string[] = [];
   const row = (name: string) =>
     laterRoute(chunk.code, (code) => ({
@@ -31,7 +33,7 @@ function setup() {
         dependencies: () => seen.push(`${name} ${code.tag}: ${nav.history.map((i) => i.name).join(',')}`),
       },
     }));
-  nav.install({ '/': {}, '/home': {}, '/sign_in': row('/sign_in'), '/map': row('/map') });
+  registerRoutes({ '/': {}, '/home': {}, '/sign_in': row('/sign_in'), '/map': row('/map') }, routesIn);
   nav.start('/');
   void nav.toNamed('/home');
   const names = () => nav.history.map((item) => item.name);

@@ -1,4 +1,4 @@
-import type { RouteEntry } from './navigation_root';
+import type { RouteEntry } from './route_table';
 
 /**
  * Code that is not needed for the start, fetched after it (in the browser: a chunk of its own) and

@@ -5,7 +5,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { registry } from '@/helper/registry/registry';
 
-import { lazyRoute, NavigationRoot, type RouteTable } from './navigation_root';
+import { NavigationRoot } from './navigation_root';
+import { lazyRoute, RouteTableKey, type RouteTable } from './route_table';
 import { nav } from './navigator';
 import type { RouteName } from '../routes';
 import { useFind, useRouteArgs } from './route_context';
@@ -90,8 +91,9 @@ const routes: RouteTable = {
   '/history/other': { screen: OtherView },
 };
 
-function mount() {
-  render(<NavigationRoot routes={routes} initialRoute="/" />);
+function mount(table: RouteTable = routes) {
+  registry.put(RouteTableKey, table, { permanent: true });
+  render(<NavigationRoot initialRoute="/" />);
 }
 
 describe('NavigationRoot', () => {
@@ -120,7 +122,7 @@ describe('NavigationRoot', () => {
         return { screen: OtherView };
       }),
     };
-    render(<NavigationRoot routes={lazy} initialRoute="/" />);
+    mount(lazy);
     expect(reads).toEqual([]);
     act(() => void nav.toNamed(route('/history/other')));
     await screen.findByTestId('other');

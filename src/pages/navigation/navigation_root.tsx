@@ -8,52 +8,19 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { reaction } from 'mobx';
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactElement,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import type { Binding } from '@/helper/registry/registry';
+import { registry } from '@/helper/registry/registry';
 import type { RouteArgs, RouteName } from '@/pages/routes';
 
-import { nav, type RouteBinding } from './navigator';
+import { nav } from './navigator';
 import { OverlayHost } from './overlay_host';
 import { RouteContext } from './route_context';
+import { RouteTableKey, type RouteEntry } from './route_table';
 import { SnackHost } from './snack_host_view';
 
-export interface RouteEntry extends RouteBinding {
-  readonly screen: ComponentType;
-  /** Registers the route's controllers when it is pushed, before its screen is built. */
-  readonly binding?: Binding;
-}
-
-export type RouteTable = Readonly<Record<string, RouteEntry>>;
-
-/**
- * A route whose screen and binding are read the first time the route is pushed or drawn, so that
- * the start does not load the code of screens it never shows.
- */
-export function lazyRoute(load: () => RouteEntry): RouteEntry {
-  let entry: RouteEntry | undefined;
-  const loaded = () => (entry ??= load());
-  return {
-    get screen() {
-      return loaded().screen;
-    },
-    get binding() {
-      return loaded().binding;
-    },
-  };
-}
-
 export interface NavigationRootProps {
-  routes: RouteTable;
   initialRoute: RouteName;
   initialArgs?: RouteArgs[RouteName];
   /** Duration of every page transition (honoured on iOS; Android uses the system's). */
@@ -68,16 +35,11 @@ const keysOf = (keys: readonly { key: string }[]): string => keys.map((item) => 
  * route, the dialogs and sheets drawn on their pages, the snack bar above everything, and the
  * device's back action routed through `nav`.
  */
-export function NavigationRoot({
-  routes,
-  initialRoute,
-  initialArgs,
-  transitionMs = 300,
-}: NavigationRootProps) {
+export function NavigationRoot({ initialRoute, initialArgs, transitionMs = 300 }: NavigationRootProps) {
   const ref = useNavigationContainerRef();
+  const [routes] = useState(() => registry.find(RouteTableKey));
   // Start before the first screen is built, so its binding has run.
   useState(() => {
-    nav.install(routes);
     nav.start(initialRoute, initialArgs);
     return true;
   });

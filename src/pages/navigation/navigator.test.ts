@@ -1,5 +1,6 @@
 import type { RouteName } from '@/pages/routes';
 import { Registry } from '@/helper/registry/registry';
+import { registerRoutes } from '@/pages/navigation/testing/register_routes';
 
 import { Navigator } from './navigator';
 import { SnackBarState } from './snack_host';
@@ -25,20 +26,23 @@ function setup() {
   const snack = new SnackBarState();
   const nav = new Navigator(reg, snack);
   const bindings: string[] = [];
-  nav.install({
-    '/': {},
-    '/shops': {},
-    '/home': {
-      binding: {
-        dependencies: () => {
-          bindings.push('/home');
-          reg.lazyPut(HomeController, () => new HomeController());
+  registerRoutes(
+    {
+      '/': {},
+      '/shops': {},
+      '/home': {
+        binding: {
+          dependencies: () => {
+            bindings.push('/home');
+            reg.lazyPut(HomeController, () => new HomeController());
+          },
         },
       },
+      '/sign_in': {},
+      '/history/details': {},
     },
-    '/sign_in': {},
-    '/history/details': {},
-  });
+    reg,
+  );
   nav.start('/');
   const names = () => nav.history.map((item) => item.name);
   return { reg, nav, snack, bindings, names };
@@ -92,7 +96,7 @@ describe('Navigator', () => {
       dependencies: () => calls.push('dependencies'),
       pushed: () => calls.push(`pushed on ${nav.currentRoute}`),
     };
-    nav.install({ '/': {}, '/home': { binding } });
+    registerRoutes({ '/': {}, '/home': { binding } }, reg);
     nav.start('/');
     binding.dependencies();
     expect(calls).toEqual(['dependencies']);
@@ -105,7 +109,7 @@ describe('Navigator', () => {
     class OrderController {}
     reg.put(OrderController, new OrderController());
     const nav = new Navigator(reg, new SnackBarState());
-    nav.install({ '/': {}, '/home': {}, '/shops': {} });
+    registerRoutes({ '/': {}, '/home': {}, '/shops': {} }, reg);
     nav.start('/');
     void nav.toNamed('/home');
     void nav.offAllNamed('/shops');

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { registry as appRegistry, type Binding, type Registry } from '@/helper/registry/registry';
 
 import type { RouteArgs, RouteName } from '../routes';
+import { RouteTableKey } from './route_table';
 import { snackBarState, type SnackBarState } from './snack_host';
 
 /**
@@ -99,7 +100,6 @@ export class Navigator {
   /** Overlays removed from the history that still play their exit animation. */
   leaving: OverlayEntry[] = [];
 
-  private routes: RouteBindings = {};
   private readonly settlers = new Map<string, (result: unknown) => void>();
   private seq = 0;
 
@@ -118,11 +118,6 @@ export class Navigator {
       removeTop: action,
       finishLeaving: action,
     });
-  }
-
-  /** The route names that may be pushed, each with the binding run when it is pushed. */
-  install(routes: RouteBindings): void {
-    this.routes = routes;
   }
 
   /**
@@ -310,6 +305,11 @@ export class Navigator {
   private overTopPage(): NavEntry[] {
     const top = this.topPage;
     return top ? this.entries.slice(this.entries.indexOf(top) + 1) : this.entries.slice();
+  }
+
+  /** The route names that may be pushed, each with the binding run when it is pushed. */
+  private get routes(): RouteBindings {
+    return this.registry.isRegistered(RouteTableKey) ? this.registry.find(RouteTableKey) : {};
   }
 
   private canRemoveTop(): boolean {

@@ -1,9 +1,10 @@
 /* Mounts the app's navigation on one route, over the app's objects registered for the test. */
 import { render } from '@testing-library/react-native';
 
-import { NavigationRoot, type RouteTable } from '@/pages/navigation/navigation_root';
+import { registry } from '@/helper/registry/registry';
+import { NavigationRoot } from '@/pages/navigation/navigation_root';
+import { RouteTableKey, type RouteTable } from '@/pages/navigation/route_table';
 import { nav } from '@/pages/navigation/navigator';
-import { pages } from '@/pages/pages';
 import type { RouteArgs, RouteName } from '@/pages/routes';
 import { registerScreens } from '@/pages/screens';
 import type { AppStart } from '@/services/server/dependency_injection';
@@ -30,9 +31,8 @@ export interface RenderScreenOptions<N extends RouteName> extends TestModulesOpt
  */
 export function renderScreen<N extends RouteName>(route: N, options: RenderScreenOptions<N> = {}) {
   const start = registerTestApp(options);
+  if (options.routes) registry.replace(RouteTableKey, options.routes, { permanent: true });
   options.before?.(start);
-  const view = render(
-    <NavigationRoot routes={options.routes ?? pages} initialRoute={route} initialArgs={options.args} />,
-  );
+  const view = render(<NavigationRoot initialRoute={route} initialArgs={options.args} />);
   return { ...view, start, nav };
 }

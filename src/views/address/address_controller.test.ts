@@ -1,13 +1,15 @@
 import { Registry } from '@/helper/registry/registry';
 import { Navigator } from '@/pages/navigation/navigator';
+import { registerRoutes } from '@/pages/navigation/testing/register_routes';
 
 import { AddressController } from './address_controller';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 function setUp({ hasShops = true, saved = 0 } = {}) {
-  const nav = new Navigator(new Registry({ schedule: () => {} }));
-  nav.install({ '/': {}, '/address': {}, '/map': {}, '/shops': {}, '/home': {} });
+  const routesIn = new Registry({ schedule: () => {} });
+  const nav = new Navigator(routesIn);
+  registerRoutes({ '/': {}, '/address': {}, '/map': {}, '/shops': {}, '/home': {} }, routesIn);
   nav.start('/');
   // The route takes no arguments of its own; whatever it was given goes on as it is.
   const args = { from: 'splash' } as unknown as undefined;

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { nav } from '@/pages/navigation/navigator';
 import { hideSnackBar, isSnackBarOpen, showSnackBar } from '@/pages/navigation/snack_host';
 import { kitFixture } from '@/widgets/testing/kit_fixture';
+import { registerRoutes } from '@/pages/navigation/testing/register_routes';
 
 import { NoConnectionView } from './no_connection_view';
 
@@ -14,7 +15,7 @@ describe('NoConnectionView', () => {
     ['under the bar that told of the lost request', true],
   ])('goes back to the screen that opened it at the first tap of "Retry", %s', async (_, withBar) => {
     kitFixture();
-    nav.install({ '/': {}, '/home': {}, '/no_connection': {} });
+    registerRoutes({ '/': {}, '/home': {}, '/no_connection': {} });
     nav.start('/');
     void nav.toNamed('/home');
     const closed = nav.toNamed('/no_connection');

@@ -23,6 +23,7 @@ import { ProductsService } from '@/services/server/products_service';
 import { QuendelService } from '@/services/server/quendel_service';
 import { ShopsService } from '@/services/server/shops_service';
 import { platformClient } from '@/services/server/testing/platform_sandbox';
+import { registerRoutes } from '@/pages/navigation/testing/register_routes';
 
 import type { Sandbox } from '../../../../sandbox/server';
 import {
@@ -366,7 +367,7 @@ export async function startHome(sandbox: Sandbox, options: HomeWorldOptions = {}
   const bind = options.binding ?? ((d, r) => lazyBinding(HomeController, () => new HomeController(d), r));
   routes[Routes.home] = { binding: bind(deps, registry) };
   routes[Routes.homeSub] = { binding: bind(deps, registry) };
-  nav.install(routes);
+  registerRoutes(routes, registry);
   nav.start(Routes.splash);
   const key = options.controllerKey ?? HomeController;
   return {

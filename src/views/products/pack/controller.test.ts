@@ -10,6 +10,7 @@ import { fakeProduct, level, option, portion, speakEnglish } from '@/models/prod
 import { Navigator } from '@/pages/navigation/navigator';
 import { snackBarState } from '@/pages/navigation/snack_host';
 import { ProdArgs } from '@/views/products/prod_args';
+import { registerRoutes } from '@/pages/navigation/testing/register_routes';
 
 import { levelFullAlertPauseMs, PackController, packNavOn, type PackNav } from './controller';
 
@@ -361,8 +362,9 @@ describe('add and the sheets', () => {
   });
 
   it('the route closes with its result also while the level-full alert shows', async () => {
-    const navigator = new Navigator(new Registry(), snackBarState);
-    navigator.install({ '/home': {}, '/pack_view': {} });
+    const routesIn = new Registry();
+    const navigator = new Navigator(routesIn, snackBarState);
+    registerRoutes({ '/home': {}, '/pack_view': {} }, routesIn);
     navigator.start('/home');
     const closed = navigator.toNamed('/pack_view');
     snack('', 'full');

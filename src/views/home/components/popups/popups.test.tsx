@@ -12,6 +12,7 @@ import { RouteContext } from '@/pages/navigation/route_context';
 import { registerScreens } from '@/pages/screens';
 import { HomeScreens } from '@/views/home/home_screens';
 import { kitFixture } from '@/widgets/testing/kit_fixture';
+import { registerRoutes } from '@/pages/navigation/testing/register_routes';
 
 import { MustChooseOrderType } from './must_choose_order_type';
 import { TimeZoneDialog } from './time_zone_dialog';
@@ -40,7 +41,7 @@ function setUp(locale: string, orderTypes: OrderType[] = [OrderType.delivery]): 
   );
   const order = new Order();
   registry.put(OrderController, order as unknown as OrderController);
-  nav.install({ '/': {}, '/home': {} });
+  registerRoutes({ '/': {}, '/home': {} });
   nav.start('/');
   void nav.toNamed('/home');
   return order;

@@ -9,6 +9,7 @@ import { OrderType, UnitType } from '@/models/enums';
 import { withAppState } from '@/models/testing/app_state_fixture';
 import type { ProductModel } from '@/models/product_model/product_model';
 import { ProductsService } from '@/services/server/products_service';
+import { registerRoutes } from '@/pages/navigation/testing/register_routes';
 import {
   appClient,
   installSettings,
@@ -136,7 +137,7 @@ describe('UpSaleController', () => {
 });
 
 it('the page closes with its result while a snack bar still shows', async () => {
-  nav.install({ [Routes.home]: {}, [Routes.upsale]: {} });
+  registerRoutes({ [Routes.home]: {}, [Routes.upsale]: {} });
   nav.start(Routes.home);
   const closed = nav.toNamed(Routes.upsale);
   showTestSnack('', 'Added to the cart');

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { level } from '@/models/product_model/test_fixtures';
 import { nav } from '@/pages/navigation/navigator';
 import { RouteContext } from '@/pages/navigation/route_context';
+import { registerRoutes } from '@/pages/navigation/testing/register_routes';
 
 import { configurableIn, offeredIn, openPackScreen, packOf, type PackScreen } from '../testing/pack_fixture';
 import { AmountDinersBS } from './diners_bs';
@@ -17,7 +18,7 @@ afterEach(() => opened.stop());
 
 /** Draws `sheet` as the app's navigator shows a bottom sheet over the menu. */
 function showSheet(sheet: ReactNode) {
-  nav.install({ '/home': {} });
+  registerRoutes({ '/home': {} });
   nav.start('/home');
   sheetClosed = nav.bottomSheet('sheet');
   const owner = nav.history[nav.history.length - 1]!.key;

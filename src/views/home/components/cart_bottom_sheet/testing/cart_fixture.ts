@@ -14,6 +14,7 @@ import { nav } from '@/pages/navigation/navigator';
 import { Routes } from '@/pages/routes';
 import { registerScreens } from '@/pages/screens';
 import { fakeProduct, speakEnglish, text, unit } from '@/models/product_model/test_fixtures';
+import { registerRoutes } from '@/pages/navigation/testing/register_routes';
 
 export interface CartWorld extends OrderWorld {
   readonly products: ProductsController;
@@ -25,7 +26,7 @@ export interface CartWorld extends OrderWorld {
  */
 export function startCart(shop: Record<string, unknown> = {}, { realNav = false } = {}): CartWorld {
   if (!realNav) return makeCart(shop, false);
-  nav.install(Object.fromEntries(Object.values(Routes).map((name) => [name, {}])));
+  registerRoutes(Object.fromEntries(Object.values(Routes).map((name) => [name, {}])));
   let world: CartWorld | null = null;
   // Made while no route is current, so that emptying the history of an earlier world keeps them.
   nav.start(Routes.splash, undefined, () => {
@@ -59,7 +60,6 @@ function appOrderScreens(): OrderScreens {
 
 export function stopCart(world: CartWorld): void {
   world.stop();
-  nav.install({});
 }
 
 /** A product sold by the piece at `price` each. */
