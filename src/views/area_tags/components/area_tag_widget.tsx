@@ -43,12 +43,12 @@ export const AreaTagWidget = observer(function AreaTagWidget({
     >
       <Blur
         enabled
-        style={[styles.bottom, clip, { left: 0, right: 0, height: 0.18 * width }]}
+        style={[styles.bottom, clip, { start: 0, end: 0, height: 0.18 * width }]}
         child={<RPSCustomPainter color={0xffffffff} opacity={0.1} shadow mirrored={mirrored} />}
       />
       <Blur
         enabled
-        style={[styles.bottom, clip, { left: w(2), right: w(2), bottom: w(2), height: 0.17 * width }]}
+        style={[styles.bottom, clip, { start: w(2), end: w(2), bottom: w(2), height: 0.17 * width }]}
         child={
           <RPSCustomPainter
             color={0xffffffff}
@@ -69,7 +69,7 @@ export const AreaTagWidget = observer(function AreaTagWidget({
           color={chosen ? controller.startColor : 0xffffffff}
         />
       </View>
-      <View style={[styles.bottom, styles.texts, { left: w(10), right: w(10), height: w(60) }]}>
+      <View style={[styles.bottom, styles.texts, { start: w(10), end: w(10), height: w(60) }]}>
         <Text style={[styles.name, { fontSize: sp(15) }]}>{areaTag.name.value}</Text>
         <Text style={[styles.across, { fontSize: sp(15) }]}>{tr('acrossTheCity')}</Text>
       </View>
