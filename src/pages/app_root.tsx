@@ -7,7 +7,6 @@ import { setFontScale, setScreenSize } from '@/helper/scale';
 import { appSettings } from '@/helper/settings';
 import { NavigationRoot } from '@/pages/navigation/navigation_root';
 import { initialRoute } from '@/pages/routes';
-import { applyStoredLocale } from '@/pages/startup';
 import { interfaceDirection } from '@/widgets/interface_direction';
 
 import { boot } from './boot_state';
@@ -43,16 +42,15 @@ function FirstScreenInSlices() {
 }
 
 /**
- * The app root: lengths and fonts scaled to the design size, the stored language, the route table.
- * The app's objects are registered before it mounts (`main`, or a test's own registration).
+ * The app root: lengths and fonts scaled to the design size, the route table. The app's objects and
+ * the stored language are taken before it mounts (`main`'s registration, or a test's own).
  */
 export function MyApp() {
   const { width, height, fontScale } = useWindowDimensions();
-  // Before the first route is built, so that it already reads the right sizes and texts.
+  // Before the first route is built, so that it already reads the right sizes.
   useState(() => {
     setScreenSize(width, height);
     setFontScale(fontScale);
-    applyStoredLocale();
     return true;
   });
   useLayoutEffect(() => {
