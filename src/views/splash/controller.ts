@@ -171,9 +171,9 @@ export class SplashController implements Lifecycle {
   async fetchShops(): Promise<void> {
     this.setState(AppState.loading);
     const reply = await this.deps.shopsService().getShops();
-    const store =
-      !isQNException(reply) && reply.isSingleStore ? this.deps.storeService().getShop(singleStoreId) : null;
-    if (store !== null && !isQNException(reply)) {
+    let store: Promise<Result<QuendelModel>> | null = null;
+    if (!isQNException(reply) && reply.isSingleStore) {
+      store = this.deps.storeService().getShop(singleStoreId);
       // The store's reply names the language to keep; the list's brand-level members name the same
       // one unless the store's own differ, so that language's texts come while the store is on its way.
       this.deps.prefetchLanguage(
