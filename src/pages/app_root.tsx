@@ -7,6 +7,7 @@ import { setFontScale, setScreenSize } from '@/helper/scale';
 import { appSettings } from '@/helper/settings';
 import { NavigationRoot } from '@/pages/navigation/navigation_root';
 import { initialRoute } from '@/pages/routes';
+import { applyStoredLocale } from '@/pages/startup';
 import { interfaceDirection } from '@/widgets/interface_direction';
 
 import { boot } from './boot_state';
@@ -42,15 +43,17 @@ function FirstScreenInSlices() {
 }
 
 /**
- * The app root: lengths and fonts scaled to the design size, the route table. The app's objects and
- * the stored language are taken before it mounts (`main`'s registration, or a test's own).
+ * The app root: lengths and fonts scaled to the design size, the stored language, the route table.
+ * The app's objects are registered before it mounts (`main`, or a test's own registration).
  */
 export function MyApp() {
   const { width, height, fontScale } = useWindowDimensions();
-  // Before the first route is built, so that it already reads the right sizes.
+  // Before the first route is built, so that it already reads the right sizes and texts.
   useState(() => {
     setScreenSize(width, height);
     setFontScale(fontScale);
+    // Again after the start's registration: a table whose fetch there failed is asked for anew.
+    applyStoredLocale();
     return true;
   });
   useLayoutEffect(() => {
