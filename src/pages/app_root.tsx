@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { startTransition, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { firstDraw } from '@/helper/first_draw';
 import { setFontScale, setScreenSize } from '@/helper/scale';
 import { appSettings } from '@/helper/settings';
 import { NavigationRoot } from '@/pages/navigation/navigation_root';
@@ -22,25 +21,8 @@ export const App = observer(function App() {
       </View>
     );
   }
-  return boot.attached ? <FirstScreenInSlices /> : null;
+  return boot.attached ? <MyApp /> : null;
 });
-
-/**
- * The app root drawn as a transition: the drawing yields between components, so the start's replies
- * are read, and the next request sent, while the first screen is still being built.
- */
-function FirstScreenInSlices() {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    firstDraw.began();
-    startTransition(() => setShown(true));
-    return () => firstDraw.landed();
-  }, []);
-  useEffect(() => {
-    if (shown) firstDraw.landed();
-  }, [shown]);
-  return shown ? <MyApp /> : null;
-}
 
 /**
  * The app root: lengths and fonts scaled to the design size, the stored language, the route table.
