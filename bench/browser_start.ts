@@ -306,6 +306,37 @@ async function appRun(
   }
 }
 
+/**
+ * The harness's own share of one tap: a control appears on an otherwise idle page at 4× CPU and is
+ * waited for and tapped as the roads tap theirs. The single store's road taps once; the floor leaves
+ * this out.
+ */
+async function harnessTapRun(browser: Browser): Promise<number> {
+  const page = await newPage(browser);
+  try {
+    // A page of its own: the marks' script does not survive the content being replaced.
+    await page.setContent(`<div id="r"></div><script>
+      document.addEventListener('pointerdown', () => (window.__tap = performance.now()), true);
+      setTimeout(() => {
+        const b = document.createElement('button');
+        b.dataset.testid = 'Delivery';
+        b.style.cssText = 'width:200px;height:100px';
+        document.getElementById('r').appendChild(b);
+        window.__shown = performance.now();
+      }, 300);
+    </script>`);
+    const control = page.getByTestId('Delivery');
+    await control.waitFor({ timeout });
+    await control.click({ force: true, timeout });
+    return await page.evaluate(() => {
+      const w = window as unknown as { __tap: number; __shown: number };
+      return w.__tap - w.__shown;
+    });
+  } finally {
+    await page.context().close();
+  }
+}
+
 /** Start to the first product through the demo brand's branch list. */
 async function branchRun(
   browser: Browser,
@@ -463,6 +494,7 @@ async function main(): Promise<void> {
         continue;
       }
       const empty = await repeat(runs, () => emptyRun(browser, { ...app, webRoot: emptyRoot }));
+      const harnessTap = median(await repeat(runs, () => harnessTapRun(browser)));
       const smallRuns = await repeat(runs, () => appRun(browser, small(), app, true));
       const largeRuns = await repeat(runs, () => appRun(browser, large(), app, true));
       const branchRuns = await repeat(runs, () => branchRun(browser, app));
@@ -479,6 +511,7 @@ async function main(): Promise<void> {
         `L = ${latencyMs} ms, CPU ${cpuSlowdown}× (medians of ${runs}):`,
         `  start to menu ${startToMenu.toFixed(0)} ms = ${(startToMenu / floor).toFixed(2)} × the ` +
           `${criticalRequests}-request floor of ${floor} ms (target ≤ ${latencyMs === 300 ? '1.5' : '2.5'})`,
+        `  the harness's own tap on an idle page ${harnessTap.toFixed(0)} ms (in start to menu, not in the floor)`,
         `  first screen (the splash) shown at ${median(smallRuns.map((r) => r.splash)).toFixed(0)} ms`,
         `  script before the first request ${script.toFixed(0)} ms; empty Expo page's script ` +
           `${emptyScript.toFixed(0)} ms: ${(script / emptyScript).toFixed(2)} × (target ≤ 2)`,
