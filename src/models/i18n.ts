@@ -57,7 +57,10 @@ export function fieldText(map: Readonly<Record<string, unknown>>, key: string): 
     return def === '' ? I18n.empty : new I18n(def, {});
   if (!isObject(translations)) return undefined;
   const out: Record<string, string> = {};
-  for (const lang of Object.keys(translations)) {
+  // Counted loops: this runs before the engine has optimised it, where an iterator costs more.
+  const langs = Object.keys(translations);
+  for (let i = 0; i < langs.length; i++) {
+    const lang = langs[i]!;
     const text = translations[lang];
     if (typeof text !== 'string') return undefined;
     out[lang] = text;

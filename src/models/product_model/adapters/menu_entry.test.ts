@@ -18,7 +18,12 @@ const fields = (p: ProductModel) => ({ ...p, uuid: undefined });
 
 /** A plain entry with every optional part present. */
 const full = serverEntry(
-  { shopProductsAssociatedIds: [3, 4], isNew: true, unitTypes: [{ multiplier: 0.5, price: 60, type: 'kg' }] },
+  {
+    shopProductsAssociatedIds: [3, 4],
+    isNew: true,
+    unitTypes: [{ multiplier: 0.5, price: 60, type: 'kg' }],
+    defaultUnitType: 'kg',
+  },
   {
     productType: 'custom_price',
     description: 'Fresh',
@@ -28,7 +33,6 @@ const full = serverEntry(
     weight: 350,
     image: 'file:///etc/passwd',
   },
-  { defaultUnitType: 'kg' },
 );
 
 const replacements: unknown[] = [
@@ -77,6 +81,21 @@ describe('the quick read of a menu entry', () => {
     const quick = plainMenuProduct(entry);
     expect(quick).toBeDefined();
     expect(fields(quick!)).toEqual(fields(adapterRead(entry) as ProductModel));
+  });
+
+  it.each([
+    'https://h/p.png',
+    'https:///p.png',
+    'https://',
+    'HTTPS://h/p.png',
+    'http://h',
+    '/media/p.png',
+    '//h/p',
+  ])('takes the picture %p as its adapter does', (image) => {
+    const entry = serverEntry({}, { image, imageBig: image });
+    const quick = plainMenuProduct(entry)!;
+    const expected = adapterRead(entry) as ProductModel;
+    expect([quick.image, quick.imageBig]).toEqual([expected.image, expected.imageBig]);
   });
 
   it.each([

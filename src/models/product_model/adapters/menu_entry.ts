@@ -19,8 +19,6 @@ const quick = {
   isJsonMap,
   newLineUuid,
   tryParseEnum,
-  pack: ProductType.pack,
-  plain: ProductType.plain,
   ProductType,
   UnitType,
 };
@@ -35,6 +33,8 @@ const isSafeInt = (value: unknown): value is number => Number.isSafeInteger(valu
  * A menu's usual entry read in one pass, without a reader or a path per field: a product that is not
  * a pack and has no items, every field well formed. Any other entry gives undefined and is read by
  * its adapter, which also names the fault; an entry both read gives the same product either way.
+ * Its loops are counted ones: it runs mostly before the engine has optimised it, where an iterator
+ * costs more.
  */
 export function plainMenuProduct(value: unknown): ProductModel | undefined {
   const { fieldText: text, isJsonMap: isMap, tryParseEnum: member } = quick;
@@ -43,11 +43,11 @@ export function plainMenuProduct(value: unknown): ProductModel | undefined {
   if (!isMap(product)) return undefined;
   if (!isEmptyList(value.shopBaseToppings) || !isEmptyList(value.shopProductOptions)) return undefined;
   if (!isEmptyList(value.shopToppings)) return undefined;
-  let productType: ProductType = quick.plain;
+  let productType: ProductType = quick.ProductType.plain;
   const type = product.productType;
   if (type !== undefined && type !== null) {
     const named = member(quick.ProductType, type);
-    if (named === undefined || named === quick.pack) return undefined;
+    if (named === undefined || named === quick.ProductType.pack) return undefined;
     productType = named;
   }
   const baseDescription = text(product, 'baseToppingsDescription');
@@ -103,8 +103,8 @@ export function plainMenuProduct(value: unknown): ProductModel | undefined {
     id,
     maxToppings,
     name,
-    image: quick.drawablePicture(image),
-    imageBig: quick.drawablePicture(imageBig),
+    image: picture(image),
+    imageBig: picture(imageBig),
     lastQuartersState: '0000',
     shopProdIds,
     description,
@@ -121,6 +121,13 @@ export function plainMenuProduct(value: unknown): ProductModel | undefined {
   });
 }
 
+/** `drawablePicture`, the usual address (an https one with a host) taken without its patterns. */
+function picture(address: string): string {
+  return address.startsWith('https://') && address.length > 8 && address[8] !== '/'
+    ? address
+    : quick.drawablePicture(address);
+}
+
 function isEmptyList(value: unknown): boolean {
   return Array.isArray(value) && value.length === 0;
 }
@@ -128,7 +135,8 @@ function isEmptyList(value: unknown): boolean {
 function unitsOf(value: unknown): Unit[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const units: Unit[] = [];
-  for (const unit of value as unknown[]) {
+  for (let i = 0; i < value.length; i++) {
+    const unit: unknown = value[i];
     if (!quick.isJsonMap(unit)) return undefined;
     const { multiplier, price } = unit;
     const type = quick.tryParseEnum(quick.UnitType, unit.type);
@@ -143,7 +151,8 @@ function idsOf(value: unknown): number[] | undefined {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) return undefined;
   const ids: number[] = [];
-  for (const id of value as unknown[]) {
+  for (let i = 0; i < value.length; i++) {
+    const id: unknown = value[i];
     if (!isSafeInt(id)) return undefined;
     ids.push(id);
   }
