@@ -37,3 +37,38 @@ export class I18n {
     return { def: this.def, translations: { ...this.translations } };
   }
 }
+
+/**
+ * Field `key` of a server object in the translatable form that `JsonReader.i18n` reads, or
+ * undefined when it breaks a rule (that reader then names the fault). It writes no path, so a menu's
+ * thousands of texts are read without one.
+ */
+export function fieldText(map: Readonly<Record<string, unknown>>, key: string): I18n | undefined {
+  const raw = map[key];
+  let def = '';
+  if (raw !== undefined && raw !== null) {
+    if (typeof raw !== 'string') return undefined;
+    def = raw;
+  }
+  const i18n = map.i18n;
+  const translations = isObject(i18n) ? i18n[key] : undefined;
+  if (translations === undefined || translations === null)
+    // A field the server left out is the one shared empty text: most products leave out some.
+    return def === '' ? I18n.empty : new I18n(def, {});
+  if (!isObject(translations)) return undefined;
+  const out: Record<string, string> = {};
+  // Counted loops: this runs before the engine has optimised it, where an iterator costs more.
+  const langs = Object.keys(translations);
+  for (let i = 0; i < langs.length; i++) {
+    const lang = langs[i]!;
+    const text = translations[lang];
+    if (typeof text !== 'string') return undefined;
+    out[lang] = text;
+  }
+  return new I18n(def, out);
+}
+
+/** A JSON object (not a list). */
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

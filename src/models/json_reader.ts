@@ -1,6 +1,6 @@
 import { drawablePicture } from '@/helper/picture_address';
 import { parseEnum } from '@/models/enums';
-import { I18n } from '@/models/i18n';
+import { fieldText, type I18n } from '@/models/i18n';
 import { ModelReadError } from '@/models/json_reader_error';
 
 export { ModelReadError };
@@ -153,14 +153,23 @@ export class JsonReader {
     return this.has(key) ? this.obj(key) : null;
   }
 
-  /** A required list whose entries are read by `read` (given each entry and its path). */
-  list<T>(key: string, read: (entry: unknown, path: string) => T): T[] {
+  /**
+   * A required list whose entries are read by `read` (given each entry and its path). With `quick`,
+   * an entry it reads (not undefined) is taken as it gives it, without writing the entry's path;
+   * `read` gets the others.
+   */
+  list<T>(
+    key: string,
+    read: (entry: unknown, path: string) => T,
+    quick?: (entry: unknown) => T | undefined,
+  ): T[] {
     const v = this.map[key];
     if (!Array.isArray(v)) this.fail(key, 'a list');
     // The list's own path is written once, and not at all for an empty list.
     if (v.length === 0) return [];
     const at = this.at(key);
-    return v.map((entry, i) => read(entry, `${at}[${i}]`));
+    if (quick === undefined) return v.map((entry, i) => read(entry, `${at}[${i}]`));
+    return v.map((entry, i) => quick(entry) ?? read(entry, `${at}[${i}]`));
   }
 
   listOr<T>(key: string, read: (entry: unknown, path: string) => T, fallback: T[] = []): T[] {
@@ -181,13 +190,16 @@ export class JsonReader {
    * translations are "i18n"."X" (empty when any part is missing or null).
    */
   i18n(key: string): I18n {
-    const def = this.textOr(key, '');
+    return fieldText(this.map, key) ?? this.brokenI18n(key);
+  }
+
+  /** Names the fault of a translatable field that `fieldText` refused: its default text or its translations. */
+  private brokenI18n(key: string): never {
+    this.textOr(key, '');
     const i18n = this.map.i18n;
-    const translations = isJsonMap(i18n) ? i18n[key] : undefined;
-    // A field the server left out is the one shared empty text: most products leave out some.
-    if (def === '' && (translations === undefined || translations === null)) return I18n.empty;
-    // Its path is written only for an error: a menu reads five of these per product.
-    return new I18n(def, translationsAt(translations, true, this.path, key));
+    translationsAt(isJsonMap(i18n) ? i18n[key] : undefined, true, this.path, key);
+    // Not reached: `fieldText` refuses only what one of the two reads above refuses.
+    throw new ModelReadError(`${this.at(key)} must be a translatable text`);
   }
 }
 

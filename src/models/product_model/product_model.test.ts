@@ -66,6 +66,17 @@ describe('line identities', () => {
     const expected = uuidv1({ msecs, nsecs, clockseq, node, random: new Uint8Array(16) });
     expect(v1Text(msecs, nsecs, uuidTail(clockseq, node))).toBe(expected);
   });
+
+  it('are each written in full through a millisecond whose ticks carry past 32 bits', () => {
+    // Its 8,912th tick is the first past the carry.
+    const msecs = 1_750_001_142_403;
+    jest.spyOn(Date, 'now').mockReturnValue(msecs);
+    const ids = Array.from({ length: 10_000 }, () => newLineUuid());
+    const tail = ids[0]!.slice(18);
+    const wrong = ids.filter((id, nsecs) => id !== v1Text(msecs, nsecs, tail));
+    expect(wrong).toEqual([]);
+    expect(new Set(ids.map((id) => id.slice(8, 18))).size).toBe(2);
+  });
 });
 
 describe('unit getters', () => {

@@ -153,11 +153,25 @@ const emptyFields: Omit<ProductFields, 'uuid'> = {
   weight: 0,
 };
 
-/** The time-based identities' clock: the random node and sequence are drawn once, not per identity. */
-const lineClock: { msecs: number; nsecs: number; node?: Uint8Array; tail: string } = {
+/**
+ * The time-based identities' clock: the random node and sequence are drawn once, not per identity,
+ * and the text after the time's low part is kept while the time's high part stays (a millisecond's
+ * identities differ in their first eight digits only, but where that part carries past 32 bits).
+ */
+const lineClock: {
+  msecs: number;
+  nsecs: number;
+  node: Uint8Array | undefined;
+  tail: string;
+  high: number;
+  rest: string;
+} = {
   msecs: -Infinity,
   nsecs: 0,
+  node: undefined,
   tail: '',
+  high: -1,
+  rest: '',
 };
 
 const hex = Array.from({ length: 256 }, (_, i) => (i + 0x100).toString(16).slice(1));
@@ -172,21 +186,25 @@ export function uuidTail(clockseq: number, node: Uint8Array): string {
   return tail;
 }
 
-/**
- * A version-1 identity in its text form: time low, time mid, version and time high, then `tail`.
- * The same text the uuid package writes for these parts; a big menu makes thousands at once, and
- * the package copies its options, fills a byte array and lower-cases the text for each of them.
- */
-export function v1Text(msecs: number, nsecs: number, tail: string): string {
+/** The low 32 bits of a version-1 time, in 100-nanosecond ticks (`nsecs` of them past `msecs`). */
+function timeLow(msecs: number, nsecs: number): number {
+  return (((msecs + gregorianOffsetMs) & 0xfffffff) * 10_000 + nsecs) >>> 0;
+}
+
+/** The 28 bits of a version-1 time above its low 32. */
+function timeHigh(msecs: number, nsecs: number): number {
   const ms = msecs + gregorianOffsetMs;
   const t = (ms & 0xfffffff) * 10_000 + nsecs;
-  const low = t >>> 0;
-  const high = ((((ms / 0x10000000) | 0) * 625 + ((t / 0x100000000) | 0)) & 0xfffffff) >>> 0;
+  return ((((ms / 0x10000000) | 0) * 625 + ((t / 0x100000000) | 0)) & 0xfffffff) >>> 0;
+}
+
+function lowText(low: number): string {
+  return hex[low >>> 24]! + hex[(low >>> 16) & 0xff] + hex[(low >>> 8) & 0xff] + hex[low & 0xff];
+}
+
+/** What follows the time's low part: time mid, version and time high, then `tail`. */
+function restText(high: number, tail: string): string {
   return (
-    hex[low >>> 24]! +
-    hex[(low >>> 16) & 0xff] +
-    hex[(low >>> 8) & 0xff] +
-    hex[low & 0xff] +
     '-' +
     hex[(high >>> 8) & 0xff] +
     hex[high & 0xff] +
@@ -198,29 +216,45 @@ export function v1Text(msecs: number, nsecs: number, tail: string): string {
 }
 
 /**
+ * A version-1 identity in its text form: time low, time mid, version and time high, then `tail`.
+ * The same text the uuid package writes for these parts; a big menu makes thousands at once, and
+ * the package copies its options, fills a byte array and lower-cases the text for each of them.
+ */
+export function v1Text(msecs: number, nsecs: number, tail: string): string {
+  return lowText(timeLow(msecs, nsecs)) + restText(timeHigh(msecs, nsecs), tail);
+}
+
+/**
  * A fresh identity for one cart line (a time-based uuid). A big menu makes thousands at once: the
  * random bytes are drawn only when the node changes (the first identity, more than 10,000 within one
  * millisecond, the clock going back), which is all a version-1 identity uses them for.
  */
 export function newLineUuid(): string {
+  const clock = lineClock;
   const now = Date.now();
-  if (now === lineClock.msecs) {
-    if (++lineClock.nsecs >= 10_000) {
-      lineClock.node = undefined;
-      lineClock.nsecs = 0;
+  if (now === clock.msecs) {
+    if (++clock.nsecs >= 10_000) {
+      clock.node = undefined;
+      clock.nsecs = 0;
     }
   } else {
-    if (now < lineClock.msecs) lineClock.node = undefined;
-    lineClock.nsecs = 0;
+    if (now < clock.msecs) clock.node = undefined;
+    clock.nsecs = 0;
   }
-  lineClock.msecs = now;
-  if (lineClock.node === undefined) {
+  clock.msecs = now;
+  if (clock.node === undefined) {
     const random = globalThis.crypto.getRandomValues(new Uint8Array(16));
-    lineClock.node = random.slice(10, 16);
-    lineClock.node[0] = random[10]! | 0x01;
-    lineClock.tail = uuidTail(((random[8]! << 8) | random[9]!) & 0x3fff, lineClock.node);
+    clock.node = random.slice(10, 16);
+    clock.node[0] = random[10]! | 0x01;
+    clock.tail = uuidTail(((random[8]! << 8) | random[9]!) & 0x3fff, clock.node);
+    clock.high = -1;
   }
-  return v1Text(now, lineClock.nsecs, lineClock.tail);
+  const high = timeHigh(now, clock.nsecs);
+  if (high !== clock.high) {
+    clock.high = high;
+    clock.rest = restText(high, clock.tail);
+  }
+  return lowText(timeLow(now, clock.nsecs)) + clock.rest;
 }
 
 /** Pack under edit while none is: no levels, one of it. */

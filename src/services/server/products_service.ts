@@ -5,6 +5,7 @@ import { type OrderType } from '@/models/enums';
 import { I18n } from '@/models/i18n';
 import { JsonReader, type JsonMap } from '@/models/json_reader';
 import { IProductAdapter } from '@/models/product_model/adapters/adapter_interface';
+import { plainMenuProduct } from '@/models/product_model/adapters/menu_entry';
 import { newLineUuid, ProductModel } from '@/models/product_model/product_model';
 import { type QuendelModel } from '@/models/quendel_model/quendel_model';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
@@ -42,7 +43,7 @@ function toProduct(entry: unknown, path: string): ProductModel {
 function productsOf(categoryProducts: JsonReader, codename: string): ProductModel[] {
   if (!Object.prototype.hasOwnProperty.call(categoryProducts.map, codename)) return [];
   if (!categoryProducts.has(codename)) return [];
-  return categoryProducts.list(codename, toProduct);
+  return categoryProducts.list(codename, toProduct, plainMenuProduct);
 }
 
 function categoryProducts(reply: JsonMap): JsonReader {
@@ -163,7 +164,9 @@ export class ProductsService {
       this.log(`GET PRODUCTS: ${JSON.stringify(body)}`);
       const reply = await this.client.post(body, this.url, platformRequest);
       if (isQNException(reply)) return reply;
-      return readModel(() => JsonReader.of(reply.data, 'data').list('cartProducts', toProduct));
+      return readModel(() =>
+        JsonReader.of(reply.data, 'data').list('cartProducts', toProduct, plainMenuProduct),
+      );
     });
   }
 }

@@ -9,7 +9,7 @@ export function productObject(entry: JsonReader): JsonReader {
 }
 
 /** The lists an adapter leaves empty: a pack's items, the levels of every other kind. */
-const noItems: readonly never[] = [];
+export const noItems: readonly never[] = [];
 
 /**
  * What both adapters read alike from an entry and its product object: identity, texts, images,
