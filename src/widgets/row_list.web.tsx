@@ -11,6 +11,7 @@ import {
 import {
   Dimensions,
   ScrollView,
+  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -30,11 +31,7 @@ interface PlacedRowProps<T> {
 
 /** One row at its place; drawn again only when its item, index or place change. */
 const PlacedRow = memo(function PlacedRow<T>({ item, index, top, height, renderItem }: PlacedRowProps<T>) {
-  return (
-    <View style={{ position: 'absolute', top, left: 0, right: 0, height }}>
-      {renderItem({ item, index })}
-    </View>
-  );
+  return <View style={[styles.placed, { top, height }]}>{renderItem({ item, index })}</View>;
 }) as <T>(props: PlacedRowProps<T>) => ReactElement;
 
 const sameSpan = (a: RowSpan, b: RowSpan) => a.first === b.first && a.end === b.end;
@@ -170,3 +167,5 @@ export function RowList<T>({
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({ placed: { position: 'absolute', left: 0, right: 0 } });

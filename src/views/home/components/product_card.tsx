@@ -12,6 +12,7 @@ import { UnitType } from '@/models/enums';
 import type { ProductModel } from '@/models/product_model/product_model';
 import { tr } from '@/services/intl/tr';
 import { headerRowHeight, productRowHeight } from '@/views/home/menu_rows';
+import { directionStyles, scaledStyles } from '@/views/home/scaled_styles';
 import { Blur } from '@/widgets/blur';
 import { MenuPicture } from '@/widgets/menu_picture';
 import { interfaceDirection } from '@/widgets/interface_direction';
@@ -66,17 +67,12 @@ export const ProductCard = observer(function ProductCard({ product, onPressed, t
   const store = useFind(QNController).quendel;
   const main = argbToCss(store.mainColor);
   const direction = interfaceDirection();
+  const scaled = scaledRowStyles();
 
   if (product.id === 0) {
     return (
-      <View
-        testID={testID}
-        style={[styles.headerRow, { height: h(headerRowHeight), direction, paddingHorizontal: h(10) }]}
-      >
-        <Text
-          style={[styles.headerText, { color: main, fontSize: sp(18), marginTop: h(40) }]}
-          numberOfLines={1}
-        >
+      <View testID={testID} style={[styles.headerRow, scaled.headerRow, directionStyles[direction]]}>
+        <Text style={[styles.headerText, scaled.headerText, { color: main }]} numberOfLines={1}>
           {product.name.value}
         </Text>
       </View>
@@ -89,33 +85,33 @@ export const ProductCard = observer(function ProductCard({ product, onPressed, t
       testID={testID}
       accessibilityRole="button"
       onPress={() => onPressed(product)}
-      style={{ height: h(productRowHeight), paddingVertical: w(5), direction }}
+      style={[scaled.productRow, directionStyles[direction]]}
     >
-      <View style={[styles.card, { padding: w(10) }]}>
+      <View style={[styles.card, scaled.card]}>
         <View style={styles.texts}>
           <Text
-            style={[styles.name, { fontSize: sp(15) }]}
+            style={[styles.name, scaled.name]}
             numberOfLines={2}
             testID={testID === undefined ? undefined : `${testID}Name`}
           >
             {product.name.value}
           </Text>
-          <Text style={[styles.description, { fontSize: sp(12) }]} numberOfLines={3}>
+          <Text style={[styles.description, scaled.description]} numberOfLines={3}>
             {product.description.value}
           </Text>
           {store.withoutPrices ? null : (
             <View style={styles.priceRow} testID={testID === undefined ? undefined : `${testID}Price`}>
-              <Text style={[styles.price, { color: main, fontSize: sp(14) }]}>{priceText(product)}</Text>
-              <View style={{ width: w(5) }} />
-              <Text style={[styles.unit, { fontSize: sp(14) }]}>{tr(unitWordKey(product))}</Text>
+              <Text style={[styles.price, scaled.price, { color: main }]}>{priceText(product)}</Text>
+              <View style={scaled.priceGap} />
+              <Text style={[styles.unit, scaled.unit]}>{tr(unitWordKey(product))}</Text>
             </View>
           )}
         </View>
-        <View style={{ width: w(10) }} />
+        <View style={scaled.pictureGap} />
         <MenuPicture
           uri={isDrawablePicture(product.image) ? product.image : null}
           recyclingKey={product.uuid}
-          style={[styles.picture, { borderRadius: 10 }]}
+          style={styles.picture}
           testID={testID === undefined ? undefined : `${testID}Image`}
         />
       </View>
@@ -159,7 +155,21 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   price: { fontWeight: '500' },
   unit: { fontWeight: '300', color: grey },
-  picture: { height: '100%', aspectRatio: 1 },
+  picture: { height: '100%', aspectRatio: 1, borderRadius: 10 },
   badge: { position: 'absolute' },
   badgeText: { color: '#FFFFFF', fontWeight: '600' },
 });
+
+/** The rows' scaled lengths, the same objects for every row while the screen size holds. */
+const scaledRowStyles = scaledStyles(() => ({
+  headerRow: { height: h(headerRowHeight), paddingHorizontal: h(10) },
+  headerText: { fontSize: sp(18), marginTop: h(40) },
+  productRow: { height: h(productRowHeight), paddingVertical: w(5) },
+  card: { padding: w(10) },
+  name: { fontSize: sp(15) },
+  description: { fontSize: sp(12) },
+  price: { fontSize: sp(14) },
+  unit: { fontSize: sp(14) },
+  priceGap: { width: w(5) },
+  pictureGap: { width: w(10) },
+}));
