@@ -80,6 +80,10 @@ export class HomeController implements Lifecycle {
       isFetchingMore: observable,
       state: observable,
       quendel: computed,
+      mainColor: computed,
+      storeName: computed,
+      storeImage: computed,
+      storePicture: computed,
       products: computed,
       setSnackHidden: action,
       onCategoryTapped: action,
@@ -93,6 +97,28 @@ export class HomeController implements Lifecycle {
 
   get quendel(): QuendelModel {
     return this.deps.store().quendel;
+  }
+
+  /*
+   * What the header shows of the store, each read apart: the menu's arrival replaces the store with
+   * one of fewer categories, and what did not change draws nothing again.
+   */
+  get mainColor(): number {
+    return this.quendel.mainColor;
+  }
+
+  get storeName(): string {
+    return this.quendel.name;
+  }
+
+  /** The store's logo. */
+  get storeImage(): string {
+    return this.quendel.image;
+  }
+
+  /** The picture behind the header. */
+  get storePicture(): string {
+    return this.quendel.backgroundAdminImage;
   }
 
   /** Continuous menu: every loaded entry, headers included; paged: the current category's products. */

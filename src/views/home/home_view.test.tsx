@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { testStore } from '@/controllers/testing/order_fixture';
 import { registry } from '@/helper/registry/registry';
 import { QNState } from '@/models/enums';
 import { appLocale } from '@/services/intl/locale';
@@ -140,6 +141,23 @@ describe('HomeView', () => {
       expect(flat('headerPictureLayer').opacity).toBeCloseTo(Math.max(0, 1 - offset / 180), 10);
     }
     expect(drawn).not.toHaveBeenCalled();
+    drawn.mockRestore();
+  });
+
+  it('draws the header once for the store and its menu arriving, and again when what it shows of the store changes', async () => {
+    world = startMenuView(small);
+    const drawn = jest.spyOn(registry.find(HeaderParts), 'labelContent');
+    render(<HomeView />);
+    await waitFor(() => expect(world.home().state).toBe(QNState.idle));
+    await settle();
+    // The menu's arrival replaced the store with its categories settled: nothing the header shows.
+    expect(world.qn.quendel.categories).toHaveLength(2);
+    expect(drawn).toHaveBeenCalledTimes(1);
+
+    act(() => world.qn.setQuendel(testStore({ name: 'Tamrel North' })));
+    expect(drawn).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('homeTitle')).toHaveTextContent('Tamrel North');
+    expect(screen.getByTestId('homeSearchField')).toHaveTextContent('Search at tamrel north');
     drawn.mockRestore();
   });
 

@@ -90,7 +90,7 @@ const HeaderBar = observer(function HeaderBar({
   );
   return (
     <Animated.View
-      style={[styles.headerBar, { height, backgroundColor: argbToCss(controller.quendel.mainColor) }]}
+      style={[styles.headerBar, { height, backgroundColor: argbToCss(controller.mainColor) }]}
       pointerEvents="box-none"
       testID="homeHeaderBar"
     >
@@ -107,7 +107,7 @@ const EndArea = observer(function EndArea({
   controller: HomeController;
   near: boolean;
 }) {
-  const color = controller.isFetchingMore ? argbToCss(controller.quendel.mainColor) : '#FFFFFF';
+  const color = controller.isFetchingMore ? argbToCss(controller.mainColor) : '#FFFFFF';
   return (
     <View style={[styles.endArea, { height: w(endAreaHeight) }]} testID="homeEndArea">
       {/* The indicator holds the system back action while it is built, as near the end of the list. */}
@@ -272,23 +272,27 @@ export interface HomeViewProps {
  * The menu screen: a collapsing header with the branch's picture, the search bar and the category
  * strip over the product list, and over the bottom edge the availability banner or the cart bar.
  * It keeps no state of its own but whether the side drawer is open.
+ *
+ * The controller is made at the screen's first drawing, and what making it reads (the store, the
+ * cart) is not what the screen shows: it is found outside the observing part, so a later change of
+ * the cart or the store draws only the parts that show it.
  */
-export const HomeView = observer(function HomeView({ controllerKey = HomeController }: HomeViewProps) {
-  const controller = useFind(controllerKey);
+export function HomeView({ controllerKey = HomeController }: HomeViewProps) {
+  return <MenuScreen controller={useFind(controllerKey)} />;
+}
+
+const MenuScreen = observer(function MenuScreen({ controller }: { controller: HomeController }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const direction = interfaceDirection();
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const drawerHost = useMemo<DrawerHost>(() => ({ openEndDrawer: () => setDrawerOpen(true) }), []);
+  const onMenuPressed = useCallback(() => controller.onMenuIconPressed(drawerHost), [controller, drawerHost]);
   const scrollY = useMemo(() => new Animated.Value(0), []);
 
   return (
     <View style={[styles.screen, { direction }]} testID="homeView">
       <ProductList controller={controller} scrollY={scrollY} />
-      <HeaderBar
-        controller={controller}
-        scrollY={scrollY}
-        onMenuPressed={() => controller.onMenuIconPressed(drawerHost)}
-      />
+      <HeaderBar controller={controller} scrollY={scrollY} onMenuPressed={onMenuPressed} />
       <BottomArea controller={controller} />
       <MenuDrawer open={drawerOpen} onClose={closeDrawer} direction={direction} />
     </View>

@@ -96,7 +96,6 @@ export const PictureHeader = observer(function PictureHeader({
   scrollY,
   onMenuPressed,
 }: PictureHeaderProps) {
-  const store = controller.quendel;
   const motion = useMemo(() => headerMotion(scrollY), [scrollY]);
   const direction = interfaceDirection();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -111,7 +110,7 @@ export const PictureHeader = observer(function PictureHeader({
       >
         <View style={[styles.picture, { left: w(10), right: w(10), bottom: w(120) }]} pointerEvents="none">
           <CachedImage
-            imageUrl={store.backgroundAdminImage}
+            imageUrl={controller.storePicture}
             width="100%"
             height="100%"
             fit="cover"
@@ -138,7 +137,7 @@ export const PictureHeader = observer(function PictureHeader({
           style={[styles.logo, { bottom: w(189), ...insetFrom('end', w(41), direction) }]}
           testID="headerLogoBox"
         >
-          {parts.logo({ size: w(58), imageUrl: store.image, color: 0xffffffff })}
+          {parts.logo({ size: w(58), imageUrl: controller.storeImage, color: 0xffffffff })}
         </View>
       </Animated.View>
 
@@ -148,7 +147,7 @@ export const PictureHeader = observer(function PictureHeader({
 
       <Animated.View style={[styles.search, { left: w(20), right: w(20), bottom: motion.searchBottom }]}>
         <HomeSearchBar
-          storeName={store.name}
+          storeName={controller.storeName}
           opacity={motion.pictureOpacity}
           onInfoPressed={() => controller.onInfoPressed()}
           onSearchPressed={() => controller.onSearchFieldPressed()}
@@ -171,7 +170,7 @@ export const PictureHeader = observer(function PictureHeader({
           numberOfLines={1}
           testID="homeTitle"
         >
-          {store.name}
+          {controller.storeName}
         </Animated.Text>
         <QNIconButton
           asset="assets/icons/burger_menu.png"
