@@ -108,6 +108,7 @@ describe('App', () => {
     store.set(StoreKey.firstEntry, STORAGE_VERSION);
     store.set(StoreKey.language, Language.en);
     await main(new FakeStartupPlatform({ store }), fakePlatformLayers());
+    // The root is attached once the orientation request completed.
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     renderer = create(<App />, { unstable_isConcurrent: true });
