@@ -21,7 +21,12 @@ import { RouteTableKey, type RouteEntry } from './route_table';
 import { SnackHost } from './snack_host_view';
 
 export interface NavigationRootProps {
-  initialRoute: RouteName;
+  /**
+   * Starts the navigator on this route when the root is first drawn. Without it the root shows the
+   * pages the navigator holds: the app's start has started it, before the first screen is drawn,
+   * so that a drawing React gives up and draws again starts nothing a second time.
+   */
+  initialRoute?: RouteName;
   initialArgs?: RouteArgs[RouteName];
   /** Duration of every page transition (honoured on iOS; Android uses the system's). */
   transitionMs?: number;
@@ -40,7 +45,7 @@ export function NavigationRoot({ initialRoute, initialArgs, transitionMs = 300 }
   const [routes] = useState(() => registry.find(RouteTableKey));
   // Start before the first screen is built, so its binding has run.
   useState(() => {
-    nav.start(initialRoute, initialArgs);
+    if (initialRoute !== undefined) nav.start(initialRoute, initialArgs);
     return true;
   });
   const [initialState] = useState(() => ({

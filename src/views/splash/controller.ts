@@ -180,6 +180,8 @@ export class SplashController implements Lifecycle {
         chooseLanguage(this.deps.language(), reply.country.defaultLang, reply.multilanguage),
       );
     }
+    // What the reply changes waits for the first screen, which may still be being drawn.
+    await this.deps.firstDrawn();
     if (isQNException(reply)) {
       this.onBranchListFailed(reply);
       return;
