@@ -200,7 +200,8 @@ export class SplashController implements Lifecycle {
       return;
     }
     // The store's order time is read in the brand's zone: its data is loaded while the store is on
-    // its way rather than after it arrived (already, when start-up sent the store's request).
+    // its way rather than after it arrived. Not before the first screen has landed: loading it takes
+    // a tenth of a second on a slow phone, which would hold that screen back.
     prepareZone(reply.timeZone);
     if (this.onSingleStore(await store!)) await this.showLoaded();
   }
