@@ -9,6 +9,8 @@
  * - the script run before the first request, against the empty page's script run before it drew;
  * - the first screen of a 3,000-product menu against a 30-product one;
  * - the p95 gap between frames while scrolling each menu;
+ * - the harness's own latency from a control showing on an idle page to its tap, which start to
+ *   menu holds once and the floor leaves out;
  * - start to the first product through the demo brand's branch list (splash, its area and tag
  *   screens, the branch list, the menu, each tapped the moment it shows) ÷ (its critical-path
  *   requests × L), beside the single store's.
