@@ -4,6 +4,7 @@ import { Platform, Text } from 'react-native';
 import { OrderController } from '@/controllers/order_controller';
 import { registry } from '@/helper/registry/registry';
 import { setFontScale, setScreenSize, sp, w } from '@/helper/scale';
+import { rawTestSettings } from '@/helper/testing/test_settings';
 import { Language, PaymentType } from '@/models/enums';
 import { useFind } from '@/pages/navigation/route_context';
 import { RouteTableKey } from '@/pages/navigation/route_table';
@@ -16,25 +17,7 @@ import { STORAGE_VERSION, StoreKey } from '@/services/persistor/persistor';
 
 import { App, main, MyApp } from './main';
 
-const validSettings = {
-  title: 'TAMREL',
-  serverUrl: 'https://platform.test',
-  appCode: '4821',
-  mapsKey: 'maps-key',
-  pushAppId: '3f2b8c1e-5d4a-4e6b-9a7c-1b2c3d4e5f60',
-  appVersion: '2.0.52',
-  platform: 'Android',
-  pelecardHost: 'https://platform.test',
-  zcreditHost: 'https://platform.test',
-  placesHost: 'https://platform.test',
-  ipPositionUrl: 'https://platform.test/ip-position',
-  connectivityProbeUrl: 'https://platform.test/probe',
-  platformWebUrl: 'https://platform.test/',
-  storeHost: 'https://store.test',
-  platformTimeoutMs: '30000',
-  processorTimeoutMs: '60000',
-  release: true,
-};
+const validSettings = { ...rawTestSettings(), release: true };
 let mockSettings: Record<string, unknown> = validSettings;
 
 jest.mock('expo-constants', () => ({

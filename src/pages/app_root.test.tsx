@@ -35,34 +35,15 @@ const { create } = require('react-test-renderer') as {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        settings: {
-          title: 'TAMREL',
-          serverUrl: 'https://platform.test',
-          appCode: '4821',
-          mapsKey: 'maps-key',
-          pushAppId: '3f2b8c1e-5d4a-4e6b-9a7c-1b2c3d4e5f60',
-          appVersion: '2.0.52',
-          platform: 'Android',
-          pelecardHost: 'https://platform.test',
-          zcreditHost: 'https://platform.test',
-          placesHost: 'https://platform.test',
-          ipPositionUrl: 'https://platform.test/ip-position',
-          connectivityProbeUrl: 'https://platform.test/probe',
-          platformWebUrl: 'https://platform.test/',
-          storeHost: 'https://store.test',
-          platformTimeoutMs: '30000',
-          processorTimeoutMs: '60000',
-          release: true,
-        },
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () => {
+  const { rawTestSettings } = jest.requireActual('@/helper/testing/test_settings') as {
+    rawTestSettings(): Record<string, unknown>;
+  };
+  return {
+    __esModule: true,
+    default: { expoConfig: { extra: { settings: { ...rawTestSettings(), release: true } } } },
+  };
+});
 
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 let renderer: ReactTestRenderer | null = null;
