@@ -4,8 +4,6 @@ import { registry } from '@/helper/registry/registry';
 import { parseSettings, type Settings } from '@/helper/settings';
 import { bootAttach, bootBegin, bootFail } from '@/pages/boot_state';
 import { menuCode } from '@/pages/menu_loader';
-import { nav } from '@/pages/navigation/navigator';
-import { initialRoute } from '@/pages/routes';
 import { registerScreens } from '@/pages/screens';
 import { applyStoredLocale, startUp, type StartupPlatform } from '@/pages/startup';
 import type { KeyValueStore } from '@/services/persistor/key_value_store';
@@ -60,9 +58,6 @@ export async function main(
     // The menu's screens come while the start's requests travel: there by the order type's tap.
     menuCode.fetch().catch(() => undefined);
     registerScreens();
-    // The first page, with its binding, before anything is drawn: the first screen may be drawn in
-    // slices, and a slice React gives up is drawn again from scratch.
-    nav.start(initialRoute);
   };
   try {
     await startUp(platform, { settings, register, attachRoot: bootAttach });

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { startTransition, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { firstDraw } from '@/helper/first_draw';
 import { setFontScale, setScreenSize } from '@/helper/scale';
 import { appSettings } from '@/helper/settings';
 import { NavigationRoot } from '@/pages/navigation/navigation_root';
+import { initialRoute } from '@/pages/routes';
 import { applyStoredLocale } from '@/pages/startup';
 import { interfaceDirection } from '@/widgets/interface_direction';
 
@@ -21,55 +21,34 @@ export const App = observer(function App() {
       </View>
     );
   }
-  return boot.attached ? <FirstScreenInSlices /> : null;
+  return boot.attached ? <MyApp /> : null;
 });
 
 /**
- * The app root drawn as a transition: the drawing yields between components, so the start's replies
- * are read, and the next request sent, while the first screen is still being built.
- */
-function FirstScreenInSlices() {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    firstDraw.began();
-    startTransition(() => setShown(true));
-    return () => firstDraw.landed();
-  }, []);
-  useEffect(() => {
-    if (shown) firstDraw.landed();
-  }, [shown]);
-  return shown ? <MyApp /> : null;
-}
-
-/**
- * The app root: lengths and fonts scaled to the design size, the stored language, the pages of the
- * navigator. The app's objects are registered, and the navigator started, before it mounts (`main`,
- * or a test's own registration).
- *
- * Its drawing may be sliced, and React draws a slice again from scratch when it gives it up: what
- * runs while drawing only sets what it would set the same way again.
+ * The app root: lengths and fonts scaled to the design size, the stored language, the route table.
+ * The app's objects are registered before it mounts (`main`, or a test's own registration).
  */
 export function MyApp() {
   const { width, height, fontScale } = useWindowDimensions();
-  // Before the first route is built, so that it already reads the right sizes.
+  // Before the first route is built, so that it already reads the right sizes and texts.
   useState(() => {
     setScreenSize(width, height);
     setFontScale(fontScale);
+    // Again after the start's registration: a table whose fetch there failed is asked for anew.
+    applyStoredLocale();
     return true;
   });
   useLayoutEffect(() => {
     setScreenSize(width, height);
     setFontScale(fontScale);
   }, [width, height, fontScale]);
-  // Again after the start's registration: a table whose fetch there failed is asked for anew.
-  useLayoutEffect(applyStoredLocale, []);
   useEffect(() => {
     if (Platform.OS === 'web') document.title = appSettings().title;
   }, []);
 
   return (
     <AppRoot>
-      <NavigationRoot />
+      <NavigationRoot initialRoute={initialRoute} />
     </AppRoot>
   );
 }

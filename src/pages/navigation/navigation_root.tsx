@@ -21,12 +21,7 @@ import { RouteTableKey, type RouteEntry } from './route_table';
 import { SnackHost } from './snack_host_view';
 
 export interface NavigationRootProps {
-  /**
-   * Starts the navigator on this route when the root is first drawn. Without it the root shows the
-   * pages the navigator holds: the app's start has started it, before the first screen is drawn,
-   * so that a drawing React gives up and draws again starts nothing a second time.
-   */
-  initialRoute?: RouteName;
+  initialRoute: RouteName;
   initialArgs?: RouteArgs[RouteName];
   /** Duration of every page transition (honoured on iOS; Android uses the system's). */
   transitionMs?: number;
@@ -45,7 +40,7 @@ export function NavigationRoot({ initialRoute, initialArgs, transitionMs = 300 }
   const [routes] = useState(() => registry.find(RouteTableKey));
   // Start before the first screen is built, so its binding has run.
   useState(() => {
-    if (initialRoute !== undefined) nav.start(initialRoute, initialArgs);
+    nav.start(initialRoute, initialArgs);
     return true;
   });
   const [initialState] = useState(() => ({

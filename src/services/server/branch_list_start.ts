@@ -1,4 +1,5 @@
 import { isQNException, type Result } from '@/exceptions/qn_exception';
+import { prepareZone } from '@/helper/time_zone';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import type { ShopsModel } from '@/models/shops_model/shops_model';
 
@@ -32,6 +33,9 @@ export class BranchListStart {
     void early.then((reply) => {
       if (isQNException(reply) || !reply.isSingleStore) return;
       this.earlyStore = this.loadStore(singleStoreId);
+      // The store's order time is read in the brand's zone: its data is loaded while the store is
+      // on its way rather than after it arrived.
+      prepareZone(reply.timeZone);
     });
   }
 

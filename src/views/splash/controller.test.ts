@@ -236,24 +236,6 @@ describe('SplashController with a single store', () => {
     expect(splash.destinationPage).toBe(Routes.home);
   });
 
-  it('asks for the store while the first screen is still drawn, and changes nothing until it landed', async () => {
-    let landed = () => {};
-    const drawn = new Promise<void>((resolve) => (landed = resolve));
-    const world = await startSplash(singleFixture(), { firstDrawn: () => drawn });
-    for (let i = 0; i < 200 && world.paths().length < 2; i++) await new Promise((r) => setTimeout(r, 10));
-    expect(world.paths()).toEqual(['/api/get-shops', '/api/set-shop']);
-    // Whatever the store's reply, nothing moved before the first screen landed.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(world.splash.state).toBe(AppState.loading);
-    expect(world.splash.startColor).toBe(defaultStartColor);
-    expect(world.qn.quendel.id).not.toBe(1);
-    landed();
-    await world.loaded();
-    expect(world.splash.state).toBe(AppState.idle);
-    expect(world.qn.quendel.id).toBe(1);
-    expect(world.paths()).toEqual(['/api/get-shops', '/api/set-shop']);
-  });
-
   it('that answers the app is too old puts up the update notice and stays loading', async () => {
     const world = await startSplash(singleWith({}, { minAppVersion: '9.0.0' }));
     await world.loaded();

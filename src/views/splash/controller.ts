@@ -180,8 +180,6 @@ export class SplashController implements Lifecycle {
         chooseLanguage(this.deps.language(), reply.country.defaultLang, reply.multilanguage),
       );
     }
-    // What the reply changes waits for the first screen, which may still be being drawn.
-    await this.deps.firstDrawn();
     if (isQNException(reply)) {
       this.onBranchListFailed(reply);
       return;
@@ -200,8 +198,7 @@ export class SplashController implements Lifecycle {
       return;
     }
     // The store's order time is read in the brand's zone: its data is loaded while the store is on
-    // its way rather than after it arrived. Not before the first screen has landed: loading it takes
-    // a tenth of a second on a slow phone, which would hold that screen back.
+    // its way rather than after it arrived (already, when start-up sent the store's request).
     prepareZone(reply.timeZone);
     if (this.onSingleStore(await store!)) await this.showLoaded();
   }

@@ -2,7 +2,6 @@ import { FilterController } from '@/controllers/filter_controller';
 import { OrderController } from '@/controllers/order_controller';
 import { QNController } from '@/controllers/qn_controller';
 import type { Result } from '@/exceptions/qn_exception';
-import { firstDraw } from '@/helper/first_draw';
 import { launchURL } from '@/helper/launch_url';
 import { registry } from '@/helper/registry/registry';
 import { snack } from '@/helper/snack';
@@ -105,8 +104,6 @@ export interface SplashDeps {
   screens(): SplashScreens;
   /** Opens a web address outside the app. */
   openUrl(url: string): void;
-  /** Settles once the app's first screen has landed (at once when none is being drawn). */
-  firstDrawn(): Promise<void>;
 }
 
 // The device store itself: its static keys are the accessors these screens need.
@@ -136,5 +133,4 @@ export const appSplashDeps: SplashDeps = {
   },
   screens: () => registry.find(SplashScreens),
   openUrl: (url) => void launchURL(url),
-  firstDrawn: () => firstDraw.drawn(),
 };
