@@ -5,6 +5,9 @@ const esm = ['uuid', 'autolinker', 'react-native-autolink'];
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // A clean checkout transforms each module the first time a test draws it, inside that test: on a
+  // busy machine a file's first screen test spent over five seconds there.
+  testTimeout: 15_000,
   projects: [
     {
       displayName: 'logic',
