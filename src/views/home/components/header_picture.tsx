@@ -108,7 +108,7 @@ export const PictureHeader = observer(function PictureHeader({
         pointerEvents="box-none"
         testID="headerPictureLayer"
       >
-        <View style={[styles.picture, { left: w(10), right: w(10), bottom: w(120) }]} pointerEvents="none">
+        <View style={[styles.picture, { start: w(10), end: w(10), bottom: w(120) }]} pointerEvents="none">
           <CachedImage
             imageUrl={controller.storePicture}
             width="100%"
@@ -118,7 +118,7 @@ export const PictureHeader = observer(function PictureHeader({
           />
         </View>
         <View
-          style={[styles.label, { left: w(20), right: w(20), height: w(90), bottom: w(130) }]}
+          style={[styles.label, { start: w(20), end: w(20), height: w(90), bottom: w(130) }]}
           pointerEvents="box-none"
         >
           <Blur
@@ -145,7 +145,7 @@ export const PictureHeader = observer(function PictureHeader({
         <Strip controller={controller} direction={direction} />
       </View>
 
-      <Animated.View style={[styles.search, { left: w(20), right: w(20), bottom: motion.searchBottom }]}>
+      <Animated.View style={[styles.search, { start: w(20), end: w(20), bottom: motion.searchBottom }]}>
         <HomeSearchBar
           storeName={controller.storeName}
           opacity={motion.pictureOpacity}
@@ -154,7 +154,7 @@ export const PictureHeader = observer(function PictureHeader({
         />
       </Animated.View>
 
-      <View style={[styles.topRow, { top: top + w(10), left: w(20), right: w(20) }]} pointerEvents="box-none">
+      <View style={[styles.topRow, { top: top + w(10), start: w(20), end: w(20) }]} pointerEvents="box-none">
         <QNIconButton
           asset={QNIcons.arrowBack}
           iconSize={24}
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   clip: { borderRadius: 10, overflow: 'hidden' },
   mirrored: { transform: [{ scaleX: -1 }] },
   logo: { position: 'absolute' },
-  strip: { position: 'absolute', left: 0, right: 0 },
+  strip: { position: 'absolute', start: 0, end: 0 },
   search: { position: 'absolute' },
   topRow: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center', fontWeight: '500', color: '#FFFFFF' },
