@@ -301,8 +301,8 @@ const MenuScreen = observer(function MenuScreen({ controller }: { controller: Ho
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  headerBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  headerBar: { position: 'absolute', top: 0, start: 0, end: 0 },
   endArea: { alignItems: 'center' },
   placeholders: { flex: 1, overflow: 'hidden' },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  bottom: { position: 'absolute', start: 0, end: 0, bottom: 0, alignItems: 'center' },
 });

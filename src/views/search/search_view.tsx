@@ -55,7 +55,7 @@ export const SearchView = observer(function SearchView() {
       <View style={styles.body}>
         <SearchBody controller={controller} />
       </View>
-      <View style={[styles.field, { top: band - w(20), left: w(20), right: w(20) }]}>
+      <View style={[styles.field, { top: band - w(20), start: w(20), end: w(20) }]}>
         <SearchField controller={controller} />
       </View>
     </View>
