@@ -224,6 +224,55 @@ async function startProfile(page: Page, cdp: CDPSession, name: string): Promise<
   };
 }
 
+/**
+ * Taps the middle of a control the moment it shows whole on the screen (the splash's cards rise into
+ * place). The page itself watches for it, each frame, so the tap does not wait on the harness's own
+ * polling, which backs off to half a second while a screen takes long to come.
+ */
+async function tapWhenShown(page: Page, testId: string): Promise<void> {
+  const { x, y } = await page.evaluate(
+    ({ id, ms }) =>
+      new Promise<{ x: number; y: number }>((resolve, reject) => {
+        const gaveUp = setTimeout(() => reject(new Error(`${id} did not show`)), ms);
+        const frame = () => {
+          const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+          const whole =
+            box &&
+            box.width > 0 &&
+            box.height > 0 &&
+            box.top >= 0 &&
+            box.left >= 0 &&
+            box.bottom <= innerHeight &&
+            box.right <= innerWidth;
+          if (!whole) return void requestAnimationFrame(frame);
+          clearTimeout(gaveUp);
+          resolve({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
+        };
+        frame();
+      }),
+    { id: testId, ms: timeout },
+  );
+  await page.mouse.click(x, y);
+}
+
+/**
+ * Taps the control as it shows until `next` shows: a tap that lands while the control still moves
+ * is lost, and a customer taps again.
+ */
+async function tapUntil(page: Page, testId: string, next: string): Promise<void> {
+  for (let tries = 1; ; tries++) {
+    await tapWhenShown(page, testId);
+    const wait = tries === 5 ? timeout : 3_000;
+    const shown = await page
+      .getByTestId(next)
+      .waitFor({ timeout: wait })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) return;
+    if (tries === 5) throw new Error(`${next} did not show after tapping ${testId}`);
+  }
+}
+
 /** Frame gaps (ms) while the wheel scrolls the product list down for about two seconds. */
 async function scrollFrameGaps(page: Page): Promise<number[]> {
   await page.mouse.move(187, 600);
@@ -265,11 +314,8 @@ async function appRun(
   try {
     const stopProfile = await startProfile(page, cdp, 'single');
     await page.goto(sandbox.url, { waitUntil: 'commit' });
-    const card = page.getByTestId('Delivery');
-    await card.waitFor({ timeout });
     // Tapped the moment it shows, as an eager customer would.
-    await card.click({ force: true, timeout });
-    await page.getByTestId('ProductCard1').waitFor({ timeout });
+    await tapUntil(page, 'Delivery', 'ProductCard1');
     await stopProfile();
     const marks = await marksOf(page);
     const list = await resources(page);
@@ -310,14 +356,15 @@ async function appRun(
 
 /**
  * The harness's own share of one tap: a control appears on an otherwise idle page at 4× CPU and is
- * waited for and tapped as the roads tap theirs. The single store's road taps once; the floor leaves
- * this out.
+ * waited for and tapped as the single store's road taps its card. That road taps once; the floor
+ * leaves this out.
  */
 async function harnessTapRun(browser: Browser): Promise<number> {
   const page = await newPage(browser);
   try {
     // A page of its own: the marks' script does not survive the content being replaced.
     await page.setContent(`<div id="r"></div><script>
+      window.__name = window.__name || ((f) => f);
       document.addEventListener('pointerdown', () => (window.__tap = performance.now()), true);
       setTimeout(() => {
         const b = document.createElement('button');
@@ -327,9 +374,7 @@ async function harnessTapRun(browser: Browser): Promise<number> {
         window.__shown = performance.now();
       }, 300);
     </script>`);
-    const control = page.getByTestId('Delivery');
-    await control.waitFor({ timeout });
-    await control.click({ force: true, timeout });
+    await tapWhenShown(page, 'Delivery');
     return await page.evaluate(() => {
       const w = window as unknown as { __tap: number; __shown: number };
       return w.__tap - w.__shown;
