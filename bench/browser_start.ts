@@ -256,6 +256,32 @@ async function tapWhenShown(page: Page, testId: string): Promise<void> {
 }
 
 /**
+ * Whether a control is in the page within `ms`. The page tells when it comes, as the marks are taken:
+ * the harness's own polling would search the whole page at 4× CPU while the app draws.
+ */
+async function attachedWithin(page: Page, testId: string, ms: number): Promise<boolean> {
+  return page.evaluate(
+    ({ id, ms }) =>
+      new Promise<boolean>((resolve) => {
+        const there = () => document.querySelector(`[data-testid="${id}"]`) !== null;
+        if (there()) return resolve(true);
+        const observer = new MutationObserver(() => {
+          if (!there()) return;
+          observer.disconnect();
+          clearTimeout(gaveUp);
+          resolve(true);
+        });
+        const gaveUp = setTimeout(() => {
+          observer.disconnect();
+          resolve(false);
+        }, ms);
+        observer.observe(document, { childList: true, subtree: true });
+      }),
+    { id: testId, ms },
+  );
+}
+
+/**
  * Taps the control as it shows until `next` shows: a tap that lands while the control still moves
  * is lost, and a customer taps again.
  */
@@ -263,12 +289,7 @@ async function tapUntil(page: Page, testId: string, next: string): Promise<void>
   for (let tries = 1; ; tries++) {
     await tapWhenShown(page, testId);
     const wait = tries === 5 ? timeout : 3_000;
-    const shown = await page
-      .getByTestId(next)
-      .waitFor({ timeout: wait })
-      .then(() => true)
-      .catch(() => false);
-    if (shown) return;
+    if (await attachedWithin(page, next, wait)) return;
     if (tries === 5) throw new Error(`${next} did not show after tapping ${testId}`);
   }
 }
