@@ -282,16 +282,16 @@ async function attachedWithin(page: Page, testId: string, ms: number): Promise<b
 }
 
 /**
- * Taps the control as it shows until `next` shows: a tap that lands while the control still moves
- * is lost, and a customer taps again.
+ * Taps the order type as it shows until the menu's screen opens: a tap that lands while the card still
+ * moves is lost, and a customer taps again. Then waits for the menu's first product.
  */
-async function tapUntil(page: Page, testId: string, next: string): Promise<void> {
+async function tapIntoMenu(page: Page): Promise<void> {
   for (let tries = 1; ; tries++) {
-    await tapWhenShown(page, testId);
-    const wait = tries === 5 ? timeout : 3_000;
-    if (await attachedWithin(page, next, wait)) return;
-    if (tries === 5) throw new Error(`${next} did not show after tapping ${testId}`);
+    await tapWhenShown(page, 'Delivery');
+    if (await attachedWithin(page, 'homeView', 2_000)) break;
+    if (tries === 5) throw new Error('the menu did not open after tapping Delivery');
   }
+  if (!(await attachedWithin(page, 'ProductCard1', timeout))) throw new Error('the menu showed no product');
 }
 
 /** Frame gaps (ms) while the wheel scrolls the product list down for about two seconds. */
@@ -336,7 +336,7 @@ async function appRun(
     const stopProfile = await startProfile(page, cdp, 'single');
     await page.goto(sandbox.url, { waitUntil: 'commit' });
     // Tapped the moment it shows, as an eager customer would.
-    await tapUntil(page, 'Delivery', 'ProductCard1');
+    await tapIntoMenu(page);
     await stopProfile();
     const marks = await marksOf(page);
     const list = await resources(page);
