@@ -168,4 +168,4 @@ export function RowList<T>({
   );
 }
 
-const styles = StyleSheet.create({ placed: { position: 'absolute', left: 0, right: 0 } });
+const styles = StyleSheet.create({ placed: { position: 'absolute', start: 0, end: 0 } });
