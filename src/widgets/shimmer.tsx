@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Animated, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useSweep } from './use_sweep';
 
 export interface ShimmerProps {
   baseColor: string;
@@ -14,20 +16,7 @@ export interface ShimmerProps {
 /** A placeholder swept by a band of light from the start edge to the end, over and over. */
 export function Shimmer({ baseColor, highlightColor, style, children, periodMs = 1500 }: ShimmerProps) {
   const [width, setWidth] = useState(0);
-  const [sweep] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: periodMs,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep, periodMs]);
+  const sweep = useSweep(periodMs, true);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });

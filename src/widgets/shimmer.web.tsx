@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { ShimmerProps } from './shimmer';
+import { useSweep } from './use_sweep';
 
 /**
  * The browser's shimmer: the band moves by its own width, which is the placeholder's, as a share of
@@ -10,20 +11,7 @@ import type { ShimmerProps } from './shimmer';
  * animates it from script in any case, so it asks for no native driver.
  */
 export function Shimmer({ baseColor, highlightColor, style, children, periodMs = 1500 }: ShimmerProps) {
-  const [sweep] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: periodMs,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep, periodMs]);
+  const sweep = useSweep(periodMs, false);
 
   const translateX = useMemo(
     () => sweep.interpolate({ inputRange: [0, 1], outputRange: ['-100%', '100%'] }),
