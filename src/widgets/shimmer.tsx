@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useState } from 'react';
-import { Animated, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, ViewStyle } from 'react-native';
 
+import { ShimmerBand } from './shimmer_band';
 import { useSweep } from './use_sweep';
 
 export interface ShimmerProps {
@@ -22,18 +22,14 @@ export function Shimmer({ baseColor, highlightColor, style, children, periodMs =
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
 
   return (
-    <View style={[styles.clip, { backgroundColor: baseColor }, style]} onLayout={onLayout} testID="shimmer">
+    <ShimmerBand
+      baseColor={baseColor}
+      highlightColor={highlightColor}
+      style={style}
+      translateX={translateX}
+      onLayout={onLayout}
+    >
       {children}
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]} pointerEvents="none">
-        <LinearGradient
-          colors={[baseColor, highlightColor, baseColor]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
-    </View>
+    </ShimmerBand>
   );
 }
-
-const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });

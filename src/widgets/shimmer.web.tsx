@@ -1,8 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
 
 import type { ShimmerProps } from './shimmer';
+import { ShimmerBand } from './shimmer_band';
 import { useSweep } from './use_sweep';
 
 /**
@@ -19,18 +18,8 @@ export function Shimmer({ baseColor, highlightColor, style, children, periodMs =
   );
 
   return (
-    <View style={[styles.clip, { backgroundColor: baseColor }, style]} testID="shimmer">
+    <ShimmerBand baseColor={baseColor} highlightColor={highlightColor} style={style} translateX={translateX}>
       {children}
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]} pointerEvents="none">
-        <LinearGradient
-          colors={[baseColor, highlightColor, baseColor]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
-    </View>
+    </ShimmerBand>
   );
 }
-
-const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
