@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 
 import { rnUrlOpener } from '@/helper/url_opener_rn';
 import { createPlatformPaymentSheet } from '@/services/credit_card/platform_payment_sheet';
+import { createPlatformTransport } from '@/services/http_client/platform_transport';
 import { expoLocationPlatform } from '@/services/location/expo_location_platform';
 import { PlatformMapAppLauncher } from '@/services/map_apps/platform_map_app_launcher';
 import { openStore } from '@/services/persistor/open_store';
@@ -15,9 +16,9 @@ import { lockPortrait } from './portrait_lock';
 import type { StartupPlatform } from './startup';
 
 /**
- * The device's push service, payment sheet, location, lifecycle, URL launcher, map apps and SMS
- * autofill, for the composition root to register. Only the program's entry calls this: each
- * platform file has its browser twin.
+ * The device's push service, payment sheet, location, lifecycle, URL launcher, map apps, SMS
+ * autofill and HTTP transport, for the composition root to register. Only the program's entry calls
+ * this: each platform file has its browser twin.
  */
 export function createPlatformLayers(): PlatformLayers {
   return {
@@ -28,6 +29,7 @@ export function createPlatformLayers(): PlatformLayers {
     urlOpener: rnUrlOpener,
     mapApps: new PlatformMapAppLauncher(),
     sms: new PlatformSmsAutofill(),
+    transport: createPlatformTransport(),
   };
 }
 

@@ -13,8 +13,8 @@ import { PaymentSheet } from '@/services/credit_card/payment_sheet';
 import { PelecardService } from '@/services/credit_card/pelecard_service';
 import { StripeService, type PreorderFacts } from '@/services/credit_card/stripe_service';
 import { ZCreditService } from '@/services/credit_card/zcredit_service';
-import { FetchTransport } from '@/services/http_client/fetch_transport';
 import { HClient } from '@/services/http_client/h_client';
+import type { HttpTransport } from '@/services/http_client/http_transport';
 import { IHttpClientToken, type IHttpClient } from '@/services/http_client/i_http_client';
 import { LocationPlatform, type LocationPlatformParts } from '@/services/location/location_platform';
 import { MapApps, type MapAppLauncher } from '@/services/map_apps/map_app_launcher';
@@ -45,6 +45,7 @@ export interface PlatformLayers {
   urlOpener: UrlOpener;
   mapApps: MapAppLauncher;
   sms: SmsAutofill;
+  transport: HttpTransport;
 }
 
 /** What the app's objects are made from: the validated settings, the opened store, the device. */
@@ -100,10 +101,9 @@ export function initModules({ settings, store, layers }: AppStart): void {
   const clock = registry.put(CurrentTime, new CurrentTime(), forAppLife);
   registry.put(ServerClock, clock, forAppLife);
   registry.put(FilterController, new FilterController(), forAppLife);
-  registry.put(FetchTransport, new FetchTransport(), forAppLife);
   registry.put(
     IHttpClientToken,
-    new HClient(registry.find(FetchTransport), { token: () => registry.find(SP).user.token }),
+    new HClient(layers.transport, { token: () => registry.find(SP).user.token }),
     forAppLife,
   );
   const qn = registry.put(QNController, new QNController(), forAppLife);
