@@ -54,10 +54,13 @@ export async function main(
     // A returning customer's language: in the browser its table is a chunk of its own, on its way
     // with the list; the first screen is drawn meanwhile.
     applyStoredLocale();
-    mount();
-    // The menu's screens come while the start's requests travel: there by the order type's tap.
-    menuCode.fetch().catch(() => undefined);
     registerScreens();
+    // Last: the browser draws the first screen in a task queued now, so a list that arrived during
+    // the registration is read, and the store asked for, before that drawing rather than after it.
+    mount();
+    // After the mount, which installs the browser's loader of code chunks. The menu's screens come
+    // while the start's requests travel: there by the order type's tap.
+    menuCode.fetch().catch(() => undefined);
   };
   try {
     await startUp(platform, { settings, register, attachRoot: bootAttach });
