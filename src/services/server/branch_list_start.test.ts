@@ -11,6 +11,7 @@ const branchList = { isSingleStore: false, timeZone: '' } as ShopsModel;
 function counted(reply: Result<ShopsModel> = singleStore) {
   const loads: Promise<Result<ShopsModel>>[] = [];
   const stores: { shopId: number; load: Promise<Result<QuendelModel>> }[] = [];
+  const told: ShopsModel[] = [];
   const start = new BranchListStart(
     () => {
       const load = Promise.resolve(reply);
@@ -22,8 +23,9 @@ function counted(reply: Result<ShopsModel> = singleStore) {
       stores.push({ shopId, load });
       return load;
     },
+    (list) => told.push(list),
   );
-  return { start, loads, stores };
+  return { start, loads, stores, told };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -54,10 +56,12 @@ describe('BranchListStart', () => {
     ['lists branches', branchList, []],
     ['failed', QNErrors.socket, []],
   ])('asks for the single store as soon as the start-up list that %s is read', async (_case, reply, ids) => {
-    const { start, stores } = counted(reply);
+    const { start, stores, told } = counted(reply);
     start.start();
     await flush();
     expect(stores.map((store) => store.shopId)).toEqual(ids);
+    // What travels with the store is sent with it, and only then.
+    expect(told).toEqual(ids.length > 0 ? [reply] : []);
   });
 
   it('hands that store request to the first store load only; other loads send their own', async () => {

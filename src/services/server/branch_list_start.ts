@@ -1,5 +1,4 @@
 import { isQNException, type Result } from '@/exceptions/qn_exception';
-import { prepareZone } from '@/helper/time_zone';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import type { ShopsModel } from '@/models/shops_model/shops_model';
 
@@ -10,8 +9,9 @@ export const singleStoreId = 1;
  * The branch list asked for as soon as start-up has opened the store, while the first screen is
  * still being built; the splash takes that request as its first load instead of sending another.
  * When that list names no branch, the single store is asked for as soon as the list is read rather
- * than when the splash gets to it, and the splash takes that request too. Every later load (a retry,
- * a return to the splash) is a request of its own.
+ * than when the splash gets to it, and the splash takes that request too; `onSingleStoreList` is then
+ * told of the list, for what else should travel with the store (its language's texts). Every later
+ * load (a retry, a return to the splash) is a request of its own.
  */
 export class BranchListStart {
   private early: Promise<Result<ShopsModel>> | null = null;
@@ -21,6 +21,7 @@ export class BranchListStart {
   constructor(
     private readonly load: () => Promise<Result<ShopsModel>>,
     private readonly loadStore: (shopId: number) => Promise<Result<QuendelModel>>,
+    private readonly onSingleStoreList: (list: ShopsModel) => void = () => {},
   ) {}
 
   /** Sends the request, once for the app's life and only before any load. */
@@ -33,9 +34,9 @@ export class BranchListStart {
     void early.then((reply) => {
       if (isQNException(reply) || !reply.isSingleStore) return;
       this.earlyStore = this.loadStore(singleStoreId);
-      // The store's order time is read in the brand's zone: its data is loaded while the store is
-      // on its way rather than after it arrived.
-      prepareZone(reply.timeZone);
+      // The brand's zone data is loaded by the splash, after the first screen: read here, in the
+      // browser often before that screen is drawn, it would hold the drawing back.
+      this.onSingleStoreList(reply);
     });
   }
 

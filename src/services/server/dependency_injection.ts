@@ -6,6 +6,7 @@ import { UrlOpener } from '@/helper/launch_url';
 import { registry, type Key } from '@/helper/registry/registry';
 import { AppSettings, type Settings } from '@/helper/settings';
 import { InterfaceLanguage, LoadedStore, PackEditor, ServerClock } from '@/models/app_state';
+import { chooseLanguage } from '@/models/choose_language';
 import { DeliveryCustomerView } from '@/models/quendel_model/delivery_customer';
 import { SearchedPointOwner } from '@/models/shops_model/branch_search';
 import { CardProcessors } from '@/services/credit_card/i_credit_card';
@@ -16,6 +17,7 @@ import { ZCreditService } from '@/services/credit_card/zcredit_service';
 import { HClient } from '@/services/http_client/h_client';
 import type { HttpTransport } from '@/services/http_client/http_transport';
 import { IHttpClientToken, type IHttpClient } from '@/services/http_client/i_http_client';
+import { appLocale } from '@/services/intl/locale';
 import { LocationPlatform, type LocationPlatformParts } from '@/services/location/location_platform';
 import { MapApps, type MapAppLauncher } from '@/services/map_apps/map_app_launcher';
 import type { KeyValueStore } from '@/services/persistor/key_value_store';
@@ -152,6 +154,11 @@ export function initModules({ settings, store, layers }: AppStart): void {
     new BranchListStart(
       () => registry.find(ShopsService).getShops(),
       (shopId) => registry.find(QuendelService).getShop(shopId),
+      // The language the splash will keep: its texts travel with the store rather than after it.
+      (list) =>
+        appLocale.prefetch(
+          chooseLanguage(registry.find(SP).language, list.country.defaultLang, list.multilanguage),
+        ),
     ),
     forAppLife,
   );

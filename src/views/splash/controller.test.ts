@@ -22,7 +22,7 @@ import type { ShopsFixture } from '../../../sandbox/routes/shops';
 import { singleFixture } from '../../../sandbox/fixtures/single';
 import type { Fixture } from '../../../sandbox/fixtures/fixture';
 import { demoBranchIds, demoFixture } from '../../../sandbox/fixtures/demo';
-import { chooseLanguage, SplashController } from './controller';
+import { SplashController } from './controller';
 import type { BranchListService, SplashDeps, SplashOrder } from './splash_deps';
 
 /** The order state as the splash uses it; `calls` keeps the order of what it was asked. */
@@ -411,22 +411,5 @@ describe('SplashController layout values', () => {
     installTestSettings('https://platform.test', { platformWebUrl: 'https://platform.example/' });
     new SplashController({ openUrl: (url) => opened.push(url) }).onPlatformLogoPressed();
     expect(opened).toEqual(['https://platform.example/']);
-  });
-});
-
-describe('chooseLanguage', () => {
-  const { he, ar, en, none } = Language;
-  it.each([
-    [none, 'ar', [he, ar], ar],
-    [en, 'he', [he, ar], en],
-    [en, 'fr', [he, ar], he],
-    [none, '', [he, en], he],
-    [none, 'xx', [en, he], en],
-    [en, 'xx', [en, he], en],
-    [ar, 'he', [], ar],
-    [none, 'fr', [], Language.fr],
-    [none, 'xx', [], he],
-  ])('stored %s, default "%s", offered %j: %s', (current, defaultLang, languages, expected) => {
-    expect(chooseLanguage(current, defaultLang, languages)).toBe(expected);
   });
 });

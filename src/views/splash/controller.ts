@@ -11,7 +11,8 @@ import {
 import type { Lifecycle } from '@/helper/registry/registry';
 import { screenSize, w } from '@/helper/scale';
 import { prepareZone, prepareZoneWhenIdle } from '@/helper/time_zone';
-import { AppState, Language, OrderType, tryParseEnum } from '@/models/enums';
+import { chooseLanguage } from '@/models/choose_language';
+import { AppState, Language, OrderType } from '@/models/enums';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
 import { ShopsModel } from '@/models/shops_model/shops_model';
 import { Routes, type RouteName } from '@/pages/routes';
@@ -31,28 +32,6 @@ export const languageLabels: Readonly<Record<Language, string>> = {
   sp: 'ES',
   none: 'na',
 };
-
-/**
- * The interface language to keep after the brand's languages arrived: the customer's own while the
- * brand offers it or its default, the default when the customer has none, else the first offered.
- * An empty default stands for Hebrew. A default that names no language counts as not offered; with
- * no language offered at all the customer's own stays (else the default, else Hebrew).
- */
-export function chooseLanguage(
-  current: Language,
-  defaultLang: string,
-  languages: readonly Language[],
-): Language {
-  const fallback = defaultLang === '' ? Language.he : tryParseEnum(Language, defaultLang);
-  if (languages.length === 0) {
-    if (current !== Language.none) return current;
-    return fallback !== undefined && fallback !== Language.none ? fallback : Language.he;
-  }
-  const offered = (language: Language | undefined) => language !== undefined && languages.includes(language);
-  if (!offered(current) && !offered(fallback)) return languages[0];
-  if (current === Language.none) return fallback ?? languages[0];
-  return current;
-}
 
 /**
  * The start route's controller: loads what the brand offers (its branch list, or its one store when
@@ -198,7 +177,7 @@ export class SplashController implements Lifecycle {
       return;
     }
     // The store's order time is read in the brand's zone: its data is loaded while the store is on
-    // its way rather than after it arrived (already, when start-up sent the store's request).
+    // its way rather than after it arrived.
     prepareZone(reply.timeZone);
     if (this.onSingleStore(await store!)) await this.showLoaded();
   }
