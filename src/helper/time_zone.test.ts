@@ -1,4 +1,10 @@
-import { defaultTimeZone, isKnownZone, prepareZoneWhenIdle, resolveTimeZone } from '@/helper/time_zone';
+import {
+  defaultTimeZone,
+  isKnownZone,
+  prepareZoneAfterFrame,
+  prepareZoneWhenIdle,
+  resolveTimeZone,
+} from '@/helper/time_zone';
 
 describe('resolveTimeZone', () => {
   it.each([
@@ -41,6 +47,31 @@ describe('prepareZoneWhenIdle', () => {
       expect(made.mock.calls.some(([, options]) => options?.timeZone === 'America/Caracas')).toBe(false);
     } finally {
       made.mockRestore();
+    }
+  });
+});
+
+describe('prepareZoneAfterFrame', () => {
+  it('asks about the zone in a task after the next frame, and in a task of its own without frames', () => {
+    jest.useFakeTimers();
+    const made = jest.spyOn(Intl, 'DateTimeFormat');
+    const asked = (zone: string) => made.mock.calls.some(([, options]) => options?.timeZone === zone);
+    try {
+      const frames: (() => void)[] = [];
+      prepareZoneAfterFrame('America/Lima', (work) => frames.push(work));
+      // Plain Node draws no frames.
+      prepareZoneAfterFrame('America/La_Paz');
+      expect(made).not.toHaveBeenCalled();
+      jest.runOnlyPendingTimers();
+      expect(asked('America/La_Paz')).toBe(true);
+      expect(asked('America/Lima')).toBe(false);
+      frames[0]!();
+      expect(asked('America/Lima')).toBe(false);
+      jest.runOnlyPendingTimers();
+      expect(asked('America/Lima')).toBe(true);
+    } finally {
+      made.mockRestore();
+      jest.useRealTimers();
     }
   });
 });

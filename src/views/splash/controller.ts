@@ -10,7 +10,7 @@ import {
 } from '@/exceptions/qn_exception';
 import type { Lifecycle } from '@/helper/registry/registry';
 import { screenSize, w } from '@/helper/scale';
-import { prepareZone, prepareZoneWhenIdle } from '@/helper/time_zone';
+import { prepareZoneAfterFrame, prepareZoneWhenIdle } from '@/helper/time_zone';
 import { chooseLanguage } from '@/models/choose_language';
 import { AppState, Language, OrderType } from '@/models/enums';
 import type { QuendelModel } from '@/models/quendel_model/quendel_model';
@@ -177,8 +177,10 @@ export class SplashController implements Lifecycle {
       return;
     }
     // The store's order time is read in the brand's zone: its data is loaded while the store is on
-    // its way rather than after it arrived.
-    prepareZone(reply.timeZone);
+    // its way, after the next frame. In the browser the list is often read before the first screen
+    // is drawn, and this runs in the task that draws it: loading the data here would hold that screen
+    // back. A store that comes first loads the data as it is read.
+    prepareZoneAfterFrame(reply.timeZone);
     if (this.onSingleStore(await store!)) await this.showLoaded();
   }
 
