@@ -83,7 +83,7 @@ describe('XhrTransport', () => {
     });
   });
 
-  it('sends no body for a GET and reports a refused connection as the client reads fetch’s', async () => {
+  it("sends no body for a GET, and a refused connection fails as fetch's does", async () => {
     const { xhr, made } = transport();
     const reply = xhr.send({ method: 'GET', url: 'https://platform.test/probe', headers: {} });
     expect(made[0]!.sent).toBeNull();
