@@ -37,6 +37,17 @@ describe('opening state in the store zone', () => {
     expect(list.at(-1)).toMatchObject({ weekday: 'wednesday', from: '22:30', to: '23:00' });
     expect(list[0].date).toBe(at('2025-03-04T12:00:00').getTime() / 1000);
   });
+
+  it('reads slots by the wall clock on the night the clocks go forward', () => {
+    // Friday 28 March 2025: 02:00 becomes 03:00 in Jerusalem.
+    const night = hours('01:00', '04:00', ['friday']);
+    const list = slots(night, zone, at('2025-03-28T00:10:00'), 1, 30, 0);
+    expect(list.map((s) => `${s.from}-${s.to}`).slice(0, 3)).toEqual([
+      '01:00-01:30',
+      '01:30-03:00',
+      '03:00-03:30',
+    ]);
+  });
 });
 
 describe('store and product routes', () => {

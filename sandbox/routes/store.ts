@@ -101,6 +101,30 @@ export function openState(
 
 const hhmm = (d: DateTime) => d.toFormat('HH:mm');
 
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * Wall-clock "HH:mm" and weekday of an instant inside an opening. Zone lookups through the date
+ * library cost tens of microseconds each, and a store's reply dates hundreds of slots: an opening
+ * with one offset throughout is read by arithmetic, one that spans a clock change through the zone.
+ */
+function wallClockIn(o: Opening, zone: string): (ms: number) => { hm: string; weekday: string } {
+  if (o.start.offset !== o.end.offset) {
+    return (ms) => {
+      const d = DateTime.fromMillis(ms, { zone });
+      return { hm: hhmm(d), weekday: weekdays[d.weekday - 1]! };
+    };
+  }
+  const shift = o.start.offset * 60_000;
+  return (ms) => {
+    const d = new Date(ms + shift);
+    return {
+      hm: `${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}`,
+      weekday: weekdays[(d.getUTCDay() + 6) % 7]!,
+    };
+  };
+}
+
 /**
  * Dated slots of `stepMinutes` inside the opening periods of today and the next days: the one under
  * way, then those starting `leadMinutes` from now at the earliest. A slot's "date" is noon of its day in the store's zone, so
@@ -114,24 +138,25 @@ export function slots(
   stepMinutes: number,
   leadMinutes: number,
 ): Json[] {
-  const earliest = now.getTime() + leadMinutes * 60_000;
+  const t = now.getTime();
+  const earliest = t + leadMinutes * 60_000;
+  const step = stepMinutes * 60_000;
   const today = DateTime.fromJSDate(now, { zone }).startOf('day');
   const out: Json[] = [];
   for (const o of openings(periods, zone, now)) {
     const day = o.start.startOf('day');
     const offset = Math.round(day.diff(today, 'days').days);
     if (offset < 0 || offset >= days) continue;
-    for (let s = o.start; s.plus({ minutes: stepMinutes }) <= o.end; s = s.plus({ minutes: stepMinutes })) {
-      const e = s.plus({ minutes: stepMinutes });
+    const date = Math.floor(day.set({ hour: 12 }).toSeconds());
+    const clock = wallClockIn(o, zone);
+    const end = o.end.toMillis();
+    for (let s = o.start.toMillis(); s + step <= end; s += step) {
+      const e = s + step;
       // The slot under way is listed first while the branch is open: it takes orders for now.
-      const underWay = s.toMillis() <= now.getTime() && now.getTime() < e.toMillis();
-      if (s.toMillis() < earliest && !underWay) continue;
-      out.push({
-        from: hhmm(s),
-        to: hhmm(e),
-        weekday: weekdays[s.weekday - 1],
-        date: Math.floor(day.set({ hour: 12 }).toSeconds()),
-      });
+      const underWay = s <= t && t < e;
+      if (s < earliest && !underWay) continue;
+      const from = clock(s);
+      out.push({ from: from.hm, to: clock(e).hm, weekday: from.weekday, date });
     }
   }
   return out;
