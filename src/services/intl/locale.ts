@@ -31,17 +31,22 @@ export class AppLocale {
   /** The language asked for last: a table that arrives for another one changes nothing. */
   private asked: string | null = null;
   private arrival: Promise<void> = Promise.resolve();
+  /** The fetch `arrival` waits for; null once it came or failed. */
+  private waiting: Promise<void> | null = null;
 
   constructor(private readonly dictionary: Dictionary = QNIntl) {
-    makeAutoObservable<AppLocale, 'asked' | 'arrival' | 'dictionary'>(
+    makeAutoObservable<AppLocale, 'asked' | 'arrival' | 'waiting' | 'dictionary'>(
       this,
       {
         table: observable.ref,
         asked: false,
         arrival: false,
+        waiting: false,
         dictionary: false,
         settled: false,
+        isSettled: false,
         prefetch: false,
+        whenTable: false,
         prefetchWhenIdle: false,
       },
       { autoBind: true },
@@ -67,6 +72,11 @@ export class AppLocale {
     void this.dictionary.fetch(languageCode(code));
   }
 
+  /** Settles once the table of `code` is there, or its fetch failed; fetches it when it is not. */
+  async whenTable(code: string): Promise<void> {
+    await this.dictionary.fetch(languageCode(code));
+  }
+
   /** Fetches, when the program is idle, the tables of the languages the customer may choose later. */
   prefetchWhenIdle(codes: readonly string[]): void {
     this.dictionary.fetchWhenIdle(codes.map(languageCode));
@@ -80,17 +90,29 @@ export class AppLocale {
     return this.arrival;
   }
 
+  /** Whether `settled()` has settled: the language asked for last shows, or its fetch failed. */
+  isSettled(): boolean {
+    return this.waiting === null;
+  }
+
   private ask(code: string | null, atOnce: boolean): void {
     const next = code === null || code === '' ? null : languageCode(code);
     this.asked = next;
     if (next === null || this.dictionary.ready(next)) {
       this.show(next);
       this.arrival = Promise.resolve();
+      this.waiting = null;
       return;
     }
     // Shown already (its last fetch failed) or taken at once: the texts follow when the table comes.
     if (atOnce || this.code === next) this.show(next);
-    this.arrival = this.dictionary.fetch(next).then(() => this.arrived(next));
+    const arrival = this.dictionary.fetch(next).then(() => this.arrived(next));
+    this.arrival = arrival;
+    this.waiting = arrival;
+    const done = () => {
+      if (this.waiting === arrival) this.waiting = null;
+    };
+    void arrival.then(done, done);
   }
 
   private arrived(code: string): void {

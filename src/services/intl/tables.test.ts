@@ -38,10 +38,19 @@ describe('AppLocale over fetched tables', () => {
     locale.set('he');
     void locale.settled().then(() => (settled = true));
     await Promise.resolve();
-    expect([locale.code, locale.table, settled]).toEqual(['en', en, false]);
+    expect([locale.code, locale.table, settled, locale.isSettled()]).toEqual(['en', en, false, false]);
 
     await answer('he', { save: 'שמירה' });
-    expect([locale.code, locale.table, settled]).toEqual(['he', { save: 'שמירה' }, true]);
+    expect([locale.code, locale.table, settled, locale.isSettled()]).toEqual([
+      'he',
+      { save: 'שמירה' },
+      true,
+      true,
+    ]);
+    // The table is there now: it shows at once.
+    locale.set('en');
+    locale.set('he');
+    expect([locale.code, locale.isSettled()]).toEqual(['he', true]);
   });
 
   it('shows at once what needs no fetch, and a table that comes after another choice changes nothing', async () => {

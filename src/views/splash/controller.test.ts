@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import type { JsonMap } from '@/models/json_reader';
 import { RecordingNav } from '@/pages/navigation/testing/recording_nav';
 import { installTestSettings } from '@/helper/testing/test_settings';
@@ -279,6 +281,7 @@ describe('SplashController and the language it keeps', () => {
           };
         },
         prefetchLanguage: (language) => calls.push(`prefetch ${language}`),
+        languageIsShown: () => false,
         languageShown: () => {
           calls.push('waits for the language');
           return new Promise<void>((resolve) => (shown = resolve));
@@ -293,6 +296,33 @@ describe('SplashController and the language it keeps', () => {
       expect(world.splash.state).toBe(AppState.idle);
     },
   );
+});
+
+describe('SplashController taking a single store', () => {
+  it("waits for the kept language's texts, then shows the store and the loaded look in one step", async () => {
+    const asked: string[] = [];
+    let texts: () => void = () => {};
+    const world = await startSplash(singleFixture(), {
+      languageTexts: (language) => {
+        asked.push(language);
+        return new Promise<void>((resolve) => (texts = resolve));
+      },
+    });
+    // What a drawing sees: the screen is drawn once the microtasks a change queues have run.
+    const drawn: string[] = [];
+    const stop = reaction(
+      () => [world.qn.quendel.id, world.splash.state],
+      () => queueMicrotask(() => drawn.push(`${world.qn.quendel.id} ${world.splash.state}`)),
+    );
+    while (asked.length === 0) await new Promise((r) => setTimeout(r, 5));
+    expect(asked).toEqual([Language.he]);
+    expect(drawn).toEqual([]);
+
+    texts();
+    await world.loaded();
+    stop();
+    expect([...new Set(drawn)]).toEqual([`${world.qn.quendel.id} ${AppState.idle}`]);
+  });
 });
 
 describe('SplashController when the branch list fails', () => {

@@ -155,9 +155,7 @@ export class SplashController implements Lifecycle {
       store = this.deps.storeService().getShop(singleStoreId);
       // The store's reply names the language to keep; the list's brand-level members name the same
       // one unless the store's own differ, so that language's texts come while the store is on its way.
-      this.deps.prefetchLanguage(
-        chooseLanguage(this.deps.language(), reply.country.defaultLang, reply.multilanguage),
-      );
+      this.deps.prefetchLanguage(this.languageToKeep(reply.country.defaultLang, reply.multilanguage));
     }
     if (isQNException(reply)) {
       this.onBranchListFailed(reply);
@@ -181,7 +179,14 @@ export class SplashController implements Lifecycle {
     // is drawn, and this runs in the task that draws it: loading the data here would hold that screen
     // back. A store that comes first loads the data as it is read.
     prepareZoneAfterFrame(reply.timeZone);
-    if (this.onSingleStore(await store!)) await this.showLoaded();
+    const quendel = await store!;
+    // The store is taken once the language it keeps has its texts (they were asked for with the
+    // list): the loaded look then comes in that language in one drawing, not the store's changes in
+    // one and the language's in another.
+    if (!isQNException(quendel)) {
+      await this.deps.languageTexts(this.languageToKeep(quendel.country.defaultLang, quendel.multilanguage));
+    }
+    if (this.onSingleStore(quendel)) await this.showLoaded();
   }
 
   onNoConnectionButtonPressed(): void {
@@ -267,13 +272,19 @@ export class SplashController implements Lifecycle {
 
   /** The loaded look, in the language kept: the cards never show their texts in another one. */
   private async showLoaded(): Promise<void> {
-    await this.deps.languageShown();
+    // Already shown (its table came with the store): the loaded look comes in the same step as the
+    // store's own changes, so the screen is drawn once for both rather than twice.
+    if (!this.deps.languageIsShown()) await this.deps.languageShown();
     this.onDidLoad();
   }
 
   /** Stores the language to show; the mirror of the stored language switches the interface. */
   private keepLanguage(defaultLang: string, languages: readonly Language[]): void {
-    this.deps.persistor.language = chooseLanguage(this.deps.language(), defaultLang, languages);
+    this.deps.persistor.language = this.languageToKeep(defaultLang, languages);
+  }
+
+  private languageToKeep(defaultLang: string, languages: readonly Language[]): Language {
+    return chooseLanguage(this.deps.language(), defaultLang, languages);
   }
 
   private onDidLoad(): void {

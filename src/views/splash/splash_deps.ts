@@ -98,6 +98,10 @@ export interface SplashDeps {
   prefetchLanguagesWhenIdle(languages: readonly Language[]): void;
   /** Settles once the interface shows the language kept last (at once where every table is there). */
   languageShown(): Promise<void>;
+  /** Settles once the texts of `language` are there, or could not be fetched. */
+  languageTexts(language: Language): Promise<void>;
+  /** Whether `languageShown()` has settled already. */
+  languageIsShown(): boolean;
   nav: SplashNav;
   /** A snack bar: `message` is translated, `title` shown as given. */
   snack(message: string, title: string): void;
@@ -123,6 +127,8 @@ export const appSplashDeps: SplashDeps = {
   prefetchLanguage: (language) => appLocale.prefetch(language),
   prefetchLanguagesWhenIdle: (languages) => appLocale.prefetchWhenIdle(languages),
   languageShown: () => appLocale.settled(),
+  languageTexts: (language) => appLocale.whenTable(language),
+  languageIsShown: () => appLocale.isSettled(),
   nav: {
     toNamed: (name, args) => nav.toNamed(name, args),
     dialog: (content, options) => nav.dialog(content, options),
