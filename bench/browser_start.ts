@@ -34,6 +34,7 @@ import { benchMenuFixture } from '../sandbox/fixtures/bench_menu';
 import { demoFixture } from '../sandbox/fixtures/demo';
 import type { Fixture } from '../sandbox/fixtures/fixture';
 import { startSandbox } from '../sandbox/server';
+import { markCalledOnLoad } from '../scripts/compile_hint';
 import { buildWeb } from '../scripts/web_build';
 
 const root = path.resolve(__dirname, '..');
@@ -120,6 +121,8 @@ function buildEmptyPage(outDir: string): void {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
+  // Its scripts marked as the app's are, so that the two pages' script times compare like with like.
+  markCalledOnLoad(outDir);
 }
 
 /** Times in the page's clock, from the start of navigation, taken as the DOM changes. */

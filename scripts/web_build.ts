@@ -7,6 +7,8 @@ import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { markCalledOnLoad } from './compile_hint';
+
 const root = path.resolve(__dirname, '..');
 
 function sourceStamp(env: Record<string, string>): string {
@@ -42,6 +44,7 @@ export function buildWeb(outDir: string, env: Record<string, string>): void {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
+  markCalledOnLoad(out);
   copyLottieRenderer(out);
   writeFileSync(stampFile, stamp);
 }
