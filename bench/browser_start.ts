@@ -34,8 +34,8 @@ import { benchMenuFixture } from '../sandbox/fixtures/bench_menu';
 import { demoFixture } from '../sandbox/fixtures/demo';
 import type { Fixture } from '../sandbox/fixtures/fixture';
 import { startSandbox } from '../sandbox/server';
-import { markCalledOnLoad } from '../scripts/compile_hint';
-import { buildWeb } from '../scripts/web_build';
+import { buildWeb, mainScriptParts } from '../scripts/web_build';
+import { markCalledOnLoad, splitMainScript } from '../scripts/web_scripts';
 
 const root = path.resolve(__dirname, '..');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -121,7 +121,8 @@ function buildEmptyPage(outDir: string): void {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  // Its scripts marked as the app's are, so that the two pages' script times compare like with like.
+  // Its scripts split and marked as the app's are, so that the two pages' times compare like with like.
+  splitMainScript(outDir, mainScriptParts);
   markCalledOnLoad(outDir);
 }
 
