@@ -47,7 +47,7 @@ export function splitMainScript(buildDir: string, parts: number): void {
   const page = readFileSync(pagePath, 'utf8');
   const tags = [...page.matchAll(/<script src="([^"]*\/)(index-[0-9a-f]+)\.js" defer><\/script>/g)];
   if (tags.length !== 1) return;
-  const [tag, prefix, name] = tags[0]! as unknown as [string, string, string];
+  const [tag, prefix = '', name = ''] = tags[0]!;
   const file = path.join(scriptsDir(buildDir), `${name}.js`);
   if (!existsSync(file) || existsSync(`${file}.map`) || existsSync(partFile(file, 1))) return;
   const lines = readFileSync(file).toString('latin1').split('\n');
@@ -63,7 +63,9 @@ export function splitMainScript(buildDir: string, parts: number): void {
     names.push(path.basename(out));
   }
   const split = names.map((n) => `<script src="${prefix}${n}" defer></script>`).join('');
-  writeFileSync(pagePath, page.replace(tag, split));
+  // A function, so that nothing in the names reads as a replacement pattern.
+  const splitPage = page.replace(tag, () => split);
+  writeFileSync(pagePath, splitPage);
 }
 
 const partFile = (file: string, k: number) => file.replace(/\.js$/, `-${k}.js`);
