@@ -34,8 +34,8 @@ import { benchMenuFixture } from '../sandbox/fixtures/bench_menu';
 import { demoFixture } from '../sandbox/fixtures/demo';
 import type { Fixture } from '../sandbox/fixtures/fixture';
 import { startSandbox } from '../sandbox/server';
-import { buildWeb, mainScriptParts } from '../scripts/web_build';
-import { markCalledOnLoad, splitMainScript } from '../scripts/web_scripts';
+import { buildWeb } from '../scripts/web_build';
+import { prepareScripts } from '../scripts/web_scripts';
 
 const root = path.resolve(__dirname, '..');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -121,9 +121,8 @@ function buildEmptyPage(outDir: string): void {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  // Its scripts split and marked as the app's are, so that the two pages' times compare like with like.
-  splitMainScript(outDir, mainScriptParts);
-  markCalledOnLoad(outDir);
+  // Its scripts made ready as the app's are, so that the two pages' times compare like with like.
+  prepareScripts(outDir);
 }
 
 /** Times in the page's clock, from the start of navigation, taken as the DOM changes. */

@@ -7,14 +7,9 @@ import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { markCalledOnLoad, splitMainScript } from './web_scripts';
+import { prepareScripts } from './web_scripts';
 
 const root = path.resolve(__dirname, '..');
-/**
- * The page's main script in three: with the framework's runtime and the shared script, the page asks
- * for five at once, within the six connections a browser opens to one server.
- */
-export const mainScriptParts = 3;
 
 function sourceStamp(env: Record<string, string>): string {
   const hash = createHash('sha256');
@@ -49,8 +44,7 @@ export function buildWeb(outDir: string, env: Record<string, string>): void {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  splitMainScript(out, mainScriptParts);
-  markCalledOnLoad(out);
+  prepareScripts(out);
   copyLottieRenderer(out);
   writeFileSync(stampFile, stamp);
 }

@@ -3,6 +3,18 @@ import path from 'node:path';
 
 const scriptsDir = (buildDir: string) => path.join(buildDir, '_expo', 'static', 'js', 'web');
 
+/**
+ * The page's main script in three: with the framework's runtime and the shared script, the page asks
+ * for five at once, within the six connections a browser opens to one server.
+ */
+const mainScriptParts = 3;
+
+/** A web build's scripts made ready for the page: the main one split, then every one marked. */
+export function prepareScripts(buildDir: string): void {
+  splitMainScript(buildDir, mainScriptParts);
+  markCalledOnLoad(buildDir);
+}
+
 /** The comment by which a script tells the browser that all its functions run when it loads. */
 export const calledOnLoad = '//# allFunctionsCalledOnLoad';
 
@@ -39,7 +51,7 @@ export function markCalledOnLoad(buildDir: string): void {
  * followed by the statements that run the entry; definitions only register their modules, so cut
  * between two of them the parts run as the one did, and the last part keeps the script's name and its
  * run statements. A script with a source map stays whole, its map with it, and so does a build already
- * split. Call it before marking the scripts, which marks the parts too.
+ * split.
  */
 export function splitMainScript(buildDir: string, parts: number): void {
   const pagePath = path.join(buildDir, 'index.html');
