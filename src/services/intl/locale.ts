@@ -69,7 +69,7 @@ export class AppLocale {
 
   /** Fetches the table of a language about to be asked for, so that it is there by then. */
   prefetch(code: string): void {
-    void this.dictionary.fetch(languageCode(code));
+    void this.whenTable(code);
   }
 
   /** Settles once the table of `code` is there, or its fetch failed; fetches it when it is not. */
