@@ -5,9 +5,10 @@ import { isJsonMap, type JsonMap } from '@/models/json_reader';
 import { failureKind, failureText } from './failure_kind';
 import { consoleLogger, type HttpLogger } from './http_logger';
 import type { HttpTransport, TransportReply } from './http_transport';
-import type { IHttpClient, PostOptions } from './i_http_client';
+import type { IHttpClient, PostOptions, ReplyHead } from './i_http_client';
 import { addressForLog, maskedJson, scrub } from './log_mask';
 import { isUnderBase } from './platform_address';
+import { jsonHead, utf8Start } from './json_head';
 import { decodeReply, ReplyFormatError } from './reply_decoder';
 
 export interface HClientOptions {
@@ -30,6 +31,9 @@ type Log = ((line: string) => void) | null;
  * out a whole menu costs more than reading it. The request's address is on its "URL:" line.
  */
 export const loggedReplyLimit = 16 * 1024;
+
+/** How much of a longer reply a `PostOptions.head` reads first: the first screen of a big menu. */
+export const replyHeadBytes = 64 * 1024;
 
 function describe(value: unknown): string {
   if (value === null) return 'null';
@@ -87,6 +91,7 @@ export class HClient implements IHttpClient {
       if (options.serverErrorIsFailure === true && reply.status >= 500) {
         throw new ReplyFormatError(`The reply has HTTP status ${reply.status}`);
       }
+      if (options.head && reply.body.length > replyHeadBytes) await readHead(reply, options.head);
       return this.read(reply, bodyLog);
     } catch (error) {
       return this.failure(error, 'post', log, secrets);
@@ -155,6 +160,16 @@ export class HClient implements IHttpClient {
     } catch {
       return QNErrors.socket;
     }
+  }
+}
+
+/** Hands the object the reply's first bytes make to `head`; a start that makes none is passed over. */
+async function readHead(reply: TransportReply, head: ReplyHead): Promise<void> {
+  try {
+    const value = jsonHead(decodeReply(utf8Start(reply.body, replyHeadBytes), reply.contentType), head.depth);
+    if (isJsonMap(value)) await head.read(value);
+  } catch {
+    // The whole reply is read next, and that read reports what is wrong with it.
   }
 }
 

@@ -16,6 +16,18 @@ export interface PostOptions {
    * caller that must tell a server's answer from a gateway's or a crashed server's page.
    */
   serverErrorIsFailure?: boolean;
+  /**
+   * For a reply too long to read at once: its first bytes are read first, as the object they make
+   * (`jsonHead`, `depth` containers deep), and the whole reply only once `read`'s promise settles.
+   * A caller shows what it can of a long reply that way before paying for all of it. Nothing is read
+   * when the start makes no object; whatever `read` throws is ignored.
+   */
+  head?: ReplyHead;
+}
+
+export interface ReplyHead {
+  readonly depth: number;
+  read(head: JsonMap): Promise<void> | void;
 }
 
 /**
