@@ -156,20 +156,22 @@ export class JsonReader {
   /**
    * A required list whose entries are read by `read` (given each entry and its path). With `quick`,
    * an entry it reads (not undefined) is taken as it gives it, without writing the entry's path;
-   * `read` gets the others.
+   * `read` gets the others. `from` leaves out the entries before it (paths keep their index).
    */
   list<T>(
     key: string,
     read: (entry: unknown, path: string) => T,
     quick?: (entry: unknown) => T | undefined,
+    from = 0,
   ): T[] {
     const v = this.map[key];
     if (!Array.isArray(v)) this.fail(key, 'a list');
+    const entries = from > 0 ? v.slice(from) : v;
     // The list's own path is written once, and not at all for an empty list.
-    if (v.length === 0) return [];
+    if (entries.length === 0) return [];
     const at = this.at(key);
-    if (quick === undefined) return v.map((entry, i) => read(entry, `${at}[${i}]`));
-    return v.map((entry, i) => quick(entry) ?? read(entry, `${at}[${i}]`));
+    if (quick === undefined) return entries.map((entry, i) => read(entry, `${at}[${i + from}]`));
+    return entries.map((entry, i) => quick(entry) ?? read(entry, `${at}[${i + from}]`));
   }
 
   listOr<T>(key: string, read: (entry: unknown, path: string) => T, fallback: T[] = []): T[] {

@@ -158,6 +158,72 @@ describe('ProductsService.getProducts', () => {
   });
 });
 
+describe('ProductsService.getProducts, a long menu by its head first', () => {
+  // Category a holds more products than the head's bytes, with Hebrew texts; b and c are short.
+  const long: Catalogue = Object.fromEntries([
+    ...Array.from({ length: 150 }, (_, i) => [
+      `q${i + 1}`,
+      { category: 'a', name: { he: `מאפה ${i + 1}`, en: `Bake ${i + 1}` }, picture: 'cake', price: 10 + i },
+    ]),
+    ...['b', 'b', 'c'].map((category, i) => [
+      `r${i + 1}`,
+      { category, name: { he: 'x', en: 'x' }, price: 5 },
+    ]),
+  ]);
+  const longReply = () => {
+    const entries = Object.keys(long).map((key) => productEntry(long, 7, key));
+    const byCategory = (c: string) =>
+      entries.filter((e) => (e.product as { category: string }).category === c);
+    return envelope({
+      categoryProducts: { a: byCategory('a'), b: byCategory('b'), c: byCategory('c'), d: [] },
+    });
+  };
+
+  it.each([true, false])(
+    'gives the first rows before reading the rest, and keeps them in the whole menu (continuous: %s)',
+    async (continuous) => {
+      store.setQuendel(QuendelModel.of({ id: 7, categories: smallCategories, menuContinuous: continuous }));
+      sandbox.script('/api/get-products', { json: longReply() });
+      const firsts: MenuLoad[] = [];
+      let release = () => {};
+      const loading = service().getProducts('pickup', 7, store.quendel, (first) => {
+        firsts.push(first);
+        return new Promise<void>((resolve) => (release = resolve));
+      });
+      let whole: unknown;
+      void loading.then((load) => (whole = load));
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(firsts).toHaveLength(1);
+      // The rest waits for the first rows' promise.
+      expect(whole).toBeUndefined();
+      const [first] = firsts as [MenuLoad];
+      const shown = ids(first.rows).filter((id) => id !== 0);
+      expect(shown.length).toBeGreaterThan(10);
+      expect(shown.length).toBeLessThan(150);
+      expect(shown).toEqual(Array.from({ length: shown.length }, (_, i) => 701 + i));
+      expect(first.rows.at(-1)?.name.def).toBe(`מאפה ${shown.length}`);
+      expect([first.emptyCategories, pagesOf(first)]).toEqual([[], {}]);
+
+      release();
+      const load = await loading;
+      if (isQNException(load)) throw new Error(String(load));
+      expect(ids(load.rows).filter((id) => id !== 0)).toHaveLength(153);
+      // The rows shown stay the same objects, title row included: the list keeps them as drawn.
+      first.rows.forEach((row, i) => expect(load.rows[i]).toBe(row));
+      expect(load.emptyCategories).toEqual(['d']);
+      expect(load.rows.filter((row) => row.id === 0)).toHaveLength(continuous ? 3 : 0);
+    },
+  );
+
+  it('reads a reply the head would not shorten at once', async () => {
+    store.setQuendel(QuendelModel.of({ id: 7, categories: smallCategories, menuContinuous: true }));
+    const firstRows = jest.fn();
+    const load = await service().getProducts('pickup', 7, store.quendel, firstRows);
+    expect(isQNException(load)).toBe(false);
+    expect(firstRows).not.toHaveBeenCalled();
+  });
+});
+
 describe('ProductsService.getMoreTen', () => {
   it('asks for one page of one category with every value as text', async () => {
     await service().getMoreTen('drinks', 'delivery', 2, 102);

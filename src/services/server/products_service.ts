@@ -8,7 +8,7 @@ import { IProductAdapter } from '@/models/product_model/adapters/adapter_interfa
 import { plainMenuProduct } from '@/models/product_model/adapters/menu_entry';
 import { newLineUuid, ProductModel } from '@/models/product_model/product_model';
 import { type QuendelModel } from '@/models/quendel_model/quendel_model';
-import type { IHttpClient } from '@/services/http_client/i_http_client';
+import type { IHttpClient, ReplyHead } from '@/services/http_client/i_http_client';
 
 import { guarded, platformRequest, platformUrl, readModel } from './server_reply';
 
@@ -39,11 +39,21 @@ function toProduct(entry: unknown, path: string): ProductModel {
   return IProductAdapter.fromMap(entry, { path }).convert(false);
 }
 
-/** The products listed under `codename` in "categoryProducts"; none when the category is not listed. */
-function productsOf(categoryProducts: JsonReader, codename: string): ProductModel[] {
+/**
+ * The products listed under `codename` in "categoryProducts"; none when the category is not listed.
+ * `known` are the list's first products, already read from the same reply's head.
+ */
+function productsOf(
+  categoryProducts: JsonReader,
+  codename: string,
+  known: readonly ProductModel[] = [],
+): ProductModel[] {
   if (!Object.prototype.hasOwnProperty.call(categoryProducts.map, codename)) return [];
   if (!categoryProducts.has(codename)) return [];
-  return categoryProducts.list(codename, toProduct, plainMenuProduct);
+  const listed = categoryProducts.map[codename];
+  const from = Array.isArray(listed) && listed.length >= known.length ? known.length : 0;
+  const rest = categoryProducts.list(codename, toProduct, plainMenuProduct, from);
+  return from === 0 ? rest : [...known.slice(0, from), ...rest];
 }
 
 function categoryProducts(reply: JsonMap): JsonReader {
@@ -67,6 +77,39 @@ function headerProduct(category: Category): ProductModel {
   });
 }
 
+/** Reads a menu reply, and the whole one after its head, whose rows it keeps. */
+class MenuReading {
+  private readonly known = new Map<string, { title: ProductModel | null; products: ProductModel[] }>();
+
+  constructor(
+    private readonly categories: readonly Category[],
+    private readonly continuous: boolean,
+  ) {}
+
+  read(reply: JsonMap, head: boolean): MenuLoad {
+    const listed = categoryProducts(reply);
+    const rows: ProductModel[] = [];
+    const emptyCategories: string[] = [];
+    const nextPages = new Map<string, number>();
+    for (const category of this.categories) {
+      const known = this.known.get(category.codename);
+      const products = productsOf(listed, category.codename, known?.products);
+      if (products.length === 0) {
+        // A head may end before the category's products, or just after its list opened.
+        if (!head) emptyCategories.push(category.codename);
+        continue;
+      }
+      // A full first page may have more behind it; the whole menu at once never has.
+      if (!head) nextPages.set(category.codename, products.length === pageSize ? 2 : 0);
+      const title = this.continuous ? (known?.title ?? headerProduct(category)) : null;
+      if (title) rows.push(title);
+      rows.push(...products);
+      if (head) this.known.set(category.codename, { title, products });
+    }
+    return { rows, emptyCategories, nextPages };
+  }
+}
+
 /** The branch's products ("/api/get-products"): the menu, a category's next page, fresh cart lines. */
 export class ProductsService {
   constructor(
@@ -82,35 +125,36 @@ export class ProductsService {
    * The menu: the first page of every category of `store` (the whole menu for a continuous one,
    * with a title row before each category), the categories without products and each other
    * category's next page. A broken reply is an error value.
+   *
+   * With `firstRows`, a long reply's first products come first, read from its head: the rows of
+   * the categories it holds, no category taken as empty and no next page. The whole menu is read
+   * once `firstRows`'s promise settles, and keeps those rows as they were given.
    */
-  async getProducts(orderType: OrderType, shopId: number, store: MenuStore): Promise<Result<MenuLoad>> {
+  async getProducts(
+    orderType: OrderType,
+    shopId: number,
+    store: MenuStore,
+    firstRows?: (load: MenuLoad) => Promise<void> | void,
+  ): Promise<Result<MenuLoad>> {
     return guarded(async () => {
       const continuous = store.menuContinuous;
       const body = { pageSize: continuous ? '100000' : String(pageSize), shopId: String(shopId), orderType };
-      const reply = await this.client.post(body, this.url, platformRequest);
+      const reading = new MenuReading([...store.categories], continuous);
+      const head: ReplyHead | undefined = firstRows && {
+        // The reply, its data, "categoryProducts" and a category's list: every product in the head is whole.
+        depth: 4,
+        read: async (reply) => {
+          const load = readModel(() => reading.read(reply, true));
+          if (!isQNException(load) && load.rows.length > 0) await firstRows(load);
+        },
+      };
+      const reply = await this.client.post(
+        body,
+        this.url,
+        head ? { ...platformRequest, head } : platformRequest,
+      );
       if (isQNException(reply)) return reply;
-
-      const categories = [...store.categories];
-      const read = readModel(() => {
-        const listed = categoryProducts(reply);
-        return categories.map((category) => ({ category, products: productsOf(listed, category.codename) }));
-      });
-      if (isQNException(read)) return read;
-
-      const rows: ProductModel[] = [];
-      const emptyCategories: string[] = [];
-      const nextPages = new Map<string, number>();
-      for (const { category, products } of read) {
-        if (products.length === 0) {
-          emptyCategories.push(category.codename);
-          continue;
-        }
-        // A full first page may have more behind it; the whole menu at once never has.
-        nextPages.set(category.codename, products.length === pageSize ? 2 : 0);
-        if (continuous) rows.push(headerProduct(category));
-        rows.push(...products);
-      }
-      return { rows, emptyCategories, nextPages };
+      return readModel(() => reading.read(reply, false));
     });
   }
 

@@ -14,6 +14,7 @@ import { MemoryStore } from '@/services/persistor/memory_store';
 import { DeviceStore, Persistor, StoreKey, welcomeKey } from '@/services/persistor/persistor';
 import { platformSandbox, resetSandbox } from '@/services/server/testing/platform_sandbox';
 
+import type { MenusFixture } from '../../../sandbox/routes/products';
 import type { Sandbox } from '../../../sandbox/server';
 import { LifecycleState } from './app_lifecycle';
 import { backgroundLimitMs, type HomeController } from './controller';
@@ -175,6 +176,46 @@ describe('continuous menu', () => {
     expect(headers).toEqual(['drinks', 'pizza', 'packs', 'salads']);
     expect(home.products).toHaveLength(4 + 13 + 2 + 2 + 1);
     expect(world.qn.quendel.categoriesOffset.map((c) => c.name)).toEqual(headers);
+  });
+
+  it('shows the first rows of a long menu, and draws them, before it reads the rest', async () => {
+    const menus = homeFixture().menus as MenusFixture;
+    const entries = menus[continuousShop]!.entries as { id: number; product: { category: string } }[];
+    const of = (category: string) => entries.filter((e) => e.product.category === category);
+    const drinks = Array.from({ length: 300 }, (_, i) => ({ ...of('drinks')[0]!, id: 9000 + i }));
+    sandbox.script('/api/get-products', {
+      json: {
+        errorCode: '0',
+        errorMessage: '',
+        data: { categoryProducts: { drinks, pizza: of('pizza'), packs: [], salads: of('salads') } },
+      },
+      times: 1,
+    });
+    const frames: (() => void)[] = [];
+    const globals = globalThis as { requestAnimationFrame?: (run: () => void) => void };
+    globals.requestAnimationFrame = (run) => frames.push(run);
+    try {
+      const world = await startHome(sandbox, { shopId: continuousShop });
+      const home = world.openHome();
+      await until(() => frames.length > 0, 'the first rows');
+      expect(home.state).toBe(QNState.idle);
+      const first = home.products.map((p) => p.id);
+      expect(first[0]).toBe(0);
+      expect(first.slice(1)).toEqual(Array.from({ length: first.length - 1 }, (_, i) => 9000 + i));
+      expect(first.length).toBeLessThan(300);
+      // Nothing is taken as empty from the head.
+      expect(world.qn.quendel.categories.map((c) => c.codename)).toContain('packs');
+
+      frames.forEach((run) => run());
+      await home.startup;
+      expect(home.products.filter((p) => p.id !== 0)).toHaveLength(
+        300 + of('pizza').length + of('salads').length,
+      );
+      expect(home.products.slice(0, first.length).map((p) => p.id)).toEqual(first);
+      expect(world.qn.quendel.categories.map((c) => c.codename)).toEqual(['drinks', 'pizza', 'salads']);
+    } finally {
+      delete globals.requestAnimationFrame;
+    }
   });
 
   it('follows the scroll with the current category and the strip', async () => {

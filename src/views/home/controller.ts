@@ -3,6 +3,7 @@ import { makeObservable, observable, action, computed, runInAction } from 'mobx'
 import { OrderScreens } from '@/controllers/order_screens';
 import { OrderStatePoller } from '@/controllers/order_state_poller';
 import { isQNException, type Result } from '@/exceptions/qn_exception';
+import { afterNextFrame } from '@/helper/after_frame';
 import { registry, type Lifecycle } from '@/helper/registry/registry';
 import { w } from '@/helper/scale';
 import { isKnownZone } from '@/helper/time_zone';
@@ -374,7 +375,7 @@ export class HomeController implements Lifecycle {
     const loaded = this.quendel;
     const result = await this.deps
       .productsService()
-      .getProducts(this.deps.order().orderType, loaded.id, loaded);
+      .getProducts(this.deps.order().orderType, loaded.id, loaded, (first) => this.showFirstRows(first));
     if (isQNException(result)) {
       this.setState(QNState.error);
       return;
@@ -397,6 +398,13 @@ export class HomeController implements Lifecycle {
     } finally {
       this.setFetchingMore(false);
     }
+  }
+
+  /** A long menu's first rows, shown and drawn before the rest of the menu is read. */
+  private async showFirstRows(menu: MenuLoad): Promise<void> {
+    this.applyMenu(menu);
+    this.setState(QNState.idle);
+    await afterNextFrame();
   }
 
   /** Categories without products leave the store; the others get their next page and offset. */

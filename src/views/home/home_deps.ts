@@ -88,7 +88,12 @@ export interface HomeDeviceStore {
 }
 
 export interface MenuProductsService {
-  getProducts(orderType: OrderType, shopId: number, store: MenuStore): Promise<Result<MenuLoad>>;
+  getProducts(
+    orderType: OrderType,
+    shopId: number,
+    store: MenuStore,
+    firstRows?: (load: MenuLoad) => Promise<void> | void,
+  ): Promise<Result<MenuLoad>>;
   getMoreTen(
     categoryCodename: string,
     orderType: OrderType,
