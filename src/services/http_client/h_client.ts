@@ -33,7 +33,7 @@ type Log = ((line: string) => void) | null;
 export const loggedReplyLimit = 16 * 1024;
 
 /** How much of a longer reply a `PostOptions.head` reads first: the first screen of a big menu. */
-export const replyHeadBytes = 64 * 1024;
+export const replyHeadBytes = 32 * 1024;
 
 function describe(value: unknown): string {
   if (value === null) return 'null';
