@@ -1,16 +1,19 @@
-type FrameScheduler = (work: () => void) => unknown;
+export type FrameScheduler = (work: () => void) => unknown;
+
+const platformFrame = (): FrameScheduler | undefined =>
+  (globalThis as { requestAnimationFrame?: FrameScheduler }).requestAnimationFrame;
 
 /**
- * Settles in a task of its own after the next frame, so that what was just changed is drawn first;
- * where there are no frames, in a task of its own.
+ * Runs `work` in a task of its own after the next frame, so that what was just changed is drawn
+ * first; where there are no frames, in a task of its own.
  */
-export function afterNextFrame(
-  frame: FrameScheduler | undefined = (globalThis as { requestAnimationFrame?: FrameScheduler })
-    .requestAnimationFrame,
-): Promise<void> {
-  return new Promise((resolve) => {
-    const later = () => void setTimeout(resolve, 0);
-    if (frame) frame(later);
-    else later();
-  });
+export function runAfterFrame(work: () => void, frame: FrameScheduler | undefined = platformFrame()): void {
+  const later = () => void setTimeout(work, 0);
+  if (frame) frame(later);
+  else later();
+}
+
+/** `runAfterFrame` as a promise. */
+export function afterNextFrame(frame: FrameScheduler | undefined = platformFrame()): Promise<void> {
+  return new Promise((resolve) => runAfterFrame(resolve, frame));
 }

@@ -1,3 +1,4 @@
+import { runAfterFrame, type FrameScheduler } from './after_frame';
 import { isValidZoneName, ZonedDateTime } from './zoned_date_time';
 
 /** The store's zone when the server names none, or one we cannot use. */
@@ -39,22 +40,12 @@ export function prepareZone(name: string): void {
   void ZonedDateTime.fromMillis(Date.now(), { zone: resolveTimeZone(name) }).hour;
 }
 
-type FrameScheduler = (work: () => void) => unknown;
-
-const platformFrame = (): FrameScheduler | undefined =>
-  (globalThis as { requestAnimationFrame?: FrameScheduler }).requestAnimationFrame;
-
 /**
  * `prepareZone` in a task of its own after the next frame, so that the screen being drawn shows
  * first; without frames, in a task of its own.
  */
-export function prepareZoneAfterFrame(
-  name: string,
-  frame: FrameScheduler | undefined = platformFrame(),
-): void {
-  const later = () => void setTimeout(() => prepareZone(name), 0);
-  if (frame) frame(later);
-  else later();
+export function prepareZoneAfterFrame(name: string, frame?: FrameScheduler): void {
+  runAfterFrame(() => prepareZone(name), frame);
 }
 
 /** `prepareZone` once the device has nothing else to do; nothing where it offers no idle callback. */
