@@ -13,7 +13,19 @@ export function runAfterFrame(work: () => void, frame: FrameScheduler | undefine
   else later();
 }
 
-/** `runAfterFrame` as a promise. */
-export function afterNextFrame(frame: FrameScheduler | undefined = platformFrame()): Promise<void> {
-  return new Promise((resolve) => runAfterFrame(resolve, frame));
+/**
+ * `runAfterFrame` as a promise, settled after `latestMs` at the latest: a page or an app in the
+ * background draws no frame until it shows again, and what waits must not wait for that.
+ */
+export function afterNextFrame(
+  frame: FrameScheduler | undefined = platformFrame(),
+  latestMs = 250,
+): Promise<void> {
+  return new Promise((resolve) => {
+    const latest = setTimeout(resolve, latestMs);
+    runAfterFrame(() => {
+      clearTimeout(latest);
+      resolve();
+    }, frame);
+  });
 }
