@@ -215,6 +215,26 @@ describe('ProductsService.getProducts, a long menu by its head first', () => {
     },
   );
 
+  it.each([
+    ['lists a category before the one the store has first', ['b', 'a']],
+    ['leaves out the first category of the store', ['b']],
+  ])('shows nothing first of a reply that %s', async (_case, order) => {
+    store.setQuendel(QuendelModel.of({ id: 7, categories: smallCategories, menuContinuous: true }));
+    const listed = (longReply().data as { categoryProducts: Record<string, unknown[]> }).categoryProducts;
+    // The long list under the last category listed: the head holds the ones before it whole.
+    const lists = { a: listed.b!, b: listed.a! };
+    const reply = envelope({
+      categoryProducts: Object.fromEntries(order.map((c) => [c, lists[c as 'a' | 'b']])),
+    });
+    expect(JSON.stringify(reply).length).toBeGreaterThan(2 * 32 * 1024);
+    sandbox.script('/api/get-products', { json: reply });
+    const firstRows = jest.fn();
+    const load = await service().getProducts('pickup', 7, store.quendel, firstRows);
+    if (isQNException(load)) throw new Error(String(load));
+    expect(firstRows).not.toHaveBeenCalled();
+    expect(load.rows.length).toBeGreaterThan(150);
+  });
+
   it('reads a reply the head would not shorten at once', async () => {
     store.setQuendel(QuendelModel.of({ id: 7, categories: smallCategories, menuContinuous: true }));
     const firstRows = jest.fn();

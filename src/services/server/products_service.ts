@@ -91,12 +91,18 @@ class MenuReading {
     const rows: ProductModel[] = [];
     const emptyCategories: string[] = [];
     const nextPages = new Map<string, number>();
+    // The head is shown only when its categories are the store's first ones, in the store's order:
+    // the one it cut is then the last shown, and the whole menu only adds rows below those drawn.
+    if (head && !Object.keys(listed.map).every((key, i) => this.categories[i]?.codename === key)) {
+      return { rows, emptyCategories, nextPages };
+    }
     for (const category of this.categories) {
       const known = this.known.get(category.codename);
       const products = productsOf(listed, category.codename, known?.products);
       if (products.length === 0) {
-        // A head may end before the category's products, or just after its list opened.
-        if (!head) emptyCategories.push(category.codename);
+        // A head ends before the category's products, or just after its list opened.
+        if (head) break;
+        emptyCategories.push(category.codename);
         continue;
       }
       // A full first page may have more behind it; the whole menu at once never has.
