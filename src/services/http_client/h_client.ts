@@ -6,9 +6,9 @@ import { failureKind, failureText } from './failure_kind';
 import { consoleLogger, type HttpLogger } from './http_logger';
 import type { HttpTransport, TransportReply } from './http_transport';
 import type { IHttpClient, PostOptions, ReplyHead } from './i_http_client';
+import { jsonHead, utf8Start } from './json_head';
 import { addressForLog, maskedJson, scrub } from './log_mask';
 import { isUnderBase } from './platform_address';
-import { jsonHead, utf8Start } from './json_head';
 import { decodeReply, ReplyFormatError } from './reply_decoder';
 
 export interface HClientOptions {
