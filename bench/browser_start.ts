@@ -36,6 +36,7 @@ import type { Fixture } from '../sandbox/fixtures/fixture';
 import { startSandbox } from '../sandbox/server';
 import { buildWeb } from '../scripts/web_build';
 import { prepareScripts } from '../scripts/web_scripts';
+import { exportEmptyApp } from './fixtures/empty_app';
 
 const root = path.resolve(__dirname, '..');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -88,40 +89,12 @@ function throwAwayCertificate(): { key: string; cert: string } {
   }
 }
 
-/** An Expo app that draws one empty view, exported for the web as the app is. */
+/**
+ * The empty Expo app exported for the web, its scripts made ready as the app's are, so that the two
+ * pages' times compare like with like.
+ */
 function buildEmptyPage(outDir: string): void {
-  const src = path.join(root, 'dist-bench', 'empty-app-src');
-  rmSync(src, { recursive: true, force: true });
-  mkdirSync(src, { recursive: true });
-  writeFileSync(path.join(src, 'package.json'), JSON.stringify({ name: 'empty', main: 'index.js' }));
-  writeFileSync(
-    path.join(src, 'app.json'),
-    JSON.stringify({ expo: { name: 'empty', slug: 'empty', web: { bundler: 'metro', output: 'single' } } }),
-  );
-  writeFileSync(
-    path.join(src, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { View } from 'react-native';",
-      'registerRootComponent(() => <View testID="empty" style={{ flex: 1 }} />);',
-    ].join('\n'),
-  );
-  writeFileSync(
-    path.join(src, 'metro.config.js'),
-    [
-      "const path = require('path');",
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      'const config = getDefaultConfig(__dirname);',
-      `config.watchFolders = [${JSON.stringify(root)}];`,
-      'module.exports = config;',
-    ].join('\n'),
-  );
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: src,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  // Its scripts made ready as the app's are, so that the two pages' times compare like with like.
+  exportEmptyApp('web', outDir);
   prepareScripts(outDir);
 }
 
