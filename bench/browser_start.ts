@@ -15,6 +15,15 @@
  *   screens, the branch list, the menu, each tapped the moment it shows) ÷ (its critical-path
  *   requests × L), beside the single store's.
  *
+ * What the harness adds: the browser is driven through its debugging protocol, and while a client
+ * listens to the page's console, the script engine records a full stack trace, with the source
+ * position of every frame, for each exception thrown, even one caught at once. Positions are worked
+ * out by reading a function's source again, and the start-up's bottom frame is the whole first
+ * script. The libraries throw and catch a few times as the app starts (a function's name set where
+ * it is read-only, a style rule only another browser takes, a chunk probed before it is fetched),
+ * so the app's start holds a re-reading of its scripts that a customer's browser never does; the
+ * empty page, with a short script, hardly pays for it.
+ *
  * Run: npx tsx bench/browser_start.ts (BENCH_RUNS, default 5 runs of each, medians printed;
  * BENCH_LATENCIES, default "100,300"). For comparing builds: BENCH_PORT fixes the sandbox's port (so
  * an unchanged build is not exported again), BENCH_APP_DIR serves an already exported build instead,
