@@ -9,47 +9,24 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { decodeMappings } from './source_map_lines';
+
 const root = path.resolve(__dirname, '..');
 const platform = process.argv[2] === 'android' ? 'android' : 'web';
 const out = path.join(root, 'dist-bench', `composition-${platform}`);
-
-const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const digit = new Map([...base64].map((c, i) => [c, i]));
 
 /** Bytes of generated code per source index, from a source map's mappings. */
 function bytesPerSource(code: string, mappings: string, sources: number): number[] {
   const sizes = new Array<number>(sources).fill(0);
   const lines = code.split('\n');
-  let source = 0;
-  const mapLines = mappings.split(';');
-  for (let l = 0; l < mapLines.length; l++) {
-    const text = lines[l] ?? '';
-    let column = 0;
-    let lastColumn = -1;
-    let lastSource = -1;
-    for (const segment of mapLines[l]!.split(',')) {
-      if (!segment) continue;
-      const values: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const c of segment) {
-        const d = digit.get(c)!;
-        value += (d & 31) << shift;
-        if (d & 32) shift += 5;
-        else {
-          values.push(value & 1 ? -(value >> 1) : value >> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      column += values[0]!;
-      if (lastSource >= 0) sizes[lastSource]! += column - lastColumn;
-      if (values.length > 1) source += values[1]!;
-      lastColumn = column;
-      lastSource = values.length > 1 ? source : -1;
-    }
-    if (lastSource >= 0) sizes[lastSource]! += text.length - lastColumn + 1;
-  }
+  decodeMappings(mappings).forEach((segments, l) => {
+    // A line's last segment runs to its end, newline included.
+    const length = (lines[l] ?? '').length + 1;
+    segments.forEach((segment, i) => {
+      if (segment.source === undefined) return;
+      sizes[segment.source]! += (segments[i + 1]?.column ?? length) - segment.column;
+    });
+  });
   return sizes;
 }
 
