@@ -28,7 +28,8 @@
  * BENCH_LATENCIES, default "100,300"). For comparing builds: BENCH_PORT fixes the sandbox's port (so
  * an unchanged build is not exported again), BENCH_APP_DIR serves an already exported build instead,
  * BENCH_ONLY=single|large|branch plays one road only (large: the single store with the big menu). BENCH_PROFILE=DIR writes each road run's CPU profile
- * with its requests' and marks' times in the profile's clock (DIR/<road>-<n>.json).
+ * with its requests' and marks' times in the profile's clock (DIR/<road>-<n>.json), from a build
+ * with source maps (dist-bench/app-maps, its main script whole) that `scripts/profile_window.ts` reads.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -503,25 +504,31 @@ function bundleBytes(dir: string): number {
 async function main(): Promise<void> {
   const port = Number(process.env.BENCH_PORT ?? 0) || (await freePort());
   const origin = `https://127.0.0.1:${port}`;
+  // A profiled run reads its time by source, so its build carries source maps.
+  const appDir = profileDir ? 'dist-bench/app-maps' : 'dist-bench/app';
   const appRoot = process.env.BENCH_APP_DIR
     ? path.resolve(process.env.BENCH_APP_DIR)
-    : path.join(root, 'dist-bench', 'app');
+    : path.join(root, appDir);
   const emptyRoot = path.join(root, 'dist-bench', 'blank');
   if (!process.env.BENCH_APP_DIR)
-    buildWeb('dist-bench/app', {
-      TAMREL_RELEASE: 'true',
-      TAMREL_SERVER_URL: origin,
-      TAMREL_APP_CODE: '4821',
-      TAMREL_MAPS_KEY: 'sandbox-maps-key',
-      TAMREL_PUSH_APP_ID: '3f2b8c1e-5d4a-4e6b-9a7c-1b2c3d4e5f60',
-      TAMREL_PELECARD_HOST: origin,
-      TAMREL_ZCREDIT_HOST: origin,
-      TAMREL_PLACES_HOST: origin,
-      TAMREL_IP_POSITION_URL: `${origin}/ip-position`,
-      TAMREL_PROBE_URL: `${origin}/probe`,
-      TAMREL_PLATFORM_WEB_URL: `${origin}/`,
-      TAMREL_STORE_HOST: 'https://play.google.com',
-    });
+    buildWeb(
+      appDir,
+      {
+        TAMREL_RELEASE: 'true',
+        TAMREL_SERVER_URL: origin,
+        TAMREL_APP_CODE: '4821',
+        TAMREL_MAPS_KEY: 'sandbox-maps-key',
+        TAMREL_PUSH_APP_ID: '3f2b8c1e-5d4a-4e6b-9a7c-1b2c3d4e5f60',
+        TAMREL_PELECARD_HOST: origin,
+        TAMREL_ZCREDIT_HOST: origin,
+        TAMREL_PLACES_HOST: origin,
+        TAMREL_IP_POSITION_URL: `${origin}/ip-position`,
+        TAMREL_PROBE_URL: `${origin}/probe`,
+        TAMREL_PLATFORM_WEB_URL: `${origin}/`,
+        TAMREL_STORE_HOST: 'https://play.google.com',
+      },
+      { sourceMaps: profileDir !== undefined },
+    );
   if (!only) buildEmptyPage(emptyRoot);
   const https = throwAwayCertificate();
   const browser = await chromium.launch({

@@ -135,7 +135,7 @@ const sorted = (totals: Map<string, number>) => [...totals].sort((a, b) => b[1] 
 const row = (ms: number, key: string) => `${ms.toFixed(1).padStart(8)}  ${key}`;
 
 console.log(`${fromText} → ${toText}: ${((to - from) / 1000).toFixed(1)} ms`);
-for (const event of events.filter((e) => e.at >= from && e.at <= to))
+for (const event of events.filter((e) => e.at >= from && e.at <= to).sort((a, b) => a.at - b.at))
   console.log(`  at ${((event.at - from) / 1000).toFixed(1)} ms: ${bare(event.what)}`);
 
 const bucketMs = option('--buckets');

@@ -28,10 +28,14 @@ function sourceStamp(env: Record<string, string>): string {
   return hash.digest('hex');
 }
 
-export function buildWeb(outDir: string, env: Record<string, string>): void {
+/**
+ * `sourceMaps` writes each script's source map beside it, for reading profiles by source; the page's
+ * main script then stays whole (`splitMainScript`).
+ */
+export function buildWeb(outDir: string, env: Record<string, string>, { sourceMaps = false } = {}): void {
   const out = path.resolve(root, outDir);
   const stampFile = path.join(out, '.build-stamp');
-  const stamp = sourceStamp(env);
+  const stamp = sourceStamp({ ...env, ...(sourceMaps ? { sourceMaps: 'true' } : {}) });
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
     copyLottieRenderer(out);
     return;
@@ -39,7 +43,8 @@ export function buildWeb(outDir: string, env: Record<string, string>): void {
   console.log(`Exporting the web build to ${outDir} …`);
   // Metro's transform cache keeps the app config of an earlier export (its server address) whatever
   // the environment says now: a build for another sandbox must start from a clear cache.
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+  const maps = sourceMaps ? ['--source-maps'] : [];
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear', ...maps], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
