@@ -8,7 +8,7 @@
  *   branch list, the store and the menu, each one round trip after the other;
  * - the script run before the first request, against the empty page's script run before it drew;
  * - the first screen of a 3,000-product menu against a 30-product one;
- * - the p95 gap between frames while scrolling each menu;
+ * - the p95 gap between frames while scrolling each menu, and the share of gaps longer than one refresh;
  * - the harness's own latency from a control showing on an idle page to its tap, which start to
  *   menu holds once and the floor leaves out;
  * - start to the first product through the demo brand's branch list (splash, its area and tag
@@ -307,6 +307,8 @@ interface AppRun {
   scriptBeforeRequest: number;
   firstScreen: number;
   p95Frame: number;
+  /** The share of frame gaps longer than one refresh of the display. */
+  lateFrames: number;
   road: string[];
 }
 
@@ -348,12 +350,17 @@ async function appRun(
       scriptBeforeRequest: shops.startTime - bundleEnd(list, shops.startTime),
       firstScreen: marks.menu! - products.responseEnd,
       p95Frame: 0,
+      lateFrames: 0,
       road: sandbox
         .requests()
         .map((r) => `${r.method} ${r.path}`)
         .filter((r) => r.includes('/api/')),
     };
-    if (scroll) run.p95Frame = percentile(await scrollFrameGaps(page), 0.95);
+    if (scroll) {
+      const gaps = await scrollFrameGaps(page);
+      run.p95Frame = percentile(gaps, 0.95);
+      run.lateFrames = lateShare(gaps);
+    }
     return run;
   } finally {
     await page.context().close();
@@ -477,6 +484,19 @@ function percentile(values: number[], p: number): number {
 
 const median = (values: number[]) => percentile(values, 0.5);
 
+/**
+ * The share of frame gaps that span more than one refresh. Frames come on the display's beat, so a
+ * gap is one refresh (16.7 ms at 60 Hz), two (33.3 ms) or more, and a 95th percentile jumps between
+ * those values as this share crosses 5 %; the share itself shows how near the jump a run is.
+ */
+const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+
+function lateShare(gaps: number[]): number {
+  if (gaps.length === 0) return 0;
+  const refresh = median(gaps);
+  return gaps.filter((g) => g > refresh * 1.5).length / gaps.length;
+}
+
 async function repeat<T>(n: number, run: () => Promise<T>): Promise<T[]> {
   const out: T[] = [];
   for (let i = 0; i < n; i++) out.push(await run());
@@ -579,7 +599,9 @@ async function main(): Promise<void> {
           `${largeScreen.toFixed(0)} ms: ${(largeScreen / smallScreen).toFixed(2)} × (target ≤ 1.3); start to ` +
           `menu ${(largeStart / startToMenu).toFixed(2)} ×`,
         `  scrolling, p95 frame gap: 30 products ${median(smallRuns.map((r) => r.p95Frame)).toFixed(1)} ms, ` +
-          `3,000 products ${median(largeRuns.map((r) => r.p95Frame)).toFixed(1)} ms (target ≤ 33)`,
+          `3,000 products ${median(largeRuns.map((r) => r.p95Frame)).toFixed(1)} ms (target ≤ 33); gaps ` +
+          `longer than one refresh: ${percent(median(smallRuns.map((r) => r.lateFrames)))} and ` +
+          `${percent(median(largeRuns.map((r) => r.lateFrames)))} (the p95 is one refresh below 5 %)`,
         `  requests of the road: ${smallRuns[0]!.road.join(', ')}`,
         `  start to menu through the branch list ${branchStart.toFixed(0)} ms = ` +
           `${(branchStart / branchFloor).toFixed(2)} × the ${branchCriticalRequests}-request floor of ` +
