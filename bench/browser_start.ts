@@ -7,7 +7,9 @@
  * - start to the first product on the menu ÷ (critical-path requests × L): the page, the bundle, the
  *   branch list, the store and the menu, each one round trip after the other;
  * - the script run before the first request, against the empty page's script run before it drew;
- * - the first screen of a 3,000-product menu against a 30-product one;
+ * - the first screen of a 3,000-product menu against a 30-product one, from the reply's end, and that
+ *   time in two: the reply's wait for the page's thread (busy drawing what came before it) and the
+ *   app's reading of the reply to its first product;
  * - the p95 gap between frames while scrolling each menu, and the share of gaps longer than one refresh;
  * - the harness's own latency from a control showing on an idle page to its tap, which start to
  *   menu holds once and the floor leaves out;
@@ -125,6 +127,30 @@ function recordMarks(): void {
       if (marks[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) marks[id] = now;
   };
   new MutationObserver(watch).observe(document, { childList: true, subtree: true });
+  // When the page's thread first ran the app's handler of the menu's reply: the reply may have
+  // waited for a drawing in progress, which is not the reading of the menu.
+  const listen = XMLHttpRequest.prototype.addEventListener as (
+    this: XMLHttpRequest,
+    type: string,
+    listener: EventListenerOrEventListenerObject | null,
+    options?: boolean | AddEventListenerOptions,
+  ) => void;
+  XMLHttpRequest.prototype.addEventListener = function (
+    this: XMLHttpRequest,
+    type: string,
+    listener: EventListenerOrEventListenerObject | null,
+    options?: boolean | AddEventListenerOptions,
+  ) {
+    if (type === 'load' && typeof listener === 'function') {
+      const handler = listener;
+      listener = function (this: XMLHttpRequest, event: Event) {
+        if (marks.menuRead === undefined && this.responseURL.includes('/api/get-products'))
+          marks.menuRead = performance.now();
+        return handler.call(this, event);
+      };
+    }
+    return listen.call(this, type, listener, options);
+  } as typeof XMLHttpRequest.prototype.addEventListener;
   // When each of the bench's taps reached the page, to tell the harness's time from the app's.
   let taps = 0;
   document.addEventListener('pointerdown', () => (marks[`tap${taps++ || ''}`] = performance.now()), true);
@@ -306,6 +332,8 @@ interface AppRun {
   startToMenu: number;
   scriptBeforeRequest: number;
   firstScreen: number;
+  /** Of `firstScreen`: from the reply's end until the page's thread ran the app's reading of it. */
+  replyWait: number;
   p95Frame: number;
   /** The share of frame gaps longer than one refresh of the display. */
   lateFrames: number;
@@ -349,6 +377,7 @@ async function appRun(
       startToMenu: marks.menu!,
       scriptBeforeRequest: shops.startTime - bundleEnd(list, shops.startTime),
       firstScreen: marks.menu! - products.responseEnd,
+      replyWait: (marks.menuRead ?? products.responseEnd) - products.responseEnd,
       p95Frame: 0,
       lateFrames: 0,
       road: sandbox
@@ -584,6 +613,10 @@ async function main(): Promise<void> {
       const emptyScript = median(empty);
       const smallScreen = median(smallRuns.map((r) => r.firstScreen));
       const largeScreen = median(largeRuns.map((r) => r.firstScreen));
+      const smallWait = median(smallRuns.map((r) => r.replyWait));
+      const largeWait = median(largeRuns.map((r) => r.replyWait));
+      const smallRead = median(smallRuns.map((r) => r.firstScreen - r.replyWait));
+      const largeRead = median(largeRuns.map((r) => r.firstScreen - r.replyWait));
       const largeStart = median(largeRuns.map((r) => r.startToMenu));
       const branchFloor = branchCriticalRequests * latencyMs;
       const branchStart = median(branchRuns.map((r) => r.startToMenu));
@@ -598,6 +631,9 @@ async function main(): Promise<void> {
         `  first screen after the menu arrived: 30 products ${smallScreen.toFixed(0)} ms, 3,000 products ` +
           `${largeScreen.toFixed(0)} ms: ${(largeScreen / smallScreen).toFixed(2)} × (target ≤ 1.3); start to ` +
           `menu ${(largeStart / startToMenu).toFixed(2)} ×`,
+        `    of which the reply waited for the page's thread ${smallWait.toFixed(0)} and ` +
+          `${largeWait.toFixed(0)} ms; from its reading to the first product ${smallRead.toFixed(0)} and ` +
+          `${largeRead.toFixed(0)} ms: ${(largeRead / smallRead).toFixed(2)} ×`,
         `  scrolling, p95 frame gap: 30 products ${median(smallRuns.map((r) => r.p95Frame)).toFixed(1)} ms, ` +
           `3,000 products ${median(largeRuns.map((r) => r.p95Frame)).toFixed(1)} ms (target ≤ 33); gaps ` +
           `longer than one refresh: ${percent(median(smallRuns.map((r) => r.lateFrames)))} and ` +
