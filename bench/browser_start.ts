@@ -513,13 +513,14 @@ function percentile(values: number[], p: number): number {
 
 const median = (values: number[]) => percentile(values, 0.5);
 
-/**
- * The share of frame gaps that span more than one refresh. Frames come on the display's beat, so a
- * gap is one refresh (16.7 ms at 60 Hz), two (33.3 ms) or more, and a 95th percentile jumps between
- * those values as this share crosses 5 %; the share itself shows how near the jump a run is.
- */
 const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
 
+/**
+ * The share of frame gaps that span more than one refresh, the usual (median) gap taken as one.
+ * Frames come on the display's beat, so a gap is one refresh (16.7 ms at 60 Hz), two (33.3 ms) or
+ * more, and a 95th percentile jumps between those values as this share crosses 5 %; the share
+ * itself shows how near the jump a run is.
+ */
 function lateShare(gaps: number[]): number {
   if (gaps.length === 0) return 0;
   const refresh = median(gaps);
