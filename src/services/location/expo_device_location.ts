@@ -1,17 +1,24 @@
-import * as Location from 'expo-location';
+import {
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  hasServicesEnabledAsync,
+  PermissionStatus,
+  requestForegroundPermissionsAsync,
+  type LocationPermissionResponse,
+} from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
 import { latLng, type LatLng } from '@/models/user_model/address_model';
 
 import { LocationPermission, type DeviceLocation } from './location_platform';
 
-function permissionOf(response: Location.LocationPermissionResponse): LocationPermission {
+function permissionOf(response: LocationPermissionResponse): LocationPermission {
   switch (response.status) {
-    case Location.PermissionStatus.GRANTED:
+    case PermissionStatus.GRANTED:
       return LocationPermission.whileInUse;
-    case Location.PermissionStatus.UNDETERMINED:
+    case PermissionStatus.UNDETERMINED:
       return LocationPermission.denied;
-    case Location.PermissionStatus.DENIED:
+    case PermissionStatus.DENIED:
       return response.canAskAgain ? LocationPermission.denied : LocationPermission.deniedForever;
     default:
       return LocationPermission.unableToDetermine;
@@ -22,7 +29,7 @@ function permissionOf(response: Location.LocationPermissionResponse): LocationPe
 export class ExpoDeviceLocation implements DeviceLocation {
   async checkPermission(): Promise<LocationPermission> {
     try {
-      return permissionOf(await Location.getForegroundPermissionsAsync());
+      return permissionOf(await getForegroundPermissionsAsync());
     } catch {
       return LocationPermission.unableToDetermine;
     }
@@ -30,19 +37,19 @@ export class ExpoDeviceLocation implements DeviceLocation {
 
   async requestPermission(): Promise<LocationPermission> {
     try {
-      return permissionOf(await Location.requestForegroundPermissionsAsync());
+      return permissionOf(await requestForegroundPermissionsAsync());
     } catch {
       return LocationPermission.unableToDetermine;
     }
   }
 
   isLocationServiceEnabled(): Promise<boolean> {
-    return Location.hasServicesEnabledAsync();
+    return hasServicesEnabledAsync();
   }
 
   async getCurrentPosition(): Promise<LatLng> {
     // The platform's default accuracy and time limits.
-    const { coords } = await Location.getCurrentPositionAsync({});
+    const { coords } = await getCurrentPositionAsync({});
     return latLng(coords.latitude, coords.longitude);
   }
 

@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import { geocodeAsync, reverseGeocodeAsync } from 'expo-location';
 
 import { latLng, type LatLng } from '@/models/user_model/address_model';
 
@@ -23,7 +23,7 @@ class ExpoGeocoder implements DeviceGeocoder {
   }
 
   async placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {
-    const found = await Location.reverseGeocodeAsync({ latitude, longitude });
+    const found = await reverseGeocodeAsync({ latitude, longitude });
     return found.map((a) => ({
       thoroughfare: a.street,
       subThoroughfare: a.streetNumber,
@@ -35,7 +35,7 @@ class ExpoGeocoder implements DeviceGeocoder {
   }
 
   async locationFromAddress(address: string): Promise<LatLng[]> {
-    const found = await Location.geocodeAsync(address);
+    const found = await geocodeAsync(address);
     return found.map((l) => latLng(l.latitude, l.longitude));
   }
 }

@@ -1,6 +1,6 @@
 import 'react-native-get-random-values';
 
-import * as SecureStore from 'expo-secure-store';
+import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
 import { createMMKV, deleteMMKV } from 'react-native-mmkv';
 
 import type { KeyValueStore } from '@/services/persistor/key_value_store';
@@ -14,9 +14,9 @@ const plainId = 'tamrel';
 const secretId = 'tamrel.secret';
 
 const vault: KeyVault = {
-  get: (name) => SecureStore.getItemAsync(name),
-  set: (name, value) => SecureStore.setItemAsync(name, value),
-  remove: (name) => SecureStore.deleteItemAsync(name),
+  get: (name) => getItemAsync(name),
+  set: (name, value) => setItemAsync(name, value),
+  remove: (name) => deleteItemAsync(name),
 };
 
 const randomBytes = (n: number): Uint8Array => crypto.getRandomValues(new Uint8Array(n));

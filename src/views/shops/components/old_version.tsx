@@ -1,4 +1,4 @@
-import * as Application from 'expo-application';
+import { applicationId } from 'expo-application';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -22,7 +22,7 @@ const openExternally = (url: string) => void launchURL(url, 'externalApplication
 
 /** The notice that this version is too old, over everything, with no way but the store's page. */
 export const OldVersion = observer(function OldVersion({
-  packageName = Application.applicationId,
+  packageName = applicationId,
   open = openExternally,
 }: OldVersionProps) {
   const width = screenSize().width;
