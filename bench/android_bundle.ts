@@ -1,7 +1,9 @@
 /*
  * The Android bundle against an empty Expo app's, both exported for Android in this run by the same
  * Expo and Metro: the bundle as the app ships it (Hermes bytecode), raw and gzipped (an APK stores it
- * deflated), then with the images and fonts the bundle brings along.
+ * deflated), then with the images and fonts the bundle brings along. The empty app is built with
+ * Expo's defaults; beside it, for reading the app's own weight apart from its bundle settings (which
+ * shrink the framework too), the empty app built with the app's settings.
  * Run: npx tsx bench/android_bundle.ts
  */
 import { execFileSync } from 'node:child_process';
@@ -53,8 +55,12 @@ function main(): void {
   });
   rmSync(emptyOut, { recursive: true, force: true });
   exportEmptyApp('android', emptyOut);
+  const alikeOut = path.join(root, 'dist-bench', 'android-blank-alike');
+  rmSync(alikeOut, { recursive: true, force: true });
+  exportEmptyApp('android', alikeOut, { appBundleSettings: true });
   const app = sizes(appOut);
   const empty = sizes(emptyOut);
+  const alike = sizes(alikeOut);
   const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
   console.log(
     [
@@ -62,6 +68,8 @@ function main(): void {
       `  raw ${kb(app.bundle)}, empty Expo app ${kb(empty.bundle)}: ${(app.bundle / empty.bundle).toFixed(2)} ×`,
       `  gzipped ${kb(app.bundleGz)}, empty Expo app ${kb(empty.bundleGz)}: ` +
         `${(app.bundleGz / empty.bundleGz).toFixed(2)} × (target ≤ ${target})`,
+      `  gzipped, against the empty app built with the app's bundle settings (${kb(alike.bundleGz)}): ` +
+        `${(app.bundleGz / alike.bundleGz).toFixed(2)} ×`,
       `  with its assets (${kb(app.assets)} against ${kb(empty.assets)}), raw: ` +
         `${((app.bundle + app.assets) / (empty.bundle + empty.assets)).toFixed(2)} ×`,
     ].join('\n'),
