@@ -2,11 +2,7 @@
 // One zone for every run, whatever the machine's: the store-hour rules are tested at fixed instants.
 process.env.TZ = 'UTC';
 const esm = ['uuid', 'autolinker', 'react-native-autolink'];
-const alias = {
-  '^@/(.*)$': '<rootDir>/src/$1',
-  // The type checker reads these modules' declarations (tsconfig.json); the tests run their sources.
-  '^react-native-svg/src/elements/(.*)$': '<rootDir>/node_modules/react-native-svg/src/elements/$1',
-};
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
   // A clean checkout transforms each module the first time a test draws it, inside that test: on a
